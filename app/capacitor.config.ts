@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.korvanta.app',
+  appName: 'Korvanta',
+  webDir: 'dist',
+};
+
+export default config;

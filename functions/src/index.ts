@@ -1,0 +1,2 @@
+// Every deployed function, one export each; the logic lives in its own module.
+export { health } from './health/health.js';

@@ -1,0 +1,22 @@
+/**
+ * The operator configuration of the local stack: every field the app reads, with the values
+ * of a live installation whose app is current.
+ */
+export function operatorConfig(): Record<string, unknown> {
+  return {
+    customerCareNumber: '9000000001',
+    upiId: 'korvanta.pay@upi',
+    isPaymentGateway: true,
+    minimumAddAmount: 100,
+    isLiveGames: true,
+    version: '1.0.3',
+    apkLink: 'https://downloads.korvanta.test/korvanta-1.0.3.apk',
+    whatsappNo: '9000000002',
+    telegramUrl: 'korvanta_support',
+    // Operator-only fields: the app never reads them, and they never leave the server.
+    supportEmail: 'support@korvanta.test',
+    adminControlsPassword: 'local-only-operator-password',
+    isShowPuzzleNotice: false,
+    isApplication: true,
+  };
+}

@@ -1,0 +1,25 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FUNCTIONS_DIR } from './paths.js';
+import type { StackProfile } from './profile.js';
+
+/** Where the functions reach the sandbox stand-ins of this stack. */
+export function sandboxUrl(profile: StackProfile): string {
+  return `http://${profile.host}:${profile.ports.sandbox}`;
+}
+
+/**
+ * The Functions emulator reads `functions/.env.<project id>`: the launcher writes the local
+ * values of every setting there, pointing the functions at this stack's sandbox.
+ */
+export function writeFunctionSettings(profile: StackProfile): void {
+  const settings: Record<string, string> = {
+    ADMIN_CONFIG_DOC_ID: profile.adminDocId,
+    SANDBOX_URL: sandboxUrl(profile),
+  };
+  const lines = Object.entries(settings).map(([key, value]) => `${key}=${value}`);
+  writeFileSync(
+    join(FUNCTIONS_DIR, `.env.${profile.projectId}`),
+    '# Written by the local stack launcher; not committed.\n' + lines.join('\n') + '\n',
+  );
+}

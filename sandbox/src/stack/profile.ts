@@ -1,0 +1,89 @@
+// The two layouts of the local stack: `dev` for `npm start`, `test` for `npm test`.
+// They use different ports and project ids so that a test run never touches, or collides
+// with, a running development stack.
+
+export interface StackPorts {
+  firestore: number;
+  auth: number;
+  functions: number;
+  hub: number;
+  logging: number;
+  sandbox: number;
+  app: number;
+}
+
+export interface StackProfile {
+  name: 'dev' | 'test';
+  projectId: string;
+  /** Id of the operator configuration document (a 20-character document id). */
+  adminDocId: string;
+  ports: StackPorts;
+  host: string;
+}
+
+/** Environment setting that moves each port, and what the port is for. */
+export const PORT_SETTINGS: Record<keyof StackPorts, { label: string; setting: string }> = {
+  firestore: { label: 'Firestore emulator', setting: 'FIRESTORE_PORT' },
+  auth: { label: 'Auth emulator', setting: 'AUTH_PORT' },
+  functions: { label: 'Functions emulator', setting: 'FUNCTIONS_PORT' },
+  hub: { label: 'emulator hub', setting: 'HUB_PORT' },
+  logging: { label: 'emulator log stream', setting: 'LOGGING_PORT' },
+  sandbox: { label: 'sandbox services', setting: 'SANDBOX_PORT' },
+  app: { label: 'app server', setting: 'APP_PORT' },
+};
+
+const DEFAULT_PORTS: Record<StackProfile['name'], StackPorts> = {
+  dev: {
+    firestore: 8080,
+    auth: 9099,
+    functions: 5001,
+    hub: 4400,
+    logging: 4500,
+    sandbox: 9500,
+    app: 5173,
+  },
+  test: {
+    firestore: 8180,
+    auth: 9199,
+    functions: 5101,
+    hub: 4410,
+    logging: 4510,
+    sandbox: 9600,
+    app: 5273,
+  },
+};
+
+/** The setting name for a port in a profile: `KORVANTA_FIRESTORE_PORT`, `KORVANTA_TEST_FIRESTORE_PORT`. */
+export function portSettingName(profile: StackProfile['name'], key: keyof StackPorts): string {
+  const prefix = profile === 'dev' ? 'KORVANTA_' : 'KORVANTA_TEST_';
+  return prefix + PORT_SETTINGS[key].setting;
+}
+
+export function loadProfile(
+  name: StackProfile['name'],
+  env: NodeJS.ProcessEnv = process.env,
+): StackProfile {
+  const ports = { ...DEFAULT_PORTS[name] };
+  for (const key of Object.keys(ports) as (keyof StackPorts)[]) {
+    const setting = portSettingName(name, key);
+    const raw = env[setting];
+    if (raw === undefined || raw === '') continue;
+    const port = Number(raw);
+    if (!Number.isInteger(port) || port < 1 || port > 65535) {
+      throw new StackError(`${setting} must be a port number from 1 to 65535, not "${raw}".`);
+    }
+    ports[key] = port;
+  }
+  return {
+    name,
+    projectId: name === 'dev' ? 'demo-korvanta' : 'demo-korvanta-test',
+    adminDocId: env.KORVANTA_ADMIN_DOC_ID || 'LocalOperatorConfig1',
+    ports,
+    host: '127.0.0.1',
+  };
+}
+
+/** A start-up problem the developer can fix; printed as one line, without a stack trace. */
+export class StackError extends Error {
+  override name = 'StackError';
+}

@@ -1,0 +1,253 @@
+import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { adminFirestore, closeAdminApps } from './admin.js';
+import { writeFirebaseConfig } from './firebase-config.js';
+import { sandboxUrl, writeFunctionSettings } from './function-settings.js';
+import { findFirestoreJar, findJava } from './java.js';
+import { APP_DIR, ROOT, STACK_DIR } from './paths.js';
+import {
+  answers,
+  assertPortFree,
+  startProcess,
+  stopProcess,
+  waitUntil,
+  type ManagedProcess,
+} from './processes.js';
+import { PORT_SETTINGS, portSettingName, type StackPorts, type StackProfile } from './profile.js';
+import { seed } from '../seed/seed.js';
+import { createSandboxServer } from '../services/http.js';
+import { sandboxModules } from '../services/index.js';
+
+export type AppMode = 'dev' | 'preview' | 'none';
+
+export interface StackOptions {
+  /** `dev`: Vite's dev server; `preview`: a production build served by `vite preview`. */
+  app: AppMode;
+  seed: boolean;
+  /** Lines for the developer: progress and what the sandbox prints (OTP codes, pushes). */
+  log: (line: string) => void;
+}
+
+export interface RunningStack {
+  profile: StackProfile;
+  urls: {
+    app: string;
+    firestore: string;
+    auth: string;
+    functions: string;
+    sandbox: string;
+  };
+  logsDir: string;
+  stop(): Promise<void>;
+}
+
+const require = createRequire(import.meta.url);
+
+/** Everything the app needs, on this machine, with no cloud account and no network. */
+export async function startStack(
+  profile: StackProfile,
+  options: StackOptions,
+): Promise<RunningStack> {
+  const java = findJava();
+  const jar = findFirestoreJar();
+  const { host, ports } = profile;
+  const wanted: (keyof StackPorts)[] = [
+    'firestore',
+    'auth',
+    'functions',
+    'hub',
+    'logging',
+    'sandbox',
+  ];
+  if (options.app !== 'none') wanted.push('app');
+  for (const key of wanted) {
+    await assertPortFree(
+      ports[key],
+      host,
+      PORT_SETTINGS[key].label,
+      portSettingName(profile.name, key),
+    );
+  }
+
+  const logsDir = join(STACK_DIR, profile.name);
+  const processes: ManagedProcess[] = [];
+  let sandbox: Server | undefined;
+  const stop = async () => {
+    sandbox?.close();
+    sandbox?.closeAllConnections();
+    await Promise.all([...processes].reverse().map((proc) => stopProcess(proc)));
+    await closeAdminApps();
+  };
+
+  try {
+    const firestoreLog = join(logsDir, 'firestore.log');
+    const firestore = startProcess(
+      'firestore',
+      java,
+      [
+        '-Duser.language=en',
+        '-cp',
+        jar,
+        'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+        'start',
+        `--host=${host}`,
+        `--port=${ports.firestore}`,
+      ],
+      { logFile: firestoreLog, cwd: ROOT },
+    );
+    processes.push(firestore);
+
+    // The functions read this stack's settings; firebase-tools reads this stack's ports.
+    writeFunctionSettings(profile);
+    const firebaseConfig = writeFirebaseConfig(profile);
+    const emulatorsLog = join(logsDir, 'emulators.log');
+    const emulators = startProcess(
+      'emulators',
+      process.execPath,
+      [
+        require.resolve('firebase-tools/lib/bin/firebase.js'),
+        'emulators:start',
+        '--only',
+        'auth,functions',
+        '--project',
+        profile.projectId,
+        '--config',
+        firebaseConfig,
+      ],
+      { logFile: emulatorsLog, cwd: ROOT, env: emulatorEnv(profile) },
+    );
+    processes.push(emulators);
+
+    await waitUntil(
+      'The Firestore emulator',
+      () => answers(`http://${host}:${ports.firestore}/`, 'Ok'),
+      {
+        timeoutMs: 60_000,
+        proc: firestore,
+        logFile: firestoreLog,
+      },
+    );
+    await loadFirestoreRules(profile);
+    if (options.seed) {
+      await seed(adminFirestore(profile), { adminDocId: profile.adminDocId, now: new Date() });
+    }
+
+    sandbox = createSandboxServer(sandboxModules(), options.log);
+    await new Promise<void>((resolve, reject) => {
+      sandbox?.once('error', reject);
+      sandbox?.listen(ports.sandbox, host, () => resolve());
+    });
+
+    await waitUntil('The Auth emulator', () => answers(`http://${host}:${ports.auth}/`), {
+      timeoutMs: 90_000,
+      proc: emulators,
+      logFile: emulatorsLog,
+    });
+    await waitUntil('The Functions emulator', () => healthAnswers(profile), {
+      timeoutMs: 90_000,
+      proc: emulators,
+      logFile: emulatorsLog,
+    });
+
+    if (options.app !== 'none') {
+      const appLog = join(logsDir, 'app.log');
+      const app = startApp(profile, options.app, appLog);
+      processes.push(app);
+      await waitUntil('The app server', () => answers(`http://${host}:${ports.app}/`), {
+        timeoutMs: 180_000,
+        proc: app,
+        logFile: appLog,
+      });
+    }
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  return {
+    profile,
+    logsDir,
+    urls: {
+      app: `http://localhost:${ports.app}/`,
+      firestore: `${host}:${ports.firestore}`,
+      auth: `${host}:${ports.auth}`,
+      functions: `${host}:${ports.functions}`,
+      sandbox: sandboxUrl(profile),
+    },
+    stop,
+  };
+}
+
+function emulatorEnv(profile: StackProfile): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    FIRESTORE_EMULATOR_HOST: `${profile.host}:${profile.ports.firestore}`,
+    // No network here: firebase-tools must not wait for its update check or usage reports.
+    NO_UPDATE_NOTIFIER: '1',
+    FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+    CI: process.env.CI ?? 'true',
+  };
+}
+
+/** Vite's settings for a build that talks to this stack. */
+export function appEnv(profile: StackProfile): Record<string, string> {
+  const { host, ports } = profile;
+  return {
+    VITE_FIREBASE_PROJECT_ID: profile.projectId,
+    VITE_FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`,
+    VITE_AUTH_EMULATOR_HOST: `${host}:${ports.auth}`,
+    VITE_FUNCTIONS_EMULATOR_HOST: `${host}:${ports.functions}`,
+    VITE_SANDBOX_URL: sandboxUrl(profile),
+    VITE_ADMIN_CONFIG_DOC_ID: profile.adminDocId,
+  };
+}
+
+function startApp(
+  profile: StackProfile,
+  mode: Exclude<AppMode, 'none'>,
+  logFile: string,
+): ManagedProcess {
+  const vite = join(
+    dirname(require.resolve('vite/package.json', { paths: [APP_DIR] })),
+    'bin',
+    'vite.js',
+  );
+  const common = ['--host', '127.0.0.1', '--port', String(profile.ports.app), '--strictPort'];
+  const env = { ...process.env, ...appEnv(profile) };
+  if (mode === 'dev') {
+    return startProcess('app', process.execPath, [vite, ...common], { logFile, cwd: APP_DIR, env });
+  }
+  // Build, then serve the build: what the tests see is what ships.
+  const outDir = join(STACK_DIR, profile.name, 'app-dist');
+  const script = [
+    `"${process.execPath}" "${vite}" build --outDir "${outDir}" --emptyOutDir`,
+    `exec "${process.execPath}" "${vite}" preview --outDir "${outDir}" ${common.join(' ')}`,
+  ].join(' && ');
+  return startProcess('app', '/bin/sh', ['-c', script], { logFile, cwd: APP_DIR, env });
+}
+
+async function loadFirestoreRules(profile: StackProfile): Promise<void> {
+  const content = readFileSync(join(ROOT, 'firestore.rules'), 'utf8');
+  const url = `http://${profile.host}:${profile.ports.firestore}/emulator/v1/projects/${profile.projectId}:securityRules`;
+  const response = await fetch(url, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+  });
+  if (!response.ok) {
+    throw new Error(`The Firestore emulator refused firestore.rules: ${await response.text()}`);
+  }
+}
+
+async function healthAnswers(profile: StackProfile): Promise<boolean> {
+  const url = `http://${profile.host}:${profile.ports.functions}/${profile.projectId}/us-central1/health`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: {} }),
+    signal: AbortSignal.timeout(5000),
+  });
+  return response.ok;
+}

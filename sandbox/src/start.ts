@@ -1,0 +1,42 @@
+// `npm start`: the whole app on this machine with demo data, until Ctrl-C.
+import { loadProfile, StackError } from './stack/profile.js';
+import { startStack, type RunningStack } from './stack/stack.js';
+
+const log = (line: string) => console.log(line);
+const startedAt = Date.now();
+let stack: RunningStack | undefined;
+let stopping = false;
+
+async function shutdown(code: number): Promise<never> {
+  if (!stopping) {
+    stopping = true;
+    log('Stopping the local stack…');
+    await stack?.stop();
+  }
+  process.exit(code);
+}
+process.on('SIGINT', () => void shutdown(0));
+process.on('SIGTERM', () => void shutdown(0));
+
+try {
+  const profile = loadProfile('dev');
+  log('Starting the local stack (Firestore, Auth and Functions emulators, sandbox, app)…');
+  stack = await startStack(profile, { app: 'dev', seed: true, log });
+  const { urls } = stack;
+  const seconds = ((Date.now() - startedAt) / 1000).toFixed(1);
+  log(
+    [
+      '',
+      `Korvanta is running (ready in ${seconds} s):`,
+      `  App        ${urls.app}`,
+      `  Firestore  ${urls.firestore}   Auth ${urls.auth}   Functions ${urls.functions}`,
+      `  Sandbox    ${urls.sandbox}      Logs ${stack.logsDir}`,
+      '  Sign in    not yet: the app shows its start page and the backend health.',
+      'Press Ctrl-C to stop everything.',
+      '',
+    ].join('\n'),
+  );
+} catch (error) {
+  console.error(error instanceof StackError ? error.message : error);
+  await shutdown(1);
+}

@@ -1,0 +1,47 @@
+import { defaultClientConditions, defaultServerConditions } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+// Unit projects run without any emulator; `emulator` and `e2e` need the test stack that
+// `npm test` starts (sandbox/src/testing/run-all.ts).
+const EMULATOR = '**/*.emulator.test.ts';
+
+export default defineConfig({
+  resolve: { conditions: ['source', ...defaultClientConditions] },
+  ssr: { resolve: { conditions: ['source', ...defaultServerConditions] } },
+  test: {
+    projects: [
+      unit('domain', 'domain/src/**/*.test.ts'),
+      unit('functions', 'functions/src/**/*.test.ts'),
+      unit('sandbox', 'sandbox/src/**/*.test.ts'),
+      unit('app', 'app/src/**/*.test.{ts,tsx}'),
+      {
+        extends: true,
+        test: {
+          name: 'emulator',
+          include: [EMULATOR],
+          exclude: ['**/node_modules/**', 'e2e/**'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          include: ['e2e/tests/**/*.e2e.test.ts'],
+          testTimeout: 90_000,
+          hookTimeout: 90_000,
+          // One browser at a time: the stack is shared and the machine may be small.
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
+
+function unit(name: string, include: string) {
+  return {
+    extends: true,
+    test: { name, include: [include], exclude: ['**/node_modules/**', EMULATOR] },
+  } as const;
+}
