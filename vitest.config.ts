@@ -1,4 +1,4 @@
-import { defaultClientConditions, defaultServerConditions } from 'vite';
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Unit projects run without any emulator; `emulator` and `e2e` need the test stack that
@@ -7,7 +7,9 @@ const EMULATOR = '**/*.emulator.test.ts';
 
 export default defineConfig({
   resolve: { conditions: ['source', ...defaultClientConditions] },
-  ssr: { resolve: { conditions: ['source', ...defaultServerConditions] } },
+  // Node-side tests load dependencies as Node would: no `module` condition, whose builds
+  // (for example @opentelemetry/api's) are not valid native ES modules.
+  ssr: { resolve: { conditions: ['source', 'node', 'development|production'] } },
   test: {
     projects: [
       unit('domain', 'domain/src/**/*.test.ts'),

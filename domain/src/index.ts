@@ -1,3 +1,8 @@
 // Public surface of the shared domain package. Nothing here may touch Firebase, React,
 // the network or the clock: callers pass `now` in.
 export { APP_NAME } from './app.js';
+export * from './records/index.js';
+export * from './format/index.js';
+export * from './schedule/index.js';
+export * from './betting/index.js';
+export * from './decoy/index.js';

@@ -1,0 +1,2 @@
+// Filled in as the betting logic lands.
+export {};

@@ -1,0 +1,2 @@
+// Filled in as the decoy logic lands.
+export {};

@@ -1,0 +1,2 @@
+// Filled in as the format logic lands.
+export {};

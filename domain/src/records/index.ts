@@ -1,0 +1,2 @@
+// Filled in as the records logic lands.
+export {};

@@ -1,0 +1,2 @@
+// Filled in as the schedule logic lands.
+export {};
