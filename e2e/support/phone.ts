@@ -10,7 +10,7 @@ import { findChromium } from './chromium.js';
 export const RESULTS_DIR = join(ROOT, 'test-results', 'e2e');
 
 export const testProfile = loadProfile('test');
-export const appUrl = `http://localhost:${testProfile.ports.app}/`;
+export const appUrl = `http://127.0.0.1:${testProfile.ports.app}/`;
 
 export interface Phone {
   readonly page: Page;

@@ -4,14 +4,20 @@ import { startStack, type RunningStack } from './stack/stack.js';
 
 const log = (line: string) => console.log(line);
 const startedAt = Date.now();
-let stack: RunningStack | undefined;
+const starting = new AbortController();
+let launch: Promise<RunningStack> | undefined;
 let stopping = false;
 
 async function shutdown(code: number): Promise<never> {
   if (!stopping) {
     stopping = true;
-    log('Stopping the local stack…');
-    await stack?.stop();
+    // During start-up the abort stops what has started; the launch then fails and is done.
+    starting.abort();
+    const stack = await launch?.catch(() => undefined);
+    if (stack) {
+      log('Stopping the local stack…');
+      await stack.stop();
+    }
   }
   process.exit(code);
 }
@@ -21,7 +27,8 @@ process.on('SIGTERM', () => void shutdown(0));
 try {
   const profile = loadProfile('dev');
   log('Starting the local stack (Firestore, Auth and Functions emulators, sandbox, app)…');
-  stack = await startStack(profile, { app: 'dev', seed: true, log });
+  launch = startStack(profile, { app: 'dev', seed: true, log, signal: starting.signal });
+  const stack = await launch;
   const { urls } = stack;
   const seconds = ((Date.now() - startedAt) / 1000).toFixed(1);
   log(
@@ -37,6 +44,8 @@ try {
     ].join('\n'),
   );
 } catch (error) {
-  console.error(error instanceof StackError ? error.message : error);
-  await shutdown(1);
+  if (!stopping) {
+    console.error(error instanceof StackError ? error.message : error);
+    await shutdown(1);
+  }
 }

@@ -28,6 +28,8 @@ export interface StackOptions {
   seed: boolean;
   /** Lines for the developer: progress and what the sandbox prints (OTP codes, pushes). */
   log: (line: string) => void;
+  /** Aborting stops whatever has started so far (Ctrl-C during start-up). */
+  signal?: AbortSignal;
 }
 
 export interface RunningStack {
@@ -81,6 +83,7 @@ export async function startStack(
     await closeAdminApps();
   };
 
+  options.signal?.addEventListener('abort', () => void stop(), { once: true });
   try {
     const firestoreLog = join(logsDir, 'firestore.log');
     const firestore = startProcess(
@@ -170,7 +173,7 @@ export async function startStack(
     profile,
     logsDir,
     urls: {
-      app: `http://localhost:${ports.app}/`,
+      app: `http://${host}:${ports.app}/`,
       firestore: `${host}:${ports.firestore}`,
       auth: `${host}:${ports.auth}`,
       functions: `${host}:${ports.functions}`,
