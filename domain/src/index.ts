@@ -6,3 +6,4 @@ export * from './format/index.js';
 export * from './schedule/index.js';
 export * from './betting/index.js';
 export * from './decoy/index.js';
+export * from './account/index.js';

@@ -1,9 +1,18 @@
-import { defineString } from 'firebase-functions/params';
+import { defineSecret, defineString } from 'firebase-functions/params';
 
 // Settings of the deployed functions. Local runs get their values from the
-// `.env.<project>` file that the stack launcher writes; nothing secret lives here.
+// `.env.<project>` and `.secret.local` files that the stack launcher writes.
 
 /** The operator configuration document (a 20-character document id). */
 export const adminDocId = defineString('ADMIN_CONFIG_DOC_ID', {
   description: 'Id of the operator configuration document in the admin collection',
 });
+
+/** Base address of the one-time-password service's widget API (the sandbox in local runs). */
+export const otpApiBase = defineString('OTP_API_BASE', {
+  default: 'https://control.msg91.com',
+  description: 'Base address of the one-time-password service',
+});
+
+/** The one-time-password service's server key: it confirms a verified code's access token. */
+export const otpAuthKey = defineSecret('OTP_AUTH_KEY');

@@ -1,12 +1,28 @@
-import type { SandboxModule } from './http.js';
+import type { LocalSecrets } from '../stack/secrets.js';
+import type { SandboxLog, SandboxModule } from './http.js';
+import { OtpService, otpModule } from './otp.js';
+import { SANDBOX_OTP_CLIENT_TOKEN, SANDBOX_OTP_WIDGET_ID } from './sandbox-keys.js';
+
+export interface SandboxContext {
+  log: SandboxLog;
+  secrets: LocalSecrets;
+}
 
 /**
  * The stand-ins that the local stack serves. Each is a module with its own state and routes;
  * `status` lists what is running so that tests and the launcher can tell the server is up.
  */
-export function sandboxModules(): SandboxModule[] {
-  const modules: SandboxModule[] = [];
-  const status: SandboxModule = {
+export function sandboxModules(context: SandboxContext): SandboxModule[] {
+  const otp = new OtpService(
+    {
+      widgetId: SANDBOX_OTP_WIDGET_ID,
+      clientToken: SANDBOX_OTP_CLIENT_TOKEN,
+      authKey: context.secrets.OTP_AUTH_KEY,
+    },
+    context.log,
+  );
+  const modules: SandboxModule[] = [otpModule(otp)];
+  modules.push({
     name: 'status',
     prefix: '/_sandbox',
     routes: [
@@ -16,7 +32,6 @@ export function sandboxModules(): SandboxModule[] {
         handler: () => ({ body: { ok: true, services: modules.map((m) => m.name) } }),
       },
     ],
-  };
-  modules.push(status);
+  });
   return modules;
 }

@@ -15,7 +15,7 @@ export function sandboxUrl(profile: StackProfile): string {
 export function writeFunctionSettings(profile: StackProfile): void {
   const settings: Record<string, string> = {
     ADMIN_CONFIG_DOC_ID: profile.adminDocId,
-    SANDBOX_URL: sandboxUrl(profile),
+    OTP_API_BASE: `${sandboxUrl(profile)}/otp`,
   };
   const lines = Object.entries(settings).map(([key, value]) => `${key}=${value}`);
   writeFileSync(

@@ -6,6 +6,7 @@ import { adminFirestore, closeAdminApps } from './admin.js';
 import { writeFirebaseConfig } from './firebase-config.js';
 import { sandboxUrl, writeFunctionSettings } from './function-settings.js';
 import { findFirestoreJar, findJava } from './java.js';
+import { ensureLocalSecrets } from './secrets.js';
 import { APP_DIR, ROOT, STACK_DIR } from './paths.js';
 import {
   answers,
@@ -19,6 +20,7 @@ import { PORT_SETTINGS, portSettingName, type StackPorts, type StackProfile } fr
 import { seed } from '../seed/seed.js';
 import { createSandboxServer } from '../services/http.js';
 import { sandboxModules } from '../services/index.js';
+import { SANDBOX_OTP_CLIENT_TOKEN, SANDBOX_OTP_WIDGET_ID } from '../services/sandbox-keys.js';
 
 export type AppMode = 'dev' | 'preview' | 'none';
 
@@ -103,6 +105,7 @@ export async function startStack(
     processes.push(firestore);
 
     // The functions read this stack's settings; firebase-tools reads this stack's ports.
+    const secrets = ensureLocalSecrets();
     writeFunctionSettings(profile);
     const firebaseConfig = writeFirebaseConfig(profile);
     const emulatorsLog = join(logsDir, 'emulators.log');
@@ -137,7 +140,7 @@ export async function startStack(
       await seed(adminFirestore(profile), { adminDocId: profile.adminDocId, now: new Date() });
     }
 
-    sandbox = createSandboxServer(sandboxModules(), options.log);
+    sandbox = createSandboxServer(sandboxModules({ log: options.log, secrets }), options.log);
     await new Promise<void>((resolve, reject) => {
       sandbox?.once('error', reject);
       sandbox?.listen(ports.sandbox, host, () => resolve());
@@ -202,8 +205,9 @@ export function appEnv(profile: StackProfile): Record<string, string> {
     VITE_FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`,
     VITE_AUTH_EMULATOR_HOST: `${host}:${ports.auth}`,
     VITE_FUNCTIONS_EMULATOR_HOST: `${host}:${ports.functions}`,
-    VITE_SANDBOX_URL: sandboxUrl(profile),
-    VITE_ADMIN_CONFIG_DOC_ID: profile.adminDocId,
+    VITE_OTP_API_BASE: `${sandboxUrl(profile)}/otp`,
+    VITE_OTP_WIDGET_ID: SANDBOX_OTP_WIDGET_ID,
+    VITE_OTP_CLIENT_TOKEN: SANDBOX_OTP_CLIENT_TOKEN,
   };
 }
 

@@ -1,0 +1,6 @@
+export {
+  isAccountNumber,
+  newAccountRecord,
+  referralIdAt,
+  type NewAccountInput,
+} from './new-account.js';
