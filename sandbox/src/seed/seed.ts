@@ -1,4 +1,6 @@
 import type { Firestore } from 'firebase-admin/firestore';
+import { demoPlayer, DEMO_PLAYER_NUMBER } from './demo-player.js';
+import { seedMarkets, seedResults } from './markets.js';
 import { operatorConfig } from './operator-config.js';
 
 export interface SeedOptions {
@@ -9,14 +11,32 @@ export interface SeedOptions {
 
 /**
  * Writes the demo data of the local stack. Every document has a fixed id and is written
- * whole, so running the seed twice gives the same data.
- *
- * Sections still to come with their features: markets (`myMatches`) with closing times
- * around `now`, their results (`results/{market}/score`), FAQs (`faqs`) and the demo player
- * (`users`).
+ * whole, and stale seeded results are removed, so running the seed twice gives the same data
+ * (with the times laid out around the later run).
  */
 export async function seed(db: Firestore, options: SeedOptions): Promise<void> {
-  const batch = db.batch();
-  batch.set(db.collection('admin').doc(options.adminDocId), operatorConfig());
-  await batch.commit();
+  const now = options.now.getTime();
+  const markets = seedMarkets(now);
+  const results = seedResults(markets, now);
+
+  const writer = db.bulkWriter();
+  void writer.set(db.collection('admin').doc(options.adminDocId), operatorConfig());
+  for (const market of markets)
+    void writer.set(db.collection('myMatches').doc(market.docId), market.data);
+
+  const wanted = new Set(results.map((r) => `${r.market}/${r.docId}`));
+  for (const market of markets) {
+    const name = market.data.gameName as string;
+    void writer.set(db.collection('results').doc(name), { gameName: name });
+    const existing = await db.collection('results').doc(name).collection('score').listDocuments();
+    for (const doc of existing) if (!wanted.has(`${name}/${doc.id}`)) void writer.delete(doc);
+  }
+  for (const r of results) {
+    void writer.set(
+      db.collection('results').doc(r.market).collection('score').doc(r.docId),
+      r.data,
+    );
+  }
+  void writer.set(db.collection('users').doc(DEMO_PLAYER_NUMBER), demoPlayer(now));
+  await writer.close();
 }
