@@ -1,2 +1,72 @@
-// Filled in as the betting logic lands.
-export {};
+// Betting rules shared by the boards and the server: expansion into numbers, the cash-back-first
+// debit, the Jantri totals and grid fills, crossing, paste reading and the bet request check.
+export type {
+  ExpandedNumber,
+  GameTab,
+  NumberEntry,
+  PasteEntry,
+  RawSelection,
+  RawSelectionType,
+  BetRefusal,
+} from './types.js';
+export {
+  BetExpansionError,
+  type BetToExpand,
+  type ExpandedBet,
+  expandBet,
+  expandCrossNumbers,
+  expandSelections,
+} from './expansion.js';
+export {
+  type Debit,
+  debitCashBackFirst,
+  INSUFFICIENT_BALANCE_MESSAGE,
+  type PlayerBalances,
+} from './debit.js';
+export {
+  emptyJantriGrid,
+  HARUF_FIELD_COUNT,
+  harufDigitOfKey,
+  harufKeyOfDigit,
+  harufLabel,
+  type HarufLetter,
+  type JantriGrid,
+  JODI_FIELD_COUNT,
+  populateFromCross,
+  populateFromPaste,
+  readStake,
+} from './jantri-grid.js';
+export { copiedStake, populateFromHistory } from './jantri-history.js';
+export {
+  calculateTotals,
+  type JantriSection,
+  type JantriSectionEntry,
+  type JantriSectionTitle,
+  type JantriTotals,
+} from './jantri-totals.js';
+export {
+  type CrossBoardInput,
+  type CrossDigits,
+  type CrossTotals,
+  generateCrossPairs,
+  readCrossQuantity,
+  syncAllBets,
+} from './cross-pairs.js';
+export {
+  PASTE_AMOUNT_INVALID,
+  PASTE_NO_NUMBERS,
+  PASTE_TEXT_MISSING,
+  type PasteInput,
+  type PastedNumbers,
+  processPastedText,
+  readPastedNumbers,
+} from './paste-reading.js';
+export {
+  type AcceptedBet,
+  type BetRequest,
+  checkBetRequest,
+  MAX_CROSSING_LENGTH,
+  MAX_SELECTIONS,
+  MAX_STAKE,
+  MIN_STAKE,
+} from './bet-check.js';

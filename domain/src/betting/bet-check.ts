@@ -1,0 +1,165 @@
+import { expandBet } from './expansion.js';
+import type { ExpandedNumber, NumberEntry, RawSelection, BetRefusal } from './types.js';
+
+export const MIN_STAKE = 1;
+export const MAX_STAKE = 99_999;
+/** The Jantri board has 120 fields; no board writes more selections than that. */
+export const MAX_SELECTIONS = 120;
+/** Longest crossing description kept in a bet. */
+export const MAX_CROSSING_LENGTH = 100;
+
+/** A bet as a client asks to place it. */
+export interface BetRequest {
+  readonly gameTab: string;
+  readonly userSelections: readonly RawSelection[];
+  /** Read only for "CROSS" bets: the pairs with their common quantity. */
+  readonly crossNumbers: readonly NumberEntry[];
+  readonly totalAmount: number;
+}
+
+export interface AcceptedBet {
+  readonly ok: true;
+  readonly expandedNumbers: ExpandedNumber[];
+  readonly totalQty: number;
+  readonly totalAmount: number;
+}
+
+const NO_NUMBERS = 'Please select at least one number to bet on.';
+const TWO_DIGITS = /^\d{2}$/;
+const WHOLE = /^\d+$/;
+/** What a crossing field can hold: digits, with the blanks and marks of a number keypad. */
+const CROSSING_DIGITS = /^(?=.*\d)[\d ,.-]+$/;
+const CROSSING_ANDAR_BAHAR = /^A: (.+) \| B: (.+)$/;
+const OPTION = /^(PALTI|JODA): (ON|OFF)$/;
+
+/**
+ * Checks a bet before the server places it: the board, every selection's type, form and stake,
+ * the crossing numbers of a Cross bet, and that the total is what the selections add up to.
+ * Types are read upper-case, as the expansion reads them.
+ */
+export function checkBetRequest(request: BetRequest): AcceptedBet | BetRefusal {
+  const { gameTab, userSelections, crossNumbers, totalAmount } = request;
+  if (gameTab !== 'JANTRI' && gameTab !== 'CROSS') {
+    return refuse('This bet comes from an unknown board.');
+  }
+  if (userSelections.length === 0) return refuse(NO_NUMBERS);
+  if (userSelections.length > MAX_SELECTIONS) {
+    return refuse(`A bet can hold at most ${MAX_SELECTIONS} selections.`);
+  }
+
+  const selectionFault = userSelections
+    .map((selection) => selectionProblem(gameTab, selection))
+    .find((problem) => problem !== null);
+  if (selectionFault) return refuse(selectionFault);
+
+  let implied: number;
+  if (gameTab === 'CROSS') {
+    const crossing = userSelections.filter(({ type }) => type.toUpperCase() === 'CROSSING');
+    const [first] = crossing;
+    if (!first) return refuse('A Cross bet needs the digits it crosses.');
+    if (crossing.some(({ amount }) => amount !== first.amount)) {
+      return refuse('Every crossing in a Cross bet must carry the same quantity.');
+    }
+    const crossFault = crossNumbersProblem(crossNumbers, first.amount);
+    if (crossFault) return refuse(crossFault);
+    implied = first.amount * crossNumbers.length;
+  } else {
+    implied = userSelections.reduce((total, { amount }) => total + amount, 0);
+  }
+
+  const { expandedNumbers, totalQty } = expandBet(request);
+  if (totalQty === 0) return refuse(NO_NUMBERS);
+  if (!Number.isInteger(totalAmount)) {
+    return refuse('The bet total must be a whole number of rupees.');
+  }
+  if (totalAmount !== implied) {
+    return refuse(
+      `The bet total ₹${totalAmount} does not match its numbers, which add up to ₹${implied}.`,
+    );
+  }
+  return { ok: true, expandedNumbers, totalQty, totalAmount };
+}
+
+/** What is wrong with one selection on this board, or null. */
+function selectionProblem(gameTab: 'JANTRI' | 'CROSS', { selection, amount, type }: RawSelection) {
+  const code = type.toUpperCase();
+  const shown = quote(selection);
+  const form = gameTab === 'JANTRI' ? jantriForm(code) : crossForm(code);
+  if (!form) {
+    const board = gameTab === 'JANTRI' ? 'A Jantri' : 'A Cross';
+    return `${board} bet cannot hold selections of type ${quote(type)}.`;
+  }
+  if (!form.test(selection)) return `${shown} ${form.fault}.`;
+  if (code === 'OPTION') {
+    return amount === 0 ? null : `The option ${shown} cannot carry a stake.`;
+  }
+  if (!Number.isInteger(amount) || amount < MIN_STAKE || amount > MAX_STAKE) {
+    return `The stake on ${shown} must be a whole number of rupees from ${MIN_STAKE} to ${MAX_STAKE}.`;
+  }
+  return null;
+}
+
+interface SelectionForm {
+  readonly test: (selection: string) => boolean;
+  /** Why a selection failed the test, for the player. */
+  readonly fault: string;
+}
+
+function jantriForm(code: string): SelectionForm | null {
+  switch (code) {
+    case 'JODI':
+    case 'SERIES':
+      return { test: (s) => TWO_DIGITS.test(s), fault: 'is not a two-digit number from 00 to 99' };
+    case 'HARUP_A':
+      return { test: (s) => /^A\d$/.test(s), fault: 'is not an Andar digit such as A5' };
+    case 'HARUP_B':
+      return { test: (s) => /^B\d$/.test(s), fault: 'is not a Bahar digit such as B5' };
+    default:
+      return null;
+  }
+}
+
+function crossForm(code: string): SelectionForm | null {
+  switch (code) {
+    case 'CROSSING':
+      return { test: isCrossingDescription, fault: 'is not a set of crossing digits' };
+    case 'OPTION':
+      return { test: (s) => OPTION.test(s), fault: 'is not a Palti or Joda option' };
+    default:
+      return null;
+  }
+}
+
+/** The crossing digits as typed, or "A: <Andar digits> | B: <Bahar digits>". */
+function isCrossingDescription(selection: string): boolean {
+  if (selection.length > MAX_CROSSING_LENGTH) return false;
+  const andarBahar = CROSSING_ANDAR_BAHAR.exec(selection);
+  if (andarBahar) {
+    const [, andar = '', bahar = ''] = andarBahar;
+    return CROSSING_DIGITS.test(andar) && CROSSING_DIGITS.test(bahar);
+  }
+  return CROSSING_DIGITS.test(selection);
+}
+
+/** Distinct two-digit pairs, all at the crossing's quantity. */
+function crossNumbersProblem(crossNumbers: readonly NumberEntry[], quantity: number) {
+  const seen = new Set<string>();
+  for (const { num, qty } of crossNumbers) {
+    if (!TWO_DIGITS.test(num)) return `${quote(num)} is not a two-digit number from 00 to 99.`;
+    if (seen.has(num)) return `The number ${num} appears more than once in this bet.`;
+    seen.add(num);
+    if (!WHOLE.test(qty) || Number(qty) !== quantity) {
+      return `The quantity on ${num} does not match the crossing quantity of ${quantity}.`;
+    }
+  }
+  return null;
+}
+
+function refuse(message: string): BetRefusal {
+  return { ok: false, message };
+}
+
+/** Player-typed text inside a message, cut short so a long paste cannot flood it. */
+function quote(text: string): string {
+  return `"${text.length > 20 ? `${text.slice(0, 20)}…` : text}"`;
+}
