@@ -1,2 +1,2 @@
-// Filled in as the format logic lands.
-export {};
+// Shared text formatters.
+export { readTimestamp, readTimestampJoinedTime } from './timestamp.js';
