@@ -24,6 +24,8 @@ export default defineConfig({
           exclude: ['**/node_modules/**', 'e2e/**'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // The suites share the test stack's documents (the configuration, the demo markets).
+          fileParallelism: false,
         },
       },
       {

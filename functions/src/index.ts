@@ -1,3 +1,5 @@
 // Every deployed function, one export each; the logic lives in its own module.
 export { health } from './health/health.js';
+export { getAppConfig } from './config/get-app-config.js';
 export { createSession } from './session/create-session.js';
+export { placeBet } from './bets/place-bet.js';

@@ -16,3 +16,9 @@ export const otpApiBase = defineString('OTP_API_BASE', {
 
 /** The one-time-password service's server key: it confirms a verified code's access token. */
 export const otpAuthKey = defineSecret('OTP_AUTH_KEY');
+
+/** The time zone whose wall clock the markets' daily closing times follow. */
+export const marketTimeZone = defineString('MARKET_TIME_ZONE', {
+  default: 'Asia/Kolkata',
+  description: 'IANA time zone of the markets',
+});

@@ -1,0 +1,1 @@
+export { APP_CONFIG_KEYS, appConfigOf, type AppConfig } from './app-config.js';
