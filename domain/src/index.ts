@@ -7,3 +7,4 @@ export * from './schedule/index.js';
 export * from './betting/index.js';
 export * from './decoy/index.js';
 export * from './account/index.js';
+export * from './config/index.js';
