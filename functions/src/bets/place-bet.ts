@@ -74,31 +74,29 @@ export async function placeBetFor(
     throw new HttpsError('invalid-argument', 'The bet could not be read. Please try again.');
   const bet = parsed.data;
 
-  const marketSnap = await deps.db
+  const accepted = checkBetRequest(bet);
+  if (!accepted.ok) return refuse(accepted.message);
+  const { expandedNumbers, totalQty, totalAmount } = accepted;
+  const now = deps.now();
+  const timestamp = betTimestamp(bet.isAdvance, now, deps.zone);
+
+  // The market is read while the transaction reads the player: one round trip less per bet.
+  const marketRead = deps.db
     .collection('myMatches')
     .where('gameName', '==', bet.gameName)
     .limit(1)
     .get();
-  const marketDoc = marketSnap.docs[0];
-  const market = marketDoc ? MatchesModel.fromJson(marketDoc.data(), marketDoc.id) : null;
-  if (!market || market.disable !== false || market.endTime === null) {
-    return refuse(`The market ${bet.gameName} is not open for bets.`);
-  }
-  const now = deps.now();
-  if (!bet.isAdvance && isTimeOut(market.endTime, now, deps.zone)) {
-    refuse(`Betting for today has closed for ${bet.gameName}.`);
-  }
-  const accepted = checkBetRequest(bet);
-  if (!accepted.ok) return refuse(accepted.message);
-  const { expandedNumbers, totalQty, totalAmount } = accepted;
-  const timestamp = betTimestamp(bet.isAdvance, now, deps.zone);
-
+  marketRead.catch(() => undefined);
   const betRef = deps.db.collection('myBets').doc(bet.requestId);
   const userRef = deps.db.collection('users').doc(number);
   const ledgerRef = deps.db.collection('usersLedger').doc();
 
   return deps.db.runTransaction(async (tx) => {
-    const [existing, userSnap] = await Promise.all([tx.get(betRef), tx.get(userRef)]);
+    const [[existing, userSnap], marketSnap] = await Promise.all([
+      tx.getAll(betRef, userRef),
+      marketRead,
+    ]);
+    if (!existing || !userSnap) throw new Error('getAll answered without both documents.');
     if (existing.exists) {
       const placed = GameSessionModel.fromJson(existing.data(), existing.id);
       if (placed.userPhone !== number)
@@ -110,6 +108,14 @@ export async function placeBetFor(
         walletBalance: user.walletBalance ?? 0,
         cashBackAmount: user.cashBackAmount,
       };
+    }
+    const marketDoc = marketSnap.docs[0];
+    const market = marketDoc ? MatchesModel.fromJson(marketDoc.data(), marketDoc.id) : null;
+    if (!market || market.disable !== false || market.endTime === null) {
+      return refuse(`The market ${bet.gameName} is not open for bets.`);
+    }
+    if (!bet.isAdvance && isTimeOut(market.endTime, now, deps.zone)) {
+      return refuse(`Betting for today has closed for ${bet.gameName}.`);
     }
     if (!userSnap.exists) throw new HttpsError('not-found', 'Your account could not be found.');
     const user = UserModel.fromJson(userSnap.data(), userSnap.id);

@@ -1,0 +1,33 @@
+// `npm run bench`: the performance figures, printed. Nothing here is a pass/fail test.
+import { loadProfile, StackError } from '../stack/profile.js';
+import { startStack } from '../stack/stack.js';
+import { benchPlaceBet } from './place-bet.bench.js';
+
+const benches: Record<
+  string,
+  (stack: Awaited<ReturnType<typeof startStack>>) => Promise<string[]>
+> = {
+  placeBet: benchPlaceBet,
+};
+
+const only = process.argv.slice(2);
+try {
+  const stack = await startStack(loadProfile('test'), {
+    app: 'none',
+    seed: false,
+    log: () => undefined,
+  });
+  try {
+    for (const [name, bench] of Object.entries(benches)) {
+      if (only.length > 0 && !only.includes(name)) continue;
+      console.log(`\n${name}`);
+      for (const line of await bench(stack)) console.log(`  ${line}`);
+    }
+  } finally {
+    await stack.stop();
+  }
+  process.exit(0);
+} catch (error) {
+  console.error(error instanceof StackError ? error.message : error);
+  process.exit(1);
+}
