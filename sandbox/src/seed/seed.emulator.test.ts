@@ -5,7 +5,7 @@ import { DEMO_PLAYER_NUMBER } from './demo-player.js';
 import { seed } from './seed.js';
 
 // A project of its own: the seed rewrites whole collections.
-const profile = { ...loadProfile('test'), projectId: 'demo-korvanta-seed', name: 'seed' as 'test' };
+const profile = { ...loadProfile('test'), projectId: 'demo-korvanta-seed' };
 const db = adminFirestore(profile);
 afterAll(() => closeAdminApps());
 

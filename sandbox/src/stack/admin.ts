@@ -11,7 +11,7 @@ export function adminApp(profile: StackProfile): App {
   process.env.FIREBASE_AUTH_EMULATOR_HOST = `${profile.host}:${profile.ports.auth}`;
   // Emulators need no credentials: don't look for a cloud metadata server that isn't there.
   process.env.METADATA_SERVER_DETECTION = 'none';
-  const name = `stack-${profile.name}`;
+  const name = `stack-${profile.projectId}`;
   return (
     getApps().find((app) => app.name === name) ??
     initializeApp({ projectId: profile.projectId }, name)

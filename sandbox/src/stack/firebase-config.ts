@@ -25,7 +25,7 @@ export function writeFirebaseConfig(profile: StackProfile): string {
       singleProjectMode: true,
     },
   };
-  const file = join(ROOT, `firebase.stack-${profile.name}.json`);
+  const file = join(ROOT, `firebase.stack-${profile.key}.json`);
   writeFileSync(file, JSON.stringify(config, null, 2) + '\n');
   return file;
 }

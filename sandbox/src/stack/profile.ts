@@ -14,6 +14,8 @@ export interface StackPorts {
 
 export interface StackProfile {
   name: 'dev' | 'test';
+  /** Names this stack's files (`.stack/<key>`, `firebase.stack-<key>.json`); `dev` or `test[-instance]`. */
+  key: string;
   projectId: string;
   /** Id of the operator configuration document (a 20-character document id). */
   adminDocId: string;
@@ -63,8 +65,21 @@ export function loadProfile(
   name: StackProfile['name'],
   env: NodeJS.ProcessEnv = process.env,
 ): StackProfile {
+  // Several test stacks can run side by side: each instance gets its own project, files and
+  // ports (KORVANTA_STACK_INSTANCE=a KORVANTA_PORT_OFFSET=1000).
+  const instance = name === 'test' ? (env.KORVANTA_STACK_INSTANCE ?? '') : '';
+  if (!/^[a-z0-9]{0,12}$/.test(instance)) {
+    throw new StackError(
+      `KORVANTA_STACK_INSTANCE must be a few lower-case letters or digits, not "${instance}".`,
+    );
+  }
+  const offset = name === 'test' ? Number(env.KORVANTA_PORT_OFFSET ?? 0) : 0;
+  if (!Number.isInteger(offset) || offset < 0 || offset > 50_000) {
+    throw new StackError(`KORVANTA_PORT_OFFSET must be a whole number from 0 to 50000.`);
+  }
   const ports = { ...DEFAULT_PORTS[name] };
   for (const key of Object.keys(ports) as (keyof StackPorts)[]) {
+    ports[key] += offset;
     const setting = portSettingName(name, key);
     const raw = env[setting];
     if (raw === undefined || raw === '') continue;
@@ -74,9 +89,11 @@ export function loadProfile(
     }
     ports[key] = port;
   }
+  const suffix = instance ? `-${instance}` : '';
   return {
     name,
-    projectId: name === 'dev' ? 'demo-korvanta' : 'demo-korvanta-test',
+    key: `${name}${suffix}`,
+    projectId: name === 'dev' ? 'demo-korvanta' : `demo-korvanta-test${suffix}`,
     adminDocId: env.KORVANTA_ADMIN_DOC_ID || 'LocalOperatorConfig1',
     ports,
     host: '127.0.0.1',

@@ -75,7 +75,7 @@ export async function startStack(
     );
   }
 
-  const logsDir = join(STACK_DIR, profile.name);
+  const logsDir = join(STACK_DIR, profile.key);
   const processes: ManagedProcess[] = [];
   let sandbox: Server | undefined;
   const stop = async () => {
@@ -227,7 +227,7 @@ function startApp(
     return startProcess('app', process.execPath, [vite, ...common], { logFile, cwd: APP_DIR, env });
   }
   // Build, then serve the build: what the tests see is what ships.
-  const outDir = join(STACK_DIR, profile.name, 'app-dist');
+  const outDir = join(STACK_DIR, profile.key, 'app-dist');
   const script = [
     `"${process.execPath}" "${vite}" build --outDir "${outDir}" --emptyOutDir`,
     `exec "${process.execPath}" "${vite}" preview --outDir "${outDir}" ${common.join(' ')}`,

@@ -17,7 +17,6 @@ import { loadProfile } from '../stack/profile.js';
 const profile = {
   ...loadProfile('test'),
   projectId: 'demo-korvanta-records',
-  name: 'records' as 'test',
 };
 const db = adminFirestore(profile);
 afterAll(() => closeAdminApps());

@@ -9,7 +9,7 @@ import { loadProfile, StackError } from '../stack/profile.js';
 import { startStack, type RunningStack } from '../stack/stack.js';
 
 const require = createRequire(import.meta.url);
-const RESULTS = join(STACK_DIR, 'test', 'results');
+const RESULTS = join(STACK_DIR, loadProfile('test').key, 'results');
 
 interface Tally {
   passed: number;

@@ -1,0 +1,121 @@
+// The fields a player may change on their own `users` document, with their types and bounds,
+// and the fields that only the server and the operator change.
+import { afterAll, beforeAll, beforeEach, describe, test } from 'vitest';
+import {
+  assertFails,
+  assertSucceeds,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import { deleteField, doc, increment, updateDoc, type DocumentData } from 'firebase/firestore';
+import { dbAs, seed, startRulesEnvironment, userRecord, type Players } from './rules-env.js';
+
+const players: Players = { owner: '919100000001', other: '919100000002' };
+const USER_PATH = `users/${players.owner}`;
+const PICTURE =
+  'https://firebasestorage.googleapis.com/v0/b/korvanta.appspot.com/o/users%20picture%2FHq3k9XbT2mLp0sVw7Yz1.png?alt=media';
+
+let env: RulesTestEnvironment;
+
+beforeAll(async () => {
+  env = await startRulesEnvironment();
+});
+afterAll(() => env.cleanup());
+// A blocked and flagged player: the tempting edits are the ones that would undo that.
+beforeEach(() =>
+  seed(env, {
+    [USER_PATH]: {
+      ...userRecord(players.owner),
+      isUserBlock: true,
+      logoutBlock: true,
+      suspiciousValue: true,
+    },
+  }),
+);
+
+const ownUpdate = (data: DocumentData) =>
+  updateDoc(doc(dbAs(env, players, 'owner'), USER_PATH), data);
+
+const text = (size: number) => 'x'.repeat(size);
+const url = (size: number) => 'https://example.com/' + text(size - 'https://example.com/'.length);
+const names = (count: number, size = 10) =>
+  Array.from({ length: count }, (_, i) => String(i).padStart(size, 'M'));
+
+describe('a player updating their own user document', () => {
+  test.each<[string, DocumentData]>([
+    ['push token and last login', { token: 'fcm:APA91bH-token', lastLogin: 1718000001234 }],
+    ['name, picture and state', { name: 'Ravi Kumar', profileUrl: PICTURE, state: 'Maharashtra' }],
+    ['the picture removed', { profileUrl: '' }],
+    [
+      'bank details',
+      {
+        accountNumber: '123456789012',
+        ifscCode: 'SBIN0001234',
+        bankHolderName: 'Ravi Kumar',
+        bankName: 'SBI, Main Branch',
+      },
+    ],
+    ['hidden markets', { disabledGames: ['DESAWAR', 'GALI'] }],
+    ['no hidden markets', { disabledGames: [] }],
+    [
+      'every field at its size limit',
+      {
+        name: text(100),
+        state: text(100),
+        profileUrl: url(2048),
+        token: text(4096),
+        accountNumber: text(100),
+        ifscCode: text(100),
+        bankHolderName: text(100),
+        bankName: text(100),
+        disabledGames: names(200, 100),
+      },
+    ],
+  ])('may change %s', async (_label, data) => {
+    await assertSucceeds(ownUpdate(data));
+  });
+
+  test.each<[string, DocumentData]>([
+    ['a name of 101 characters', { name: text(101) }],
+    ['a name that is a number', { name: 5 }],
+    ['a null name', { name: null }],
+    ['a state of 101 characters', { state: text(101) }],
+    ['a picture address of 2049 characters', { profileUrl: url(2049) }],
+    ['a picture address that is no web address', { profileUrl: 'javascript:alert(1)' }],
+    ['a token of 4097 characters', { token: text(4097) }],
+    ['a null token', { token: null }],
+    ['a fractional last login', { lastLogin: 1718000001234.5 }],
+    ['a last login as text', { lastLogin: '1718000001234' }],
+    ['a negative last login', { lastLogin: -1 }],
+    ['hidden markets as one text', { disabledGames: 'DESAWAR' }],
+    ['a hidden market that is a number', { disabledGames: ['DESAWAR', 7] }],
+    ['a hidden market that is null', { disabledGames: [null] }],
+    ['an empty hidden market name', { disabledGames: ['', 'DESAWAR'] }],
+    ['201 hidden markets', { disabledGames: names(201) }],
+    ['hidden market names beyond 100 characters each', { disabledGames: names(200, 101) }],
+    ['an account number of 101 characters', { accountNumber: text(101) }],
+    ['an IFSC code that is a number', { ifscCode: 1234 }],
+    ['a holder name of 101 characters', { bankHolderName: text(101) }],
+    ['a bank name that is a flag', { bankName: true }],
+    ['a removed token', { token: deleteField() }],
+  ])('may not store %s', async (_label, data) => {
+    await assertFails(ownUpdate(data));
+  });
+
+  test.each<[string, DocumentData]>([
+    ['walletBalance', { walletBalance: 1_000_000 }],
+    ['walletBalance by increment', { walletBalance: increment(1_000) }],
+    ['cashBackAmount', { cashBackAmount: 5_000 }],
+    ['isUserBlock', { isUserBlock: false }],
+    ['logoutBlock', { logoutBlock: false }],
+    ['referalCode', { referalCode: '48213' }],
+    ['myReferId', { myReferId: '1' }],
+    ['number', { number: players.other }],
+    ['totalWinAmount', { totalWinAmount: 90_000 }],
+    ['suspiciousValue', { suspiciousValue: false }],
+    ['a new key', { isAdmin: true }],
+    ['isUserBlock, removed', { isUserBlock: deleteField() }],
+    ['walletBalance alongside an allowed name', { name: 'Ravi Kumar', walletBalance: 1_000_000 }],
+  ])('may not change %s', async (_label, data) => {
+    await assertFails(ownUpdate(data));
+  });
+});
