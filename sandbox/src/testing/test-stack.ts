@@ -1,12 +1,14 @@
-// `npm run stack:test`: the test stack alone (no app server unless --app), for running single
-// emulator suites by hand: `npx vitest run --project emulator <file>`.
+// `npm run stack:test`: the test stack alone, for running single suites by hand
+// (`npx vitest run --project emulator <file>`). `-- --app` adds the app as a production build,
+// `-- --app=dev` as Vite's dev server (reloads on every change).
 import { loadProfile, StackError } from '../stack/profile.js';
 import { startStack } from '../stack/stack.js';
 
-const withApp = process.argv.includes('--app');
+const appArg = process.argv.find((arg) => arg.startsWith('--app'));
+const app = appArg === '--app=dev' ? 'dev' : appArg ? 'preview' : 'none';
 try {
   const stack = await startStack(loadProfile('test'), {
-    app: withApp ? 'preview' : 'none',
+    app,
     seed: false,
     log: (line) => console.log(line),
   });
