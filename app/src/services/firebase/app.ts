@@ -1,14 +1,45 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
-import { firebaseSettings } from './settings';
+import {
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFunctionsEmulator,
+  getFunctions,
+  httpsCallable,
+  type Functions,
+} from 'firebase/functions';
+import type { FirebaseStorage } from 'firebase/storage';
+import { firebaseSettings, type BuildEnv } from './settings';
 
-let app: FirebaseApp | undefined;
+/** The cloud services of this run, all from the one app configuration. */
+export interface Cloud {
+  app: FirebaseApp;
+  firestore: Firestore;
+  auth: Auth;
+  functions: Functions;
+}
 
-/** The one Firebase app of this run, from the build's settings. */
-export function firebaseApp(): FirebaseApp {
-  if (app) return app;
-  const settings = firebaseSettings(import.meta.env as Record<string, string>);
-  app = initializeApp({
+const env = import.meta.env as BuildEnv;
+let cloud: Cloud | undefined;
+let storage: Promise<FirebaseStorage> | undefined;
+
+function hostAndPort(address: string): [string, number] {
+  const [host, port] = address.split(':');
+  return [host || '127.0.0.1', Number(port)];
+}
+
+/**
+ * Connects to the cloud services once per run: Firestore, Auth and Functions, on the
+ * emulators in local runs. Throws when the build's settings are incomplete.
+ */
+export function connectCloud(): Cloud {
+  if (cloud) return cloud;
+  const settings = firebaseSettings(env);
+  const app = initializeApp({
     projectId: settings.projectId,
     apiKey: settings.apiKey,
     appId: settings.appId,
@@ -16,12 +47,36 @@ export function firebaseApp(): FirebaseApp {
     storageBucket: settings.storageBucket,
     messagingSenderId: settings.messagingSenderId,
   });
+  const firestore = getFirestore(app);
+  // The Android web view keeps sessions reliably only in IndexedDB.
+  const auth = initializeAuth(app, { persistence: indexedDBLocalPersistence });
   const functions = getFunctions(app, settings.functionsRegion);
   if (settings.emulators) {
-    const [host, port] = settings.emulators.functions.split(':');
-    connectFunctionsEmulator(functions, host ?? '127.0.0.1', Number(port));
+    connectFirestoreEmulator(firestore, ...hostAndPort(settings.emulators.firestore));
+    connectAuthEmulator(auth, `http://${settings.emulators.auth}`, { disableWarnings: true });
+    connectFunctionsEmulator(functions, ...hostAndPort(settings.emulators.functions));
   }
-  return app;
+  cloud = { app, firestore, auth, functions };
+  return cloud;
+}
+
+/** The one Firebase app of this run. */
+export function firebaseApp(): FirebaseApp {
+  return connectCloud().app;
+}
+
+/**
+ * The file store, loaded on first use (few pages upload pictures). The local stack has no
+ * Storage emulator: it is used only when `VITE_STORAGE_EMULATOR_HOST` names one.
+ */
+export function cloudStorage(): Promise<FirebaseStorage> {
+  storage ??= import('firebase/storage').then(({ connectStorageEmulator, getStorage }) => {
+    const files = getStorage(firebaseApp());
+    const emulator = env.VITE_STORAGE_EMULATOR_HOST;
+    if (emulator) connectStorageEmulator(files, ...hostAndPort(emulator));
+    return files;
+  });
+  return storage;
 }
 
 export interface HealthAnswer {
@@ -32,10 +87,6 @@ export interface HealthAnswer {
 
 /** The backend's health check: the callable answers and reaches Firestore. */
 export async function callHealth(): Promise<HealthAnswer> {
-  const functions = getFunctions(
-    firebaseApp(),
-    firebaseSettings(import.meta.env as Record<string, string>).functionsRegion,
-  );
-  const result = await httpsCallable<void, HealthAnswer>(functions, 'health')();
+  const result = await httpsCallable<void, HealthAnswer>(connectCloud().functions, 'health')();
   return result.data;
 }

@@ -1,0 +1,34 @@
+import { debugPrint } from '../services/device/debug_print';
+import { PrefKeys, Shared } from '../services/device/shared';
+import { StateHolder } from './state_holder';
+
+/** The chosen theme, dark or light, kept in the preference "isDarkMode". */
+export class ThemeProvider extends StateHolder {
+  isDarkMode = true;
+
+  constructor() {
+    super();
+    this._loadTheme();
+  }
+
+  _loadTheme(): void {
+    try {
+      this.isDarkMode = Shared.pref.getBool(PrefKeys.isDarkMode) ?? true;
+    } catch {
+      // The flag keeps its first value: dark.
+      debugPrint('Pref not ready yet, using default dark theme');
+    }
+    this.notify();
+  }
+
+  /** Flips the theme and stores the choice; a failed write keeps the choice for this run. */
+  async toggleTheme(): Promise<void> {
+    this.isDarkMode = !this.isDarkMode;
+    try {
+      await Shared.pref.setBool(PrefKeys.isDarkMode, this.isDarkMode);
+    } catch (error) {
+      debugPrint('Error saving theme: ' + String(error));
+    }
+    this.notify();
+  }
+}

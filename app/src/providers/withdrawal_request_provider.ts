@@ -1,0 +1,7 @@
+import { StateHolder } from './state_holder';
+
+/**
+ * Withdrawal requests of the signed-in player.
+ * Operations come with the withdrawal request and withdrawal history features.
+ */
+export class WithdrawalRequestProvider extends StateHolder {}

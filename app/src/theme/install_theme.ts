@@ -1,0 +1,20 @@
+import { darkTheme, lightTheme } from '../constant';
+import { themeStyleSheet } from './theme_variables';
+
+const STYLE_ID = 'korvanta-themes';
+
+/** Adds the style sheet of both themes to the page, once. */
+export function installThemes(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = themeStyleSheet([lightTheme, darkTheme]);
+  document.head.appendChild(style);
+}
+
+/** Shows the dark or the light theme; the change is animated by the global style sheet. */
+export function showTheme(isDarkMode: boolean): void {
+  const root = document.documentElement;
+  root.classList.toggle('dark', isDarkMode);
+  root.classList.toggle('light', !isDarkMode);
+}

@@ -1,0 +1,56 @@
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactElement, ReactNode } from 'react';
+import { haptics } from '../services/device/haptics';
+import { popPage } from '../services/navigation/page_stack';
+import './widgets.css';
+
+export interface MainAppbarOptions {
+  title: string;
+  /** Controls at the right. */
+  actions?: ReactNode;
+  /** A round back button at the left; shown unless false. */
+  showBackButton?: boolean;
+}
+
+function goBack(): void {
+  void haptics.lightImpact().catch(() => undefined);
+  void popPage();
+}
+
+/**
+ * The top bar of most pushed pages: the title in upper case, centred, in the primary colour,
+ * on a translucent blurred background; the back button taps lightly and closes the page.
+ * Put it first in an `IonPage`, before the page's `IonContent fullscreen`.
+ */
+export function mainAppbarWidget({
+  title,
+  actions,
+  showBackButton = true,
+}: MainAppbarOptions): ReactElement {
+  return (
+    <IonHeader className="kv-appbar">
+      <IonToolbar>
+        <IonButtons slot="start" className="kv-appbar__side">
+          {showBackButton && (
+            <button
+              type="button"
+              className="kv-appbar__back"
+              aria-label="Back"
+              data-testid="appbar.back"
+              onClick={goBack}
+            >
+              <IonIcon icon={arrowBack} />
+            </button>
+          )}
+        </IonButtons>
+        <IonTitle className="kv-appbar__title" data-testid="appbar.title">
+          {title.toUpperCase()}
+        </IonTitle>
+        <IonButtons slot="end" className="kv-appbar__side">
+          {actions}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
