@@ -4,6 +4,11 @@ const config: CapacitorConfig = {
   appId: 'com.korvanta.app',
   appName: 'Korvanta',
   webDir: 'dist',
+  plugins: {
+    LocalNotifications: {
+      smallIcon: 'ic_launcher',
+    },
+  },
 };
 
 export default config;

@@ -10,5 +10,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
+        // Text keeps its designed size whatever font size the phone is set to.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }
