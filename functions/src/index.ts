@@ -3,3 +3,4 @@ export { health } from './health/health.js';
 export { getAppConfig } from './config/get-app-config.js';
 export { createSession } from './session/create-session.js';
 export { placeBet } from './bets/place-bet.js';
+export { subscribeToTopic } from './push/subscribe-to-topic.js';

@@ -22,3 +22,12 @@ export const marketTimeZone = defineString('MARKET_TIME_ZONE', {
   default: 'Asia/Kolkata',
   description: 'IANA time zone of the markets',
 });
+
+/**
+ * Where pushes go in local runs: the sandbox's push sink records them. Empty in production,
+ * where pushes go through Firebase Cloud Messaging with the functions' own service account.
+ */
+export const pushSinkUrl = defineString('PUSH_SINK_URL', {
+  default: '',
+  description: 'Sandbox push sink (local runs only); empty sends through Cloud Messaging',
+});

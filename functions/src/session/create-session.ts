@@ -4,7 +4,7 @@ import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/https';
 import { z } from 'zod';
 import { isAccountNumber, newAccountRecord } from '@korvanta/domain';
-import { db } from '../platform/admin.js';
+import { adminApp, db } from '../platform/admin.js';
 import { otpApiBase, otpAuthKey } from '../platform/settings.js';
 import { httpOtpVerifier, type OtpVerifier } from './otp-verifier.js';
 
@@ -84,7 +84,7 @@ export const createSession = onCall({ secrets: [otpAuthKey] }, (request) =>
   createSessionFor(request.data, {
     db: db(),
     verifier: httpOtpVerifier(otpApiBase.value(), otpAuthKey.value()),
-    mintToken: (uid) => getAuth().createCustomToken(uid),
+    mintToken: (uid) => getAuth(adminApp()).createCustomToken(uid),
     now: Date.now,
   }),
 );

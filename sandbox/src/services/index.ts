@@ -1,6 +1,7 @@
 import type { LocalSecrets } from '../stack/secrets.js';
 import type { SandboxLog, SandboxModule } from './http.js';
 import { OtpService, otpModule } from './otp.js';
+import { PushSink, pushSinkModule } from './push-sink.js';
 import { SANDBOX_OTP_CLIENT_TOKEN, SANDBOX_OTP_WIDGET_ID } from './sandbox-keys.js';
 
 export interface SandboxContext {
@@ -21,7 +22,7 @@ export function sandboxModules(context: SandboxContext): SandboxModule[] {
     },
     context.log,
   );
-  const modules: SandboxModule[] = [otpModule(otp)];
+  const modules: SandboxModule[] = [otpModule(otp), pushSinkModule(new PushSink(context.log))];
   modules.push({
     name: 'status',
     prefix: '/_sandbox',

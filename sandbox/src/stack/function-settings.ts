@@ -16,6 +16,7 @@ export function writeFunctionSettings(profile: StackProfile): void {
   const settings: Record<string, string> = {
     ADMIN_CONFIG_DOC_ID: profile.adminDocId,
     OTP_API_BASE: `${sandboxUrl(profile)}/otp`,
+    PUSH_SINK_URL: `${sandboxUrl(profile)}/push`,
   };
   const lines = Object.entries(settings).map(([key, value]) => `${key}=${value}`);
   writeFileSync(
