@@ -9,6 +9,7 @@ import {
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import { doc, setDoc, setLogLevel, type DocumentData, type Firestore } from 'firebase/firestore';
+import { newAccountRecord } from '@korvanta/domain';
 import { ROOT } from '../stack/paths.js';
 import { loadProfile } from '../stack/profile.js';
 
@@ -60,37 +61,14 @@ export function seed(env: RulesTestEnvironment, docs: Record<string, DocumentDat
 /** A `users` document as the session function creates it, with some money on it. */
 export function userRecord(number: string): DocumentData {
   return {
-    id: 'Hq3k9XbT2mLp0sVw7Yz1',
-    timestamp: 1718000001234,
-    name: 'Guest',
-    number,
-    state: '',
-    myReferId: '1234',
-    profileUrl: '',
-    token: '',
-    referalCode: '',
+    ...newAccountRecord({
+      id: 'Hq3k9XbT2mLp0sVw7Yz1',
+      number,
+      referalCode: '',
+      timestamp: 1718000001234,
+      lastLogin: 1718000001234,
+    }),
     walletBalance: 500,
-    isUserBlock: false,
-    standingAmount: 0.01,
-    isFirstPayment: true,
-    lastLogin: 1718000001234,
-    todayTranscation: 0,
-    suspicious: '',
-    suspiciousValue: false,
-    supportNumber: '',
-    supportValue: false,
-    logoutBlock: false,
-    capAmount: 0.0,
-    firstDeposit: false,
     cashBackAmount: 20,
-    totalWin: 0,
-    totalCashBack: 0,
-    totalWinAmount: 0,
-    totalBets: 0,
-    accountNumber: '',
-    ifscCode: '',
-    bankHolderName: '',
-    bankName: '',
-    disabledGames: [],
   };
 }
