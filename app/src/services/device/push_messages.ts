@@ -17,6 +17,14 @@ export interface PushMessage {
   data: Record<string, unknown>;
 }
 
+/** This device's push address and its topic subscriptions. */
+export interface PushTokenPort {
+  /** The device's push token; rejects where the build cannot receive pushes. */
+  getToken(): Promise<string>;
+  /** Subscribes this device to a push topic; rejects where the build cannot do it itself. */
+  subscribeToTopic(topic: string): Promise<void>;
+}
+
 export type PushHandler = (message: PushMessage) => void;
 export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
 
@@ -62,7 +70,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const capacitorPush: PushMessagesPort = {
+const capacitorPush: PushMessagesPort & PushTokenPort = {
+  async getToken() {
+    return (await FirebaseMessaging.getToken()).token;
+  },
+  async subscribeToTopic(topic) {
+    await FirebaseMessaging.subscribeToTopic({ topic });
+  },
   async checkPermission() {
     return (await FirebaseMessaging.checkPermissions()).receive;
   },
@@ -92,7 +106,14 @@ const capacitorPush: PushMessagesPort = {
  * service worker and a web push key that the app does not ship. The permission is the
  * browser's own notification permission.
  */
-const webPush: PushMessagesPort = {
+const webPush: PushMessagesPort & PushTokenPort = {
+  async getToken() {
+    throw new Error('Push messages are not available in the browser build.');
+  },
+  async subscribeToTopic() {
+    // The server subscribes a web token (`callSubscribeToTopic`); the browser cannot.
+    throw new Error('Topic subscriptions are not available in the browser build.');
+  },
   async checkPermission() {
     return browserPermission(
       typeof Notification === 'undefined' ? 'denied' : Notification.permission,
@@ -115,4 +136,6 @@ function browserPermission(permission: NotificationPermission): PermissionState 
   return permission === 'default' ? 'prompt' : permission;
 }
 
-export const pushMessages: PushMessagesPort = isNativePlatform() ? capacitorPush : webPush;
+export const pushMessages: PushMessagesPort & PushTokenPort = isNativePlatform()
+  ? capacitorPush
+  : webPush;

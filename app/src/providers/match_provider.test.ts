@@ -1,0 +1,78 @@
+import type { MatchesModel } from '@korvanta/domain';
+import { describe, expect, it } from 'vitest';
+import { MatchProvider, type MatchDeps } from './match_provider';
+
+// 14:00 on 1 March 2025 in the zone the tests run in; markets close at whole hours of that day.
+const at = (hour: number) => new Date(2025, 2, 1, hour, 0, 0).getTime();
+const market = (gameName: string, endTime: number | null): MatchesModel => ({
+  id: gameName,
+  gameName,
+  startTime: null,
+  endTime,
+  resultTime: null,
+  autoResult: false,
+  disable: false,
+  repeatNo: 0,
+});
+
+/** A market query under test control: it records every following and lets the test answer. */
+function fakeMarkets(now: number) {
+  const followings: {
+    onData: (m: MatchesModel[]) => void;
+    onError: (e: Error) => void;
+    open: boolean;
+  }[] = [];
+  const deps: MatchDeps = {
+    now: () => now,
+    subscribeMarkets(onData, onError) {
+      const following = { onData, onError, open: true };
+      followings.push(following);
+      return () => {
+        following.open = false;
+      };
+    },
+  };
+  return { deps, followings };
+}
+
+describe('MatchProvider.mGetUpcomingMatches', () => {
+  it('lists open markets before closed ones, each soonest closing first, and sets loaded', async () => {
+    const { deps, followings } = fakeMarkets(at(14));
+    const provider = new MatchProvider(deps);
+    const first = provider.mGetUpcomingMatches();
+    expect(provider.loaded).toBe(false);
+    followings[0]?.onData([market('13', at(13)), market('18', at(18)), market('15', at(15))]);
+    await first;
+    expect(provider.matches.map((m) => m.gameName)).toEqual(['15', '18', '13']);
+    expect(provider.loaded).toBe(true);
+  });
+
+  it('keeps the last list when a snapshot holds a market without endTime, or the query fails', async () => {
+    const { deps, followings } = fakeMarkets(at(14));
+    const provider = new MatchProvider(deps);
+    void provider.mGetUpcomingMatches();
+    followings[0]?.onData([market('15', at(15))]);
+    followings[0]?.onData([market('15', at(15)), market('broken', null)]);
+    followings[0]?.onError(new Error('permission-denied'));
+    expect(provider.matches.map((m) => m.gameName)).toEqual(['15']);
+  });
+
+  it('replaces its following on every call, so at most one is open', () => {
+    const { deps, followings } = fakeMarkets(at(14));
+    const provider = new MatchProvider(deps);
+    void provider.mGetUpcomingMatches();
+    void provider.mGetUpcomingMatches();
+    expect(followings.map((f) => f.open)).toEqual([false, true]);
+    provider.dispose();
+    expect(followings[1]?.open).toBe(false);
+  });
+
+  it('resolves when the first answer fails, so a waiting screen goes on with an empty list', async () => {
+    const { deps, followings } = fakeMarkets(at(14));
+    const provider = new MatchProvider(deps);
+    const first = provider.mGetUpcomingMatches();
+    followings[0]?.onError(new Error('offline'));
+    await expect(first).resolves.toBeUndefined();
+    expect(provider.loaded).toBe(false);
+  });
+});

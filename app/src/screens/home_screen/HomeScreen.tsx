@@ -1,0 +1,88 @@
+import { IonContent } from '@ionic/react';
+import { visibleMarkets } from '@korvanta/domain';
+import { useEffect } from 'react';
+import { useHolder } from '../../providers/use_holder';
+import { useProviders } from '../../providers/providers_context';
+import { debugPrint } from '../../services/device/debug_print';
+import { urlLauncher } from '../../services/device/url_launcher';
+import { openDialog, pushPage, showMessageBar } from '../../services/navigation';
+import { balanceSectionWidget } from '../../widgets/balance_section_widget';
+import { marketGridWidget } from '../../widgets/market_grid_widget';
+import { whatsappChatLink } from '../login_screen/support_link';
+import { AllMatchesScreen } from './AllMatchesScreen';
+import { blockedDialogue } from './BlockedDialogue';
+import { bottomLabelSection, homeTopBar } from './HomeTopBar';
+import { subscribeToAllTopic, updateAlertLink } from './home_start';
+import './home_screen.css';
+
+const comingSoon = (): void => showMessageBar('Coming soon');
+
+/**
+ * The HOME tab: balance, live market cards and the bell. Every time it is built it starts the
+ * account's background work again and, after its first frame, checks the block flag and the
+ * app version.
+ */
+export function HomeScreen() {
+  const { validationProvider, matchProvider, adminProvider } = useProviders();
+  useHolder(validationProvider);
+  useHolder(matchProvider);
+
+  useEffect(() => {
+    void subscribeToAllTopic();
+    validationProvider.mGetUserStream();
+    // The FAQ list (`fetchFaqs`) and the inbox (`mGetNotifications`) load here once the FAQ
+    // and notification inbox features add them.
+    void matchProvider.mGetUpcomingMatches();
+    void validationProvider.mUpdateToken();
+
+    const mCheckBlock = (): void => {
+      if (validationProvider.currentUser?.isUserBlock !== true) return;
+      openDialog(
+        blockedDialogue(() => {
+          const number = adminProvider.config?.customerCareNumber ?? '';
+          void urlLauncher.openExternal(whatsappChatLink(number));
+        }),
+      );
+    };
+    const mGetUpdateAlert = (): void => {
+      const link = updateAlertLink(validationProvider.currentUser, adminProvider.config);
+      // The update dialog that offers the download comes with the in-app update.
+      if (link) debugPrint('An app update is required: ' + link);
+    };
+    const afterFirstFrame = requestAnimationFrame(() => {
+      mCheckBlock();
+      mGetUpdateAlert();
+    });
+    return () => cancelAnimationFrame(afterFirstFrame);
+  }, [validationProvider, matchProvider, adminProvider]);
+
+  const user = validationProvider.currentUser;
+  const markets = matchProvider.loaded
+    ? visibleMarkets(matchProvider.matches, user?.disabledGames)
+    : null;
+
+  return (
+    <IonContent fullscreen className="kv-home" data-testid="home.screen">
+      <div slot="fixed" className="kv-home-backdrop" aria-hidden="true">
+        <span className="kv-home-backdrop__circle kv-home-backdrop__circle--one" />
+        <span className="kv-home-backdrop__circle kv-home-backdrop__circle--two" />
+      </div>
+      <div slot="fixed" className="kv-home-bar-holder">
+        {homeTopBar({ hasUnread: false })}
+      </div>
+      <div className="kv-home-body">
+        {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, comingSoon, comingSoon)}
+        {bottomLabelSection(() => void pushPage(() => <AllMatchesScreen />))}
+        {marketGridWidget({
+          markets,
+          placeholders: 4,
+          gap: 16,
+          rise: 50,
+          enterMs: 500,
+          testId: 'home.markets',
+        })}
+        <div className="kv-home-end" />
+      </div>
+    </IonContent>
+  );
+}

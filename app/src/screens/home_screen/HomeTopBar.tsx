@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { APP_NAME } from '@korvanta/domain';
+import { notificationsOutline } from 'ionicons/icons';
+import { showMessageBar } from '../../services/navigation';
+
+/**
+ * The pinned frosted bar: logo, title and the bell with its unread dot.
+ * The bell opens the inbox once it exists; until then it says so.
+ */
+export function homeTopBar({ hasUnread }: { hasUnread: boolean }) {
+  return (
+    <header className="kv-home-bar">
+      <img
+        className="kv-home-bar__logo"
+        src="assets/images/logo.png"
+        alt=""
+        width={36}
+        height={36}
+      />
+      <h1 className="kv-home-bar__title" data-testid="home.title">
+        {APP_NAME}
+      </h1>
+      <button
+        type="button"
+        className="kv-home-bar__bell"
+        aria-label="Notifications"
+        data-testid="home.bell"
+        onClick={() => showMessageBar('Coming soon')}
+      >
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        {hasUnread && <span className="kv-home-bar__dot" data-testid="home.bell.dot" />}
+      </button>
+    </header>
+  );
+}
+
+/** "LIVE MARKETS" with its line and the "VIEW ALL" link. */
+export function bottomLabelSection(onViewAll: () => void) {
+  return (
+    <div className="kv-home-label">
+      <div>
+        <h2 className="kv-home-label__title">LIVE MARKETS</h2>
+        <p className="kv-home-label__line">Games currently accepting bets</p>
+      </div>
+      <button
+        type="button"
+        className="kv-home-label__all"
+        data-testid="home.viewAll"
+        onClick={onViewAll}
+      >
+        VIEW ALL
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { readTimestamp, twoDigitResult, type MatchesModel } from '@korvanta/domain';
+import { useEffect, useState } from 'react';
+import { debugPrint } from '../../../services/device/debug_print';
+import { fetchLast30Results } from '../../../services/firebase/data/results';
+import { mainAppbarWidget } from '../../../widgets/main_appbar_widget';
+import './result_screen.css';
+
+interface ResultRow {
+  readonly time: number;
+  readonly result: string;
+}
+
+/** One market's 30 newest draws, newest first and highlighted; read once when the page opens. */
+export function ResultScreen({ match }: { match: MatchesModel }) {
+  const gameName = match.gameName ?? '';
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<ResultRow[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    const _fetchLast30DaysResult = async (): Promise<void> => {
+      try {
+        const draws = await fetchLast30Results(gameName);
+        if (!shown) return;
+        setRows(
+          draws.map((d) => ({ time: d.timestamp ?? 0, result: twoDigitResult(d.resultNumber) })),
+        );
+      } catch (error) {
+        debugPrint('Error fetching chart data: ' + String(error));
+      }
+      if (shown) setLoading(false);
+    };
+    void _fetchLast30DaysResult();
+    return () => {
+      shown = false;
+    };
+  }, [gameName]);
+
+  return (
+    <IonPage data-testid="result.screen">
+      {mainAppbarWidget({ title: `CHART ${gameName.toUpperCase()}` })}
+      <IonContent fullscreen>
+        {loading ? (
+          <div className="kv-result__centre">
+            <IonSpinner name="crescent" color="primary" data-testid="result.loading" />
+          </div>
+        ) : rows.length === 0 ? (
+          <div className="kv-result__centre" data-testid="result.empty">
+            No Results Found
+          </div>
+        ) : (
+          <section className="kv-result__list" data-testid="result.list">
+            <div className="kv-result__heading">
+              <span>Date Time</span>
+              <span>Winning</span>
+            </div>
+            {rows.map((row, index) => _buildRow(row, index))}
+          </section>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function _buildRow(row: ResultRow, index: number) {
+  const newest = index === 0;
+  return (
+    <div
+      key={`${index}-${row.time}`}
+      className={'kv-result__row' + (newest ? ' kv-result__row--newest' : '')}
+      data-testid={`result.row.${index}`}
+    >
+      <span className="kv-result__date">{readTimestamp(row.time)}</span>
+      <span className="kv-result__badge" data-testid={`result.row.${index}.result`}>
+        {twoDigitResult(row.result)}
+      </span>
+    </div>
+  );
+}

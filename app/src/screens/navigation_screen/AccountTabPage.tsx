@@ -1,0 +1,28 @@
+import { logout } from '../../services/session/logout';
+import { openDialog } from '../../services/navigation';
+import { areYouSureDialogue } from '../../widgets/are_you_sure_dialogue';
+import { ComingSoonTabPage } from './ComingSoonTabPage';
+
+/** The ACCOUNT tab until the settings page exists: "Coming soon" and a working logout. */
+export function AccountTabPage() {
+  const askLogout = (): void => {
+    openDialog(
+      areYouSureDialogue((dialog) => {
+        dialog.close();
+        void logout();
+      }),
+    );
+  };
+  return (
+    <ComingSoonTabPage title="ACCOUNT" testId="account.placeholder">
+      <button
+        type="button"
+        className="kv-coming-soon__logout"
+        data-testid="account.logout"
+        onClick={askLogout}
+      >
+        Logout
+      </button>
+    </ComingSoonTabPage>
+  );
+}

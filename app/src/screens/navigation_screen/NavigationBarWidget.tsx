@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { NAVIGATION_TABS } from './navigation_tabs';
+
+/** The floating frosted bar: one button per tab, the selected one filled with its dot. */
+export function navigationBarWidget({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <nav className="kv-nav-bar" data-testid="nav.bar">
+      {NAVIGATION_TABS.map((tab, index) => {
+        const isSelected = index === selected;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            className={'kv-nav-tab' + (isSelected ? ' kv-nav-tab--selected' : '')}
+            data-testid={`nav.tab.${index}`}
+            aria-selected={isSelected}
+            role="tab"
+            onClick={() => {
+              if (!isSelected) onSelect(index);
+            }}
+          >
+            <IonIcon
+              className="kv-nav-tab__icon"
+              icon={isSelected ? tab.filledIcon : tab.outlinedIcon}
+              aria-hidden="true"
+            />
+            <span className="kv-nav-tab__label">{tab.label}</span>
+            {isSelected && <span className="kv-nav-tab__dot" />}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

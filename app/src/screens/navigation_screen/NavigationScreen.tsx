@@ -1,0 +1,81 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { HomeScreen } from '../home_screen/HomeScreen';
+import { SattaResultChartScreen } from '../satta_result_chart_screen/SattaResultChartScreen';
+import { AccountTabPage } from './AccountTabPage';
+import { ComingSoonTabPage } from './ComingSoonTabPage';
+import { navigationBarWidget } from './NavigationBarWidget';
+import { startingTab } from './navigation_tabs';
+import './navigation_screen.css';
+
+const PAGE_CHANGE_MS = 300;
+
+function buildTabPage(index: number): ReactElement {
+  switch (index) {
+    case 1:
+      return <ComingSoonTabPage title="REPORT" testId="report.placeholder" />;
+    case 2:
+      return <SattaResultChartScreen />;
+    case 3:
+      return <ComingSoonTabPage title="MY BET" testId="mybet.placeholder" />;
+    case 4:
+      return <AccountTabPage />;
+    default:
+      return <HomeScreen />;
+  }
+}
+
+/** One shown tab page; `key` is new on every selection, so a returning tab is built anew. */
+interface ShownPage {
+  readonly index: number;
+  readonly key: number;
+}
+
+/**
+ * The signed-in player's main page: the selected tab's page and the floating tab bar.
+ * Only the selected page lives; the page left fades out for 300 ms and is then discarded.
+ */
+export function NavigationScreen({ initialIndex }: { initialIndex: number }) {
+  const [current, setCurrent] = useState<ShownPage>(() => ({
+    index: startingTab(initialIndex),
+    key: 0,
+  }));
+  const [leaving, setLeaving] = useState<ShownPage | null>(null);
+  const [entered, setEntered] = useState(false);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), PAGE_CHANGE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const select = (index: number): void => {
+    if (index === current.index) return;
+    setLeaving(current);
+    setEntered(true);
+    // Keys only grow, so the new page never reuses the instance of the one fading out.
+    setCurrent({ index, key: current.key + 1 });
+  };
+
+  return (
+    <IonPage>
+      <div className="kv-nav-screen" data-testid="navigation.screen">
+        <div className="kv-nav-body">
+          {leaving && (
+            <div key={leaving.key} className="kv-nav-page kv-nav-page--leaving" aria-hidden="true">
+              {buildTabPage(leaving.index)}
+            </div>
+          )}
+          <div
+            key={current.key}
+            className={'kv-nav-page' + (entered ? ' kv-nav-page--entering' : '')}
+            data-testid={`nav.page.${current.index}`}
+          >
+            {buildTabPage(current.index)}
+          </div>
+        </div>
+        {navigationBarWidget({ selected: current.index, onSelect: select })}
+      </div>
+    </IonPage>
+  );
+}

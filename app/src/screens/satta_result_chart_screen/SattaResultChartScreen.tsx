@@ -1,0 +1,146 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import {
+  calendarDayOf,
+  chartDayRange,
+  chartPickerLimits,
+  collectChartResults,
+  initialChartCards,
+  placeChartResults,
+  rollingResult,
+  type CalendarDay,
+  type ChartCard,
+} from '@korvanta/domain';
+import { calendarOutline, podiumOutline, search } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useProviders } from '../../providers/providers_context';
+import { debugPrint } from '../../services/device/debug_print';
+import { fetchDayResults } from '../../services/firebase/data/results';
+import { _buildResultCard } from './chart_card';
+import { chartDateText, dayOfInputValue, inputDateValue } from './chart_date';
+import './satta_result_chart_screen.css';
+
+const ROLLING_MS = 50;
+const SETTLE_DELAY_MS = 1500;
+
+/**
+ * The CHART tab: every market's result of one chosen day. While a search runs the numbers
+ * roll; the real results are placed in one go once the rolling has stopped.
+ */
+export function SattaResultChartScreen() {
+  const { matchProvider } = useProviders();
+  const [selectedDay, setSelectedDay] = useState<CalendarDay>(() => calendarDayOf(Date.now()));
+  const [cards, setCards] = useState<ChartCard[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [limits] = useState(() => chartPickerLimits(Date.now()));
+
+  const shown = useRef(false);
+  const searchingNow = useRef(false);
+  const rolling = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The day a search reads: the picked one, also for a search started before the redraw.
+  const dayRef = useRef(selectedDay);
+
+  const _onSearchTap = useCallback(async (): Promise<void> => {
+    if (searchingNow.current) return;
+    searchingNow.current = true;
+    setSearching(true);
+    rolling.current = setInterval(() => {
+      setCards((current) => current.map((c) => ({ ...c, result: rollingResult(Math.random()) })));
+    }, ROLLING_MS);
+    const { start, end } = chartDayRange(dayRef.current);
+    const { draws, error } = await fetchDayResults(start, end);
+    if (error) debugPrint('Error fetching results: ' + String(error));
+    const results = collectChartResults(draws);
+    await new Promise<void>((resolve) => {
+      settle.current = setTimeout(resolve, SETTLE_DELAY_MS);
+    });
+    clearInterval(rolling.current);
+    rolling.current = undefined;
+    if (!shown.current) return;
+    searchingNow.current = false;
+    setSearching(false);
+    setCards((current) => placeChartResults(current, results));
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    const _loadInitialGames = async (): Promise<void> => {
+      if (matchProvider.matches.length === 0) await matchProvider.mGetUpcomingMatches();
+      if (!shown.current) return;
+      setCards(initialChartCards(matchProvider.matches));
+      void _onSearchTap();
+    };
+    const afterFirstFrame = requestAnimationFrame(() => void _loadInitialGames());
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(afterFirstFrame);
+      clearInterval(rolling.current);
+      clearTimeout(settle.current);
+      searchingNow.current = false;
+    };
+  }, [matchProvider, _onSearchTap]);
+
+  const _pickDate = (value: string): void => {
+    const day = dayOfInputValue(value);
+    if (!day) return;
+    dayRef.current = day;
+    setSelectedDay(day);
+  };
+
+  return (
+    <IonContent fullscreen className="kv-chart" data-testid="chart.screen">
+      <div className="kv-chart__body">
+        <header className="kv-chart__header">
+          <h1 className="kv-chart__title">Result Chart</h1>
+          <p className="kv-chart__line">Live &amp; past game draws</p>
+        </header>
+        <div className="kv-chart__panel">
+          <label className="kv-chart__date">
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <span data-testid="chart.date">{chartDateText(selectedDay)}</span>
+            <input
+              type="date"
+              className="kv-chart__date-input"
+              data-testid="chart.date.input"
+              aria-label="Date"
+              value={inputDateValue(selectedDay)}
+              min={inputDateValue(limits.first)}
+              max={inputDateValue(limits.last)}
+              required
+              onChange={(event) => _pickDate(event.target.value)}
+            />
+          </label>
+          <button
+            type="button"
+            className="kv-chart__find"
+            data-testid="chart.find"
+            onClick={() => void _onSearchTap()}
+          >
+            {searching ? (
+              <IonSpinner
+                name="crescent"
+                className="kv-chart__spinner"
+                data-testid="chart.searching"
+              />
+            ) : (
+              <>
+                <IonIcon icon={search} aria-hidden="true" /> FIND
+              </>
+            )}
+          </button>
+        </div>
+        {cards.length > 0 || searching ? (
+          <section className="kv-chart__cards" data-testid="chart.cards">
+            {cards.map((card, index) => _buildResultCard(card, index, searching))}
+          </section>
+        ) : (
+          <section className="kv-chart__empty" data-testid="chart.empty">
+            <IonIcon icon={podiumOutline} aria-hidden="true" className="kv-chart__empty-icon" />
+            <h2 className="kv-chart__empty-title">No Draws Found</h2>
+            <p className="kv-chart__empty-text">Select a different date to view results.</p>
+          </section>
+        )}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,33 @@
+import { IonIcon } from '@ionic/react';
+import { NO_RESULT, type ChartCard } from '@korvanta/domain';
+import { trophyOutline } from 'ionicons/icons';
+
+/** One market's card on the chart: rolling while searching, accented with a result, faint without. */
+export function _buildResultCard(card: ChartCard, index: number, searching: boolean) {
+  const look = searching
+    ? 'kv-chart-card--rolling'
+    : card.result !== NO_RESULT
+      ? 'kv-chart-card--won'
+      : 'kv-chart-card--empty';
+  return (
+    <article
+      key={card.game}
+      className={`kv-chart-card ${look}`}
+      style={{ animationDelay: `${index * 50}ms` }}
+      data-testid={`chart.card.${card.game}`}
+    >
+      <span className="kv-chart-card__icon" aria-hidden="true">
+        <IonIcon icon={trophyOutline} />
+      </span>
+      <div className="kv-chart-card__names">
+        <h3 className="kv-chart-card__game">{card.game.toUpperCase()}</h3>
+        <p className="kv-chart-card__line">Daily Draw</p>
+      </div>
+      <span className="kv-chart-card__box">
+        <span className="kv-chart-card__digits" data-testid={`chart.card.${card.game}.result`}>
+          {card.result}
+        </span>
+      </span>
+    </article>
+  );
+}

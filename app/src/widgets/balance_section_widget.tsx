@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { cashBackPointsText, walletBalanceText } from '@korvanta/domain';
+import { arrowDownCircle, arrowUpCircle, walletOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import './balance_section.css';
+
+/** The home screen's balance: the wallet in whole rupees, cash-back as whole points, two actions. */
+export function balanceSectionWidget(
+  walletBalance: number | null | undefined,
+  cashBackAmount: number | null | undefined,
+  onDeposit: () => void,
+  onWithdraw: () => void,
+): ReactElement {
+  return (
+    <section className="kv-balance" data-testid="home.balance">
+      <div className="kv-balance__sheen" aria-hidden="true" />
+      <div className="kv-balance__top">
+        <span className="kv-balance__label">
+          <IonIcon icon={walletOutline} aria-hidden="true" /> TOTAL BALANCE
+        </span>
+        <span className="kv-balance__chip" data-testid="home.cashback">
+          {cashBackPointsText(cashBackAmount)}
+        </span>
+      </div>
+      <div className="kv-balance__amount" data-testid="home.wallet">
+        {walletBalanceText(walletBalance)}
+      </div>
+      <div className="kv-balance__actions">
+        <button
+          type="button"
+          className="kv-balance__button kv-balance__button--deposit"
+          data-testid="home.deposit"
+          onClick={onDeposit}
+        >
+          <IonIcon icon={arrowDownCircle} aria-hidden="true" /> DEPOSIT
+        </button>
+        <button
+          type="button"
+          className="kv-balance__button kv-balance__button--withdraw"
+          data-testid="home.withdraw"
+          onClick={onWithdraw}
+        >
+          <IonIcon icon={arrowUpCircle} aria-hidden="true" /> WITHDRAW
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,71 @@
+import {
+  cardResults,
+  INITIAL_CARD_STATUS,
+  marketCardStatus,
+  NO_RESULT,
+  readTimestampJoinedTime,
+  type CardResults,
+  type MatchesModel,
+} from '@korvanta/domain';
+import { useEffect, useState } from 'react';
+import { GameScreen } from '../screens/home_screen/game_screen/GameScreen';
+import { ResultScreen } from '../screens/home_screen/result_screen/ResultScreen';
+import { debugPrint } from '../services/device/debug_print';
+import { subscribeRecentResults } from '../services/firebase/data/results';
+import { pushPage } from '../services/navigation';
+import { marketCardWidget } from './market_card_widget';
+
+const NO_RESULTS: CardResults = { lastResult: NO_RESULT, nowResult: NO_RESULT };
+
+/**
+ * The live part of a market card: a one-second ticker for the status and one live query of
+ * the market's two newest results. Both end with the card; answers that come after are dropped.
+ */
+export function LiveMarketCard({ market }: { market: MatchesModel }) {
+  const gameName = market.gameName ?? '';
+  const endTime = market.endTime ?? 0;
+  const [status, setStatus] = useState(INITIAL_CARD_STATUS);
+  const [results, setResults] = useState(NO_RESULTS);
+
+  useEffect(() => {
+    let shown = true;
+    const update = (): void => {
+      if (shown) setStatus(marketCardStatus(endTime, Date.now()));
+    };
+    update();
+    const ticker = setInterval(update, 1000);
+    return () => {
+      shown = false;
+      clearInterval(ticker);
+    };
+  }, [endTime]);
+
+  useEffect(() => {
+    if (!gameName) return;
+    let shown = true;
+    const stop = subscribeRecentResults(
+      gameName,
+      (draws) => {
+        if (shown) setResults(cardResults(draws, Date.now()));
+      },
+      (error) => debugPrint(`Error fetching results for ${gameName}: ${String(error)}`),
+    );
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [gameName]);
+
+  return marketCardWidget({
+    closingTime: market.endTime === null ? NO_RESULT : readTimestampJoinedTime(market.endTime),
+    marketName: gameName,
+    isOpen: status.isOpen,
+    animateNow: status.isOpen,
+    lastResult: results.lastResult,
+    nowResult: results.nowResult,
+    onPlay: () => void pushPage(() => <GameScreen match={market} />),
+    resultTime: market.resultTime === null ? NO_RESULT : readTimestampJoinedTime(market.resultTime),
+    statusText: status.statusText,
+    onResult: () => void pushPage(() => <ResultScreen match={market} />),
+  });
+}

@@ -1,0 +1,114 @@
+import { IonIcon } from '@ionic/react';
+import { twoDigitResult } from '@korvanta/domain';
+import { barChartOutline, playCircle } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import './market_card.css';
+
+export interface MarketCardOptions {
+  /** Today's closing time, as the card prints it ("Close: …"). */
+  closingTime: string;
+  marketName: string;
+  isOpen: boolean;
+  /** Pulses the NOW value. */
+  animateNow: boolean;
+  lastResult: string;
+  nowResult: string;
+  onPlay: () => void;
+  /** The result time, printed once the market has closed ("Result: …"). */
+  resultTime: string;
+  /** The countdown while open. */
+  statusText: string;
+  onResult: () => void;
+  /** Draws the card as shimmering grey shapes: the loading placeholder. */
+  skeleton?: boolean;
+}
+
+/** One market card drawn from the values its live part hands it. */
+export function marketCardWidget(options: MarketCardOptions): ReactElement {
+  const { marketName, isOpen, skeleton = false } = options;
+  const testId = `market.${marketName}`;
+  const tone = isOpen ? 'kv-market-card--open' : 'kv-market-card--closed';
+  if (skeleton) {
+    return (
+      <article className="kv-market-card kv-market-card--skeleton" data-testid="market.placeholder">
+        <span className="kv-shimmer kv-shimmer--pill" />
+        <span className="kv-shimmer kv-shimmer--title" />
+        <span className="kv-shimmer kv-shimmer--line" />
+        <span className="kv-shimmer kv-shimmer--boxes" />
+        <span className="kv-shimmer kv-shimmer--buttons" />
+      </article>
+    );
+  }
+  return (
+    <article className={`kv-market-card ${tone}`} data-testid={testId} data-open={isOpen}>
+      <div className="kv-market-card__status">
+        <span className="kv-market-card__dot" />
+        <span data-testid={`${testId}.countdown`}>{isOpen ? options.statusText : 'CLOSED'}</span>
+      </div>
+      <h3 className="kv-market-card__name" data-testid={`${testId}.name`}>
+        {marketName.toUpperCase()}
+      </h3>
+      <p className="kv-market-card__time" data-testid={`${testId}.time`}>
+        {isOpen ? `Close: ${options.closingTime}` : `Result: ${options.resultTime}`}
+      </p>
+      <div className="kv-market-card__results">
+        <div className="kv-market-card__box">
+          <span className="kv-market-card__box-label">LAST</span>
+          <span className="kv-market-card__last" data-testid={`${testId}.last`}>
+            {twoDigitResult(options.lastResult)}
+          </span>
+        </div>
+        <div className="kv-market-card__box">
+          <span className="kv-market-card__box-label">NOW</span>
+          <span
+            className={
+              'kv-market-card__now' + (options.animateNow ? ' kv-market-card__now--pulse' : '')
+            }
+            data-testid={`${testId}.now`}
+          >
+            {twoDigitResult(options.nowResult)}
+          </span>
+        </div>
+      </div>
+      <div className="kv-market-card__actions">
+        <button
+          type="button"
+          className="kv-market-card__play"
+          data-testid={`${testId}.play`}
+          onClick={options.onPlay}
+        >
+          <IonIcon icon={playCircle} aria-hidden="true" />
+          PLAY
+        </button>
+        <button
+          type="button"
+          className="kv-market-card__chart"
+          aria-label="Results"
+          data-testid={`${testId}.chart`}
+          onClick={options.onResult}
+        >
+          <IonIcon icon={barChartOutline} aria-hidden="true" />
+        </button>
+      </div>
+    </article>
+  );
+}
+
+const noAction = (): void => undefined;
+
+/** The placeholder card shown while the market list loads. */
+export function marketCardPlaceholder(): ReactElement {
+  return marketCardWidget({
+    closingTime: '00:00 AM',
+    marketName: 'Loading',
+    isOpen: false,
+    animateNow: false,
+    lastResult: '--',
+    nowResult: '--',
+    onPlay: noAction,
+    resultTime: '00:00 AM',
+    statusText: '00:00:00',
+    onResult: noAction,
+    skeleton: true,
+  });
+}
