@@ -16,7 +16,7 @@ import { createRoot } from 'react-dom/client';
 import { APP_NAME } from '@korvanta/domain';
 import { createProviders, ProvidersContext, type Providers } from './providers/providers_context';
 import { useHolder } from './providers/use_holder';
-import { StartPage } from './screens/start_page/StartPage';
+import { SplashScreen } from './screens/splash_screen/SplashScreen';
 import { debugPrint } from './services/device/debug_print';
 import { listenForPushes } from './services/device/foreground_push';
 import { localNotifications } from './services/device/local_notifications';
@@ -30,7 +30,7 @@ import type { PageFactory } from './services/navigation/page_stack';
 import { installThemes, showTheme } from './theme/install_theme';
 
 // A module constant: the page stack resets whenever its root function changes.
-const FIRST_PAGE: PageFactory = () => <StartPage />;
+const FIRST_PAGE: PageFactory = () => <SplashScreen />;
 
 /** The app root: portrait only, the state holders, the theme and the page stack. */
 export function MyApp({ providers }: { providers: Providers }) {

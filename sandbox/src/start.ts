@@ -1,4 +1,5 @@
 // `npm start`: the whole app on this machine with demo data, until Ctrl-C.
+import { DEMO_PLAYER_MOBILE } from './seed/demo-player.js';
 import { loadProfile, StackError } from './stack/profile.js';
 import { startStack, type RunningStack } from './stack/stack.js';
 
@@ -38,7 +39,8 @@ try {
       `  App        ${urls.app}`,
       `  Firestore  ${urls.firestore}   Auth ${urls.auth}   Functions ${urls.functions}`,
       `  Sandbox    ${urls.sandbox}      Logs ${stack.logsDir}`,
-      '  Sign in    not yet: the app shows its start page and the backend health.',
+      `  Sign in    demo player ${DEMO_PLAYER_MOBILE} (₹5000), or any 10-digit number (a new account);`,
+      '             the one-time code is printed here. 1230405067 opens the practice game.',
       'Press Ctrl-C to stop everything.',
       '',
     ].join('\n'),

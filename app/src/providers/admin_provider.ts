@@ -1,7 +1,25 @@
+import type { AppConfig } from '@korvanta/domain';
+import { callGetAppConfig } from '../services/firebase/data/callables';
 import { StateHolder } from './state_holder';
 
 /**
- * The operator configuration and the deposits that depend on it.
- * Operations come with the operator configuration, the deposit screen and the UPI gateway payment.
+ * The operator configuration, read once per start by the splash; every other screen reads
+ * the stored record. The deposits that depend on it come with the deposit screens.
  */
-export class AdminProvider extends StateHolder {}
+export class AdminProvider extends StateHolder {
+  /** The last loaded configuration; null before the first load and when the operator has none. */
+  config: AppConfig | null = null;
+  /** A load has finished (with or without a configuration). */
+  loaded = false;
+
+  constructor(private readonly readConfig: () => Promise<AppConfig | null> = callGetAppConfig) {
+    super();
+  }
+
+  /** Reads the configuration; a failed read throws to the caller and keeps the last record. */
+  async mGetAdmin(): Promise<void> {
+    this.config = await this.readConfig();
+    this.loaded = true;
+    this.notify();
+  }
+}

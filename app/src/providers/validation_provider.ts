@@ -1,8 +1,163 @@
+import type { UserModel } from '@korvanta/domain';
+import { debugPrint } from '../services/device/debug_print';
+import { PrefKeys, Shared } from '../services/device/shared';
+import { accountDeps, type AccountDeps } from '../services/session/account_deps';
+import { TextController } from '../widgets/text_controller';
 import { StateHolder } from './state_holder';
 
+/** Shown for every failed verification, whatever went wrong on the way. */
+export const INVALID_OTP_MESSAGE = 'Invalid OTP!';
+
 /**
- * The signed-in player: the user record, sign-in, the inbox and the profile.
- * Operations come with the account service, phone sign-in, the inbox, settings, profile
- * editing and manage games.
+ * The signed-in player's account: the user record and its live following, the one-time
+ * password state of the sign-in page, and the profile form's texts.
  */
-export class ValidationProvider extends StateHolder {}
+export class ValidationProvider extends StateHolder {
+  currentUser: UserModel | null = null;
+  lookedUpUser: UserModel | null = null;
+  nameController = new TextController();
+  numberController = new TextController();
+  stateController = new TextController();
+
+  /** A code has been sent: the sign-in page is in its second phase. Only a failed send clears it. */
+  otpSent = false;
+  requestId = '';
+  /** The 10-digit number the last code was sent to. */
+  otpNumber = '';
+  /** When the last code was sent (ms since the epoch); 0 before the first send. */
+  otpSentAt = 0;
+
+  #stopUserStream: (() => void) | undefined;
+
+  constructor(private readonly deps: AccountDeps = accountDeps) {
+    super();
+  }
+
+  /** Loads the user once into `currentUser`; refills the profile texts when there is a record. */
+  async mGetUser(number: string): Promise<void> {
+    const user = await this.deps.fetchUser(number);
+    this.currentUser = user;
+    if (user) {
+      this.nameController = new TextController(user.name ?? '');
+      this.numberController = new TextController(user.number ?? '');
+      this.stateController = new TextController(user.state ?? '');
+    }
+    this.notify();
+  }
+
+  /** Loads the user once into `lookedUpUser`. */
+  async mCheckUser(number: string): Promise<void> {
+    this.lookedUpUser = await this.deps.fetchUser(number);
+    this.notify();
+  }
+
+  /**
+   * Opens the session of a verified number. The account itself, with its starting values and
+   * the referral code, is made by the server when the number has none yet; an existing account
+   * is left as it is. Then the player is signed in ("number" stored) and the record loaded.
+   * Needs the access token of a successful verification (`handleVerifyOtp`).
+   */
+  async createUser(number: string, referalCode: string): Promise<void> {
+    const accessToken = this.#accessToken;
+    if (!accessToken) throw new Error('No verified one-time password to open a session with.');
+    const session = await this.deps.callCreateSession(accessToken, referalCode);
+    this.#accessToken = '';
+    if (session.number !== number) {
+      throw new Error('The verified number is not the number the code was sent to.');
+    }
+    const uid = await this.deps.signInWithSessionToken(session.token);
+    try {
+      if (uid !== number) throw new Error('The session belongs to another number.');
+      await Shared.pref.setString(PrefKeys.number, number);
+      await this.mGetUser(number);
+    } catch (error) {
+      // A half-made sign-in would send the next start into the shell without a record.
+      await Shared.pref.remove(PrefKeys.number).catch(() => undefined);
+      await this.deps.signOutSession().catch(() => undefined);
+      throw error;
+    }
+    this.notify();
+  }
+
+  #accessToken = '';
+
+  /** Follows the stored number's user document; a new call replaces the earlier following. */
+  mGetUserStream(): void {
+    this.#stopUserStream?.();
+    const number = Shared.pref.getString(PrefKeys.number) ?? '';
+    this.#stopUserStream = this.deps.subscribeUser(
+      number,
+      (user) => {
+        // A deleted account keeps the record the screens already show.
+        if (!user) return;
+        this.currentUser = user;
+        this.notify();
+      },
+      (error) => debugPrint('Error following user: ' + String(error)),
+    );
+    this.notify();
+  }
+
+  /** Stores this device's push token and the last-login time; failures are ignored. */
+  async mUpdateToken(): Promise<void> {
+    try {
+      const number = Shared.pref.getString(PrefKeys.number) ?? '';
+      const token = await this.deps.pushToken();
+      await this.deps.updateOwnUser(number, { token, lastLogin: this.deps.now() });
+    } catch (error) {
+      debugPrint('Error updating token: ' + String(error));
+    }
+  }
+
+  /** Sends a code to "91" + `number`; closes the loading dialog the page opened. */
+  async handleSendOtp(number: string): Promise<void> {
+    const { closeLoadingDialog, showFailureMessage, showSuccessMessage } = this.deps;
+    try {
+      this.otpNumber = number;
+      const answer = await this.deps.otp.sendOtp('91' + number);
+      this.requestId = typeof answer.message === 'string' ? answer.message : '';
+      if (answer.type === 'success') {
+        showSuccessMessage('OTP Send!');
+        closeLoadingDialog();
+        this.otpSent = true;
+        this.otpSentAt = this.deps.now();
+      } else {
+        this.otpSent = false;
+        showFailureMessage(JSON.stringify(answer));
+        closeLoadingDialog();
+      }
+    } catch (error) {
+      debugPrint('object1 ' + String(error));
+      this.otpSent = false;
+      showFailureMessage(error instanceof Error ? error.message : String(error));
+      closeLoadingDialog();
+    }
+    this.notify();
+  }
+
+  /**
+   * Verifies the typed code, opens the session (making the account on a first sign-in) and
+   * shows the navigation shell. Any failure on the way reads "Invalid OTP!".
+   */
+  async handleVerifyOtp(accountNumber: string, code: string, referenceCode: string): Promise<void> {
+    const { closeLoadingDialog, showFailureMessage } = this.deps;
+    try {
+      const answer = await this.deps.otp.verifyOtp(this.requestId, code);
+      if (answer.type !== 'success' || typeof answer.message !== 'string' || !answer.message) {
+        closeLoadingDialog();
+        showFailureMessage(INVALID_OTP_MESSAGE);
+        this.notify();
+        return;
+      }
+      this.#accessToken = answer.message;
+      await this.createUser(accountNumber, referenceCode);
+      closeLoadingDialog();
+      await this.deps.openShell();
+    } catch (error) {
+      debugPrint('Error verifying OTP: ' + String(error));
+      closeLoadingDialog();
+      showFailureMessage(INVALID_OTP_MESSAGE);
+    }
+    this.notify();
+  }
+}

@@ -15,8 +15,12 @@ export interface TextSizes {
 export class AppRootPage {
   constructor(private readonly page: Page) {}
 
-  /** Opens the app and waits for its first page, which shows the app's name. */
+  /**
+   * Opens the app and waits for its first page, the splash, which shows the app's name. The
+   * configuration read is held back, so the splash stays instead of routing on.
+   */
   async open(): Promise<void> {
+    await this.page.route('**/getAppConfig', () => undefined);
     await this.page.goto(appUrl);
     await this.title().waitFor();
   }
@@ -26,9 +30,9 @@ export class AppRootPage {
     await this.title().waitFor();
   }
 
-  /** The first page's title (the app's name). */
+  /** The splash's title (the app's name). */
   title() {
-    return this.page.locator('ion-content').getByText('Korvanta', { exact: true });
+    return this.page.getByTestId('splash.title');
   }
 
   /** The page background as computed by the browser, e.g. "rgb(10, 10, 10)". */

@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { UserModel } from '@korvanta/domain';
+import { FakePreferences } from '../services/device/fake_preferences';
+import { Shared } from '../services/device/shared';
+import type { AccountDeps } from '../services/session/account_deps';
+import type { OtpAnswer } from '../services/otp/otp-client';
+import { ValidationProvider } from './validation_provider';
+
+const NUMBER = '919876543210';
+const USER = UserModel.fromJson({ name: 'Asha', number: NUMBER, state: 'Goa' });
+
+/** Fakes that record, in one list, the order in which the outside world was touched. */
+function fakes(changes: Partial<AccountDeps> = {}) {
+  const log: string[] = [];
+  const deps: AccountDeps = {
+    otp: {
+      sendOtp: async (identifier) => {
+        log.push(`send ${identifier}`);
+        return { type: 'success', message: 'req-1' };
+      },
+      verifyOtp: async (reqId, otp) => {
+        log.push(`verify ${reqId} ${otp}`);
+        return { type: 'success', message: 'access-1' };
+      },
+    },
+    fetchUser: async (number) => {
+      log.push(`fetch ${number}`);
+      return USER;
+    },
+    subscribeUser: () => () => undefined,
+    updateOwnUser: async (number, fields) => {
+      log.push(`update ${number} ${JSON.stringify(fields)}`);
+    },
+    callCreateSession: async (accessToken, referenceCode) => {
+      log.push(`session ${accessToken} ${referenceCode}`);
+      return { token: 'custom-1', number: NUMBER, isNew: true };
+    },
+    signInWithSessionToken: async (token) => {
+      log.push(`sign in ${token}`);
+      return NUMBER;
+    },
+    signOutSession: async () => {
+      log.push('sign out');
+    },
+    pushToken: async () => 'push-1',
+    openShell: async () => {
+      log.push('shell');
+    },
+    closeLoadingDialog: () => log.push('close loading'),
+    showFailureMessage: (message) => log.push(`red ${message}`),
+    showSuccessMessage: (message) => log.push(`green ${message}`),
+    now: () => 1_718_000_001_234,
+    ...changes,
+  };
+  return { deps, log };
+}
+
+let store: FakePreferences;
+beforeEach(async () => {
+  store = new FakePreferences();
+  await Shared.init(store);
+});
+
+async function sentTo(provider: ValidationProvider) {
+  await provider.handleSendOtp('9876543210');
+}
+
+describe('handleVerifyOtp', () => {
+  it('opens the session with the access token and reference code, stores the number, loads the user, then shows the shell', async () => {
+    const { deps, log } = fakes();
+    const provider = new ValidationProvider(deps);
+    await sentTo(provider);
+    log.length = 0;
+
+    await provider.handleVerifyOtp(NUMBER, '123456', '4711');
+
+    expect(log).toEqual([
+      'verify req-1 123456',
+      'session access-1 4711',
+      'sign in custom-1',
+      `fetch ${NUMBER}`,
+      'close loading',
+      'shell',
+    ]);
+    expect(store.values.get('number')).toBe(NUMBER);
+    expect(provider.currentUser).toBe(USER);
+    expect(provider.nameController.text).toBe('Asha');
+  });
+
+  const refused = async (): Promise<OtpAnswer> => ({ type: 'error', message: 'OTP not match' });
+  const broken = async (): Promise<OtpAnswer> => {
+    throw new Error('offline');
+  };
+  it.each([
+    ['a refused code', { otp: { sendOtp: async () => ({}), verifyOtp: refused } }],
+    ['a failed verification call', { otp: { sendOtp: async () => ({}), verifyOtp: broken } }],
+    [
+      'an answer without an access token',
+      { otp: { sendOtp: async () => ({}), verifyOtp: async () => ({ type: 'success' }) } },
+    ],
+    [
+      'a failed session call',
+      { callCreateSession: () => Promise.reject(new Error('unauthenticated')) },
+    ],
+    ['a session of another number', { signInWithSessionToken: async () => '910000000000' }],
+    ['a failed user read', { fetchUser: () => Promise.reject(new Error('denied')) }],
+  ] satisfies [string, Partial<AccountDeps>][])(
+    'reads "Invalid OTP!" after closing the loading dialog on %s, and stores nothing',
+    async (_case, change) => {
+      const { deps, log } = fakes(change);
+      const provider = new ValidationProvider(deps);
+      await provider.handleVerifyOtp(NUMBER, '123456', '');
+      expect(log.slice(-2)).toEqual(['close loading', 'red Invalid OTP!']);
+      expect(log).not.toContain('shell');
+      expect(store.values.has('number')).toBe(false);
+    },
+  );
+});
+
+describe('handleSendOtp', () => {
+  it('on success keeps the request id, says "OTP Send!" and moves to the code phase', async () => {
+    const { deps, log } = fakes();
+    const provider = new ValidationProvider(deps);
+    await sentTo(provider);
+    expect(log).toEqual(['send 919876543210', 'green OTP Send!', 'close loading']);
+    expect([provider.otpSent, provider.requestId, provider.otpNumber]).toEqual([
+      true,
+      'req-1',
+      '9876543210',
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal shows the whole answer',
+      async () => ({ type: 'error', message: 'Mobile no. not valid' }),
+      'red {"type":"error","message":"Mobile no. not valid"}',
+    ],
+    [
+      'an error shows its text',
+      async () => Promise.reject(new Error('Failed to fetch')),
+      'red Failed to fetch',
+    ],
+  ])('%s and leaves the code phase', async (_case, sendOtp, message) => {
+    const { deps, log } = fakes();
+    const provider = new ValidationProvider({ ...deps, otp: { ...deps.otp, sendOtp } });
+    provider.otpSent = true;
+    await sentTo(provider);
+    expect(log).toEqual([message, 'close loading']);
+    expect(provider.otpSent).toBe(false);
+  });
+});
+
+describe('the user record', () => {
+  it('mGetUser of a missing document clears the record but keeps the profile texts', async () => {
+    const { deps } = fakes();
+    let found: UserModel | null = USER;
+    const provider = new ValidationProvider({ ...deps, fetchUser: async () => found });
+    await provider.mGetUser(NUMBER);
+    found = null;
+    await provider.mGetUser(NUMBER);
+    expect(provider.currentUser).toBeNull();
+    expect(provider.stateController.text).toBe('Goa');
+  });
+
+  it('mGetUserStream ignores a missing document and replaces its earlier following', async () => {
+    await Shared.pref.setString('number', NUMBER);
+    const followed: { number: string; stopped: boolean; send: (u: UserModel | null) => void }[] =
+      [];
+    const { deps } = fakes({
+      subscribeUser: (number, onData) => {
+        const entry = { number, stopped: false, send: onData };
+        followed.push(entry);
+        return () => {
+          entry.stopped = true;
+        };
+      },
+    });
+    const provider = new ValidationProvider(deps);
+    provider.mGetUserStream();
+    followed[0]?.send(USER);
+    followed[0]?.send(null);
+    expect(provider.currentUser).toBe(USER);
+
+    provider.mGetUserStream();
+    expect(followed.map((f) => [f.number, f.stopped])).toEqual([
+      [NUMBER, true],
+      [NUMBER, false],
+    ]);
+  });
+
+  it('mUpdateToken writes the push token and the login time, and swallows failures', async () => {
+    await Shared.pref.setString('number', NUMBER);
+    const { deps, log } = fakes();
+    await new ValidationProvider(deps).mUpdateToken();
+    expect(log).toEqual([`update ${NUMBER} {"token":"push-1","lastLogin":1718000001234}`]);
+
+    const failing = fakes({ pushToken: () => Promise.reject(new Error('no token')) });
+    await expect(new ValidationProvider(failing.deps).mUpdateToken()).resolves.toBeUndefined();
+    expect(failing.log).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+
+/** The two soft blurred circles behind the page. */
+export function loginBackdropWidget(): ReactElement {
+  return (
+    <div className="kv-login__backdrop" aria-hidden="true">
+      <span className="kv-login__circle kv-login__circle--top" />
+      <span className="kv-login__circle kv-login__circle--bottom" />
+    </div>
+  );
+}
+
+/** The logo, the gradient title and "SECURE LOGIN". */
+export function loginHeaderWidget(): ReactElement {
+  return (
+    <header className="kv-login__header">
+      <img
+        className="kv-login__logo"
+        src="assets/images/logo.png"
+        alt=""
+        width={100}
+        height={100}
+      />
+      <h1 className="kv-login__title" data-testid="login.title">
+        KORVANTA
+      </h1>
+      <p className="kv-login__subtitle">SECURE LOGIN</p>
+    </header>
+  );
+}
+
+/** A field's label above it. */
+export function loginLabelWidget(text: string): ReactElement {
+  return <p className="kv-login__label">{text}</p>;
+}
+
+function MainButton({ label, onTap }: { label: string; onTap: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <button
+      type="button"
+      className={pressed ? 'kv-login__main kv-login__main--pressed' : 'kv-login__main'}
+      data-testid="login.submit"
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The gold main button, 55 high, that shrinks to 95 % while it is held down. */
+export function loginMainButtonWidget(label: string, onTap: () => void): ReactElement {
+  return <MainButton label={label} onTap={onTap} />;
+}
+
+/**
+ * "Resend OTP", 70 % of the screen wide: waits while `secondsLeft` runs and shows them.
+ */
+export function resendButtonWidget(secondsLeft: number, onTap: () => void): ReactElement {
+  const waiting = secondsLeft > 0;
+  return (
+    <button
+      type="button"
+      className="kv-button kv-login__resend"
+      disabled={waiting}
+      data-testid="login.resend"
+      onClick={onTap}
+    >
+      {waiting ? `Resend OTP in ${secondsLeft}s` : 'Resend OTP'}
+    </button>
+  );
+}
+
+/** The "Contact Support" link at the bottom. */
+export function contactSupportWidget(icon: ReactNode, onTap: () => void): ReactElement {
+  return (
+    <button type="button" className="kv-login__support" data-testid="login.support" onClick={onTap}>
+      {icon}
+      <span>Contact Support</span>
+    </button>
+  );
+}

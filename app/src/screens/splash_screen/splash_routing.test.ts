@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { UserModel, type AppConfig } from '@korvanta/domain';
+import { ACCOUNT_GONE_MESSAGE, mUpdate, type SplashRoutingDeps } from './splash_routing';
+
+const NUMBER = '919876543210';
+const LIVE = { isLiveGames: true } as AppConfig;
+
+function world(stored: string | null, config: AppConfig | null, session: string | null = NUMBER) {
+  const log: string[] = [];
+  const deps: SplashRoutingDeps = {
+    storedNumber: () => stored,
+    loadConfig: async () => {
+      log.push('config');
+      return config;
+    },
+    sessionUid: async () => session,
+    loadUser: async (number) => {
+      log.push(`user ${number}`);
+      return number === NUMBER ? UserModel.fromJson({ number }) : null;
+    },
+    forgetNumber: async () => {
+      log.push('forget');
+    },
+    signOut: async () => {
+      log.push('sign out');
+    },
+    wait: async (ms) => {
+      log.push(`wait ${ms}`);
+    },
+  };
+  return { deps, log };
+}
+
+describe('mUpdate', () => {
+  it.each([
+    [
+      'live games off, a real number kept',
+      NUMBER,
+      { isLiveGames: false },
+      null,
+      { to: 'decoy' },
+      ['config'],
+    ],
+    [
+      'no number: 3 s after the configuration',
+      null,
+      LIVE,
+      NUMBER,
+      { to: 'login' },
+      ['config', 'wait 3000'],
+    ],
+    ['the demo number, no user read', '+911230405067', LIVE, null, { to: 'decoy' }, ['config']],
+    [
+      'isLiveGames absent counts as live',
+      NUMBER,
+      {},
+      NUMBER,
+      { to: 'shell' },
+      ['config', `user ${NUMBER}`],
+    ],
+    ['a number without its session', NUMBER, LIVE, null, { to: 'login' }, ['config', 'forget']],
+    [
+      'a session of another number',
+      NUMBER,
+      LIVE,
+      '910000000000',
+      { to: 'login' },
+      ['config', 'forget'],
+    ],
+    [
+      'a deleted account',
+      '911111111111',
+      LIVE,
+      '911111111111',
+      { to: 'login', message: ACCOUNT_GONE_MESSAGE },
+      ['config', 'user 911111111111', 'sign out', 'forget'],
+    ],
+  ])('%s', async (_case, stored, config, session, route, steps) => {
+    const { deps, log } = world(stored, config as AppConfig, session);
+    expect(await mUpdate(deps)).toEqual(route);
+    expect(log).toEqual(steps);
+  });
+
+  it('stops when there is no configuration', async () => {
+    const { deps, log } = world(NUMBER, null);
+    await expect(mUpdate(deps)).rejects.toThrow();
+    expect(log).toEqual(['config']);
+  });
+});
