@@ -1,7 +1,112 @@
+import {
+  orderMarkets,
+  type MatchesModel,
+  type NumberEntry,
+  type RawSelection,
+} from '@korvanta/domain';
+import { debugPrint } from '../services/device/debug_print';
+import { subscribeMarkets } from '../services/firebase/data/markets';
+import { callPlaceBet, newBetRequestId } from '../services/firebase/data/bets';
+import type { OnError, Unsubscribe } from '../services/firebase/data/core';
 import { StateHolder } from './state_holder';
 
+/** What the market holder needs from outside: the live market query and the clock. */
+export interface MatchDeps {
+  subscribeMarkets(onData: (markets: MatchesModel[]) => void, onError: OnError): Unsubscribe;
+  now(): number;
+}
+
+const liveMatchDeps: MatchDeps = { subscribeMarkets, now: () => Date.now() };
+
 /**
- * The markets and the bets placed on them.
- * Operations come with the market schedule and bet placement.
+ * The markets and the bets placed on them. The market list is followed live and kept in
+ * list order: open markets first, then closed ones, each soonest closing first.
  */
-export class MatchProvider extends StateHolder {}
+export class MatchProvider extends StateHolder {
+  /** The listed markets in list order (ordered when a snapshot arrives, not re-sorted later). */
+  matches: MatchesModel[] = [];
+  /** True from the first applied snapshot on. */
+  loaded = false;
+
+  #stopMatches: Unsubscribe | undefined;
+
+  constructor(private readonly matchDeps: MatchDeps = liveMatchDeps) {
+    super();
+  }
+
+  /**
+   * (Re)starts following the markets; at most one following is open. Resolves once the first
+   * answer of this following has come (applied, refused or failed), so a caller that needs
+   * the list can wait for it; it never rejects.
+   */
+  mGetUpcomingMatches(): Promise<void> {
+    this.#stopMatches?.();
+    let answered: () => void = () => undefined;
+    const firstAnswer = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    this.#stopMatches = this.matchDeps.subscribeMarkets(
+      (markets) => {
+        const ordered = orderMarkets(markets, this.matchDeps.now());
+        if (ordered) {
+          this.matches = ordered;
+          this.loaded = true;
+          this.notify();
+        } else {
+          // A market without a closing time cannot be placed in the order: keep the last list.
+          debugPrint('Error fetching matches: a market has no endTime');
+        }
+        answered();
+      },
+      (error) => {
+        debugPrint('Error fetching matches: ' + String(error));
+        answered();
+      },
+    );
+    return firstAnswer;
+  }
+
+  /** Ends the market following. */
+  dispose(): void {
+    this.#stopMatches?.();
+    this.#stopMatches = undefined;
+  }
+
+  /** The outcome of the last bet placement. */
+  isBetPlaced = false;
+  /** "Bet placed successfully", or the reason the last placement failed. */
+  betMessage = '';
+
+  /**
+   * Places a bet through the server, which expands it, debits cash-back first and writes the
+   * bet and its ledger entry together. One request id per call: a retried request charges
+   * once. Never throws; the outcome is left in `isBetPlaced` and `betMessage`.
+   */
+  async mPostJodiBet(
+    crossNumbers: NumberEntry[],
+    gameName: string,
+    gameTab: string,
+    isAdvance: boolean,
+    userSelections: RawSelection[],
+    totalAmount: number,
+  ): Promise<void> {
+    try {
+      await callPlaceBet({
+        requestId: newBetRequestId(),
+        gameName,
+        gameTab,
+        isAdvance,
+        userSelections,
+        // Only a Cross bet is made of its number list; a Jantri bet is read from its selections.
+        crossNumbers: gameTab === 'CROSS' ? crossNumbers : [],
+        totalAmount,
+      });
+      this.betMessage = 'Bet placed successfully';
+      this.isBetPlaced = true;
+    } catch (error) {
+      this.betMessage = error instanceof Error ? error.message : String(error);
+      this.isBetPlaced = false;
+    }
+    this.notify();
+  }
+}

@@ -1,6 +1,8 @@
 // `npm run bench`: the performance figures, printed. Nothing here is a pass/fail test.
 import { loadProfile, StackError } from '../stack/profile.js';
 import { startStack } from '../stack/stack.js';
+import { benchHome } from './home.bench.js';
+import { benchJantri } from './jantri.bench.js';
 import { benchPlaceBet } from './place-bet.bench.js';
 
 const benches: Record<
@@ -8,12 +10,15 @@ const benches: Record<
   (stack: Awaited<ReturnType<typeof startStack>>) => Promise<string[]>
 > = {
   placeBet: benchPlaceBet,
+  jantri: benchJantri,
+  home: benchHome,
 };
 
 const only = process.argv.slice(2);
 try {
   const stack = await startStack(loadProfile('test'), {
-    app: 'none',
+    // The Jantri bench types into the production build of the app.
+    app: only.length === 0 || only.includes('jantri') || only.includes('home') ? 'preview' : 'none',
     seed: false,
     log: () => undefined,
   });

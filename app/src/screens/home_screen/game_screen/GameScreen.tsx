@@ -1,0 +1,214 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { walletOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  INSUFFICIENT_BALANCE_MESSAGE,
+  isTimeOut,
+  type ExpandedNumber,
+  type GameTab,
+  type MatchesModel,
+  type NumberEntry,
+  type PasteEntry,
+  type RawSelection,
+  type UserModel,
+} from '@korvanta/domain';
+import { useProviders } from '../../../providers/providers_context';
+import { useHolder } from '../../../providers/use_holder';
+import {
+  closeLoadingDialog,
+  openLoadingDialog,
+  showFailureMessage,
+  showMessageBar,
+  showSuccessMessage,
+} from '../../../services/navigation';
+import { mainAppbarWidget } from '../../../widgets/main_appbar_widget';
+import { _showAdvanceDialog } from './advance_dialog';
+import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
+import type { CrossBoardHandle, JantriBoardHandle } from './board_types';
+import { BettingBottomBar, CrossBottomSheet } from './bottom_bars';
+import { ConfirmBetSheet, type PendingBet } from './confirm_bet_sheet';
+import { CopyPasteGameScreen } from './copy_paste/CopyPasteGameScreen';
+import { CrossGameScreen } from './cross_game_screen/CrossGameScreen';
+import { GamePager, GameTabBar, useGamePager } from './game_tabs';
+import { JantriGameScreen } from './jantri_game_screen/JantriGameScreen';
+import './game_screen.css';
+
+/** A board's last report. */
+interface BoardTotals {
+  qty: number;
+  amount: number;
+  numbers: NumberEntry[];
+  selections: RawSelection[];
+}
+
+const NO_TOTALS: BoardTotals = { qty: 0, amount: 0, numbers: [], selections: [] };
+const JANTRI_PAGE = 0;
+
+/** Wallet plus cash-back; a missing balance counts as 0. */
+function totalBalanceOf(user: UserModel | null): number {
+  return (user?.walletBalance ?? 0) + (user?.cashBackAmount ?? 0);
+}
+
+export interface GameScreenProps {
+  match: MatchesModel;
+  /** The lists of a copied bet, to pre-fill the Jantri board. */
+  historySelections?: readonly RawSelection[];
+  historyNumbers?: readonly ExpandedNumber[];
+}
+
+/** The betting screen of one market: the three boards, their totals and the bet placement. */
+export function GameScreen({ match, historySelections, historyNumbers }: GameScreenProps) {
+  const { matchProvider, validationProvider, ledgerProvider } = useProviders();
+  useHolder(matchProvider);
+  useHolder(ledgerProvider);
+  const { currentUser } = useHolder(validationProvider);
+  const totalBalance = totalBalanceOf(currentUser);
+
+  const jantriKey = useRef<JantriBoardHandle>(null);
+  const crossKey = useRef<CrossBoardHandle>(null);
+  const [jantri, setJantri] = useState<BoardTotals>(NO_TOTALS);
+  const [cross, setCross] = useState<BoardTotals>(NO_TOTALS);
+  const [pendingBet, setPendingBet] = useState<PendingBet | null>(null);
+  const [successShown, setSuccessShown] = useState(false);
+  const { pager, shown, settled, selectTab } = useGamePager();
+
+  const onJantriTotals = useCallback(
+    (qty: number, amount: number, numbers: NumberEntry[], selections: RawSelection[]) =>
+      setJantri({ qty, amount, numbers, selections }),
+    [],
+  );
+  const onCrossTotals = useCallback(
+    (qty: number, amount: number, numbers: NumberEntry[], selections: RawSelection[]) => {
+      setCross({ qty, amount, numbers, selections });
+      // The Jantri grid always mirrors the current crossing.
+      jantriKey.current?.populateFromCross(numbers);
+    },
+    [],
+  );
+  const onSendToJantri = useCallback(
+    (entries: PasteEntry[]) => {
+      jantriKey.current?.populateFromPaste(entries);
+      selectTab(JANTRI_PAGE);
+      showSuccessMessage(`${entries.length} numbers added to Jantri successfully!`);
+    },
+    [selectTab],
+  );
+
+  useEffect(() => {
+    if (!successShown) return;
+    const timer = setTimeout(() => setSuccessShown(false), SUCCESS_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [successShown]);
+
+  async function startPlacement(gameTab: GameTab): Promise<void> {
+    const totals = gameTab === 'JANTRI' ? jantri : cross;
+    if (gameTab === 'JANTRI' && !(totals.qty > 0)) return;
+    if (gameTab === 'CROSS' && totals.qty === 0) {
+      showMessageBar('Pehle koi number enter karein!');
+      return;
+    }
+    // Decided once, here: the sheet confirmed later places with this answer.
+    const isAdvance = isTimeOut(match.endTime, Date.now());
+    if (isAdvance && !(await _showAdvanceDialog())) return;
+    // The balance as last received, also when the advance question took a while.
+    if (totals.amount > totalBalanceOf(validationProvider.currentUser)) {
+      showFailureMessage(INSUFFICIENT_BALANCE_MESSAGE);
+      return;
+    }
+    setPendingBet({
+      gameTab,
+      isAdvance,
+      qty: totals.qty,
+      amount: totals.amount,
+      selections: totals.selections,
+      numbers: totals.numbers,
+    });
+  }
+
+  async function placeBet(bet: PendingBet): Promise<void> {
+    setPendingBet(null);
+    openLoadingDialog();
+    await matchProvider.mPostJodiBet(
+      [...bet.numbers],
+      match.gameName ?? '',
+      bet.gameTab,
+      bet.isAdvance,
+      [...bet.selections],
+      bet.amount,
+    );
+    closeLoadingDialog();
+    if (!matchProvider.isBetPlaced) {
+      showFailureMessage('Error: ' + matchProvider.betMessage);
+      return;
+    }
+    setSuccessShown(true);
+    if (bet.gameTab === 'CROSS') crossKey.current?.clearAllBets();
+    jantriKey.current?.clearAllBets();
+    if (bet.gameTab === 'CROSS') setCross(NO_TOTALS);
+    else setJantri(NO_TOTALS);
+  }
+
+  const balanceChip = (
+    <button
+      type="button"
+      className="kv-balance-chip"
+      data-testid="game.balance"
+      onClick={() => showMessageBar('Coming soon')}
+    >
+      <IonIcon icon={walletOutline} />₹ {Math.round(totalBalance)}
+    </button>
+  );
+
+  return (
+    <IonPage data-testid="game.screen">
+      {mainAppbarWidget({ title: match.gameName ?? '', actions: balanceChip })}
+      <IonContent scrollY={false} className="kv-game">
+        <div className="kv-game__body">
+          <GameTabBar shown={shown} onSelect={selectTab} />
+          <GamePager pagerRef={pager}>
+            {[
+              <JantriGameScreen
+                key="jantri"
+                ref={jantriKey}
+                match={match}
+                historySelections={historySelections}
+                historyNumbers={historyNumbers}
+                onTotalsChanged={onJantriTotals}
+              />,
+              <CrossGameScreen
+                key="cross"
+                ref={crossKey}
+                match={match}
+                onTotalsChanged={onCrossTotals}
+              />,
+              <CopyPasteGameScreen key="paste" onSendToJantri={onSendToJantri} />,
+            ]}
+          </GamePager>
+          {settled === JANTRI_PAGE ? (
+            <BettingBottomBar
+              qty={jantri.qty}
+              amount={jantri.amount}
+              onPlaceBet={() => void startPlacement('JANTRI')}
+            />
+          ) : (
+            <CrossBottomSheet
+              qty={cross.qty}
+              amount={cross.amount}
+              onClear={() => {
+                crossKey.current?.clearAllBets();
+                jantriKey.current?.clearAllBets();
+              }}
+              onSubmit={() => void startPlacement('CROSS')}
+            />
+          )}
+        </div>
+        {successShown && <BetSuccessBar />}
+      </IonContent>
+      <ConfirmBetSheet
+        bet={pendingBet}
+        onConfirm={(bet) => void placeBet(bet)}
+        onDismiss={() => setPendingBet(null)}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,128 @@
+import { IonIcon } from '@ionic/react';
+import { gridOutline, refresh } from 'ionicons/icons';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import {
+  syncAllBets,
+  type CrossBoardInput,
+  type MatchesModel,
+  type NumberEntry,
+} from '@korvanta/domain';
+import { betField2Widget, squareToggleWidget } from '../../../../widgets/bet_field2_widget';
+import type { CrossBoardHandle, OnTotalsChanged } from '../board_types';
+import { CountdownHeader } from '../countdown_header';
+import '../boards.css';
+
+export interface CrossGameScreenProps {
+  match: MatchesModel;
+  onTotalsChanged: OnTotalsChanged;
+  ref?: Ref<CrossBoardHandle>;
+}
+
+const START: CrossBoardInput = {
+  crossDigits: '',
+  andarDigits: '',
+  baharDigits: '',
+  quantity: '',
+  isPalti: true,
+  isJoda: true,
+};
+
+type TextKey = 'crossDigits' | 'andarDigits' | 'baharDigits' | 'quantity';
+
+/**
+ * The Cross board: digits crossed into pairs with one stake each, under the Palti and Joda
+ * switches. Every change regenerates the pairs and reports them in full.
+ */
+export function CrossGameScreen({ match, onTotalsChanged, ref }: CrossGameScreenProps) {
+  const [input, setInput] = useState<CrossBoardInput>(START);
+  const [pairList, setPairList] = useState<NumberEntry[]>([]);
+
+  function _syncAllBets(next: CrossBoardInput): void {
+    setInput(next);
+    const totals = syncAllBets(next);
+    setPairList(totals.pairList);
+    onTotalsChanged(totals.quantity, totals.amount, totals.pairList, totals.rawSelections);
+  }
+
+  function clearAllBets(): void {
+    setInput({ ...START, isPalti: false, isJoda: false });
+    setPairList([]);
+    onTotalsChanged(0, 0, [], []);
+  }
+
+  useImperativeHandle(ref, () => ({ clearAllBets }));
+
+  const field = (key: TextKey, caption: string, hint: string) => (
+    <label className="kv-cross__field">
+      <span className="kv-cross__caption">{caption}</span>
+      {betField2Widget({
+        value: input[key],
+        onChange: (text) => _syncAllBets({ ...input, [key]: text }),
+        hint,
+        testId: `cross.${key}`,
+        label: caption,
+      })}
+    </label>
+  );
+
+  return (
+    <div className="kv-board kv-cross" data-testid="cross.board">
+      <CountdownHeader endTime={match.endTime} />
+      <div className="kv-board__scroll">
+        <div className="kv-cross__panel">
+          <div className="kv-cross__column">
+            {field('crossDigits', 'CROSS NUMBERS', 'e.g. 123')}
+            {field('andarDigits', 'HARUP A (ANDER)', 'Enter digits')}
+            {field('baharDigits', 'HARUP B (BAHAR)', 'Enter digits')}
+          </div>
+          <div className="kv-cross__equals">=</div>
+          <div className="kv-cross__column">
+            {field('quantity', 'QUANTITY', '0')}
+            {squareToggleWidget({
+              label: 'Palti',
+              isOn: input.isPalti,
+              onToggle: () => _syncAllBets({ ...input, isPalti: !input.isPalti }),
+              testId: 'cross.palti',
+            })}
+            {squareToggleWidget({
+              label: 'Joda',
+              isOn: input.isJoda,
+              onToggle: () => _syncAllBets({ ...input, isJoda: !input.isJoda }),
+              testId: 'cross.joda',
+            })}
+            <button
+              type="button"
+              className="kv-cross__reset"
+              data-testid="cross.reset"
+              onClick={clearAllBets}
+            >
+              <IonIcon icon={refresh} /> RESET
+            </button>
+          </div>
+        </div>
+        <div className="kv-results" data-testid="cross.results">
+          <div className="kv-cross__table-head">
+            <span>NUMBER</span>
+            <span>QUANTITY</span>
+          </div>
+          {pairList.length === 0 ? (
+            <div className="kv-results--empty">
+              <IonIcon icon={gridOutline} />
+              <span>No numbers generated</span>
+            </div>
+          ) : (
+            <div className="kv-cross__pairs">
+              {pairList.map(({ num, qty }) => (
+                <div key={num} className="kv-cross__pair" data-testid={`cross.pair.${num}`}>
+                  <span>{num}</span>
+                  <span className="kv-cross__qty">{qty}</span>
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+        <div className="kv-board__keyboard-space" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { MatchesModel } from '@korvanta/domain';
+import type { JantriBoardHandle } from '../board_types';
+import { JantriGameScreen, TOTALS_DELAY_MS } from './JantriGameScreen';
+
+const match: MatchesModel = {
+  id: 'm1',
+  gameName: 'TEST',
+  startTime: 0,
+  endTime: 0,
+  resultTime: 0,
+  autoResult: false,
+  disable: false,
+  repeatNo: 0,
+};
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function showBoard(props: Partial<Parameters<typeof JantriGameScreen>[0]> = {}) {
+  const onTotalsChanged = vi.fn();
+  const ref = createRef<JantriBoardHandle>();
+  render(<JantriGameScreen match={match} onTotalsChanged={onTotalsChanged} ref={ref} {...props} />);
+  return { onTotalsChanged, board: () => ref.current! };
+}
+
+const field = (label: string) => screen.getByTestId<HTMLInputElement>(`jantri.cell.${label}`);
+const type = (label: string, text: string) =>
+  fireEvent.input(field(label), { target: { value: text } });
+const settle = () => act(() => vi.advanceTimersByTime(TOTALS_DELAY_MS));
+
+it('reports one total after a burst of typing, with the haruf chip', () => {
+  const { onTotalsChanged } = showBoard();
+  type('07', '5');
+  type('07', '50');
+  type('A5', '100');
+  act(() => vi.advanceTimersByTime(TOTALS_DELAY_MS - 1));
+  expect(onTotalsChanged).not.toHaveBeenCalled();
+  settle();
+  expect(onTotalsChanged).toHaveBeenCalledTimes(1);
+  expect(onTotalsChanged).toHaveBeenCalledWith(
+    2,
+    150,
+    [
+      { num: '07', qty: '50' },
+      { num: 'A5', qty: '100' },
+    ],
+    [
+      { selection: '07', amount: 50, type: 'JODI' },
+      { selection: 'A5', amount: 100, type: 'HARUP_A' },
+    ],
+  );
+  expect(screen.getByTestId('jantri.harupChip').textContent).toBe('Qty: 1 | Amt: ₹100');
+});
+
+it.each([
+  ['12a3', '123'],
+  ['1234567', '12345'],
+  ['-5', '5'],
+])('keeps only five digits of %s', (typed, kept) => {
+  showBoard();
+  type('42', typed);
+  expect(field('42').value).toBe(kept);
+});
+
+it('mirrors a crossing into the grid, keeping the haruf rows, and adds pasted amounts', () => {
+  const { onTotalsChanged, board } = showBoard();
+  type('55', '30');
+  type('B0', '20');
+  act(() =>
+    board().populateFromCross([
+      { num: '12', qty: '10' },
+      { num: '21', qty: '10' },
+    ]),
+  );
+  act(() => board().populateFromPaste([{ num: '12', amt: '50' }]));
+  settle();
+  expect([field('55').value, field('12').value, field('21').value, field('B0').value]).toEqual([
+    '',
+    '60',
+    '10',
+    '20',
+  ]);
+  expect(onTotalsChanged).toHaveBeenLastCalledWith(3, 90, expect.anything(), expect.anything());
+});
+
+it('clears every field and reports zero at once', () => {
+  const { onTotalsChanged, board } = showBoard();
+  type('07', '50');
+  type('A1', '10');
+  act(() => board().clearAllBets());
+  expect(onTotalsChanged).toHaveBeenLastCalledWith(0, 0, [], []);
+  expect([field('07').value, field('A1').value]).toEqual(['', '']);
+  settle();
+  expect(onTotalsChanged).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('No numbers generated')).toBeTruthy();
+});
+
+it('pre-fills a copied bet: haruf from the selections, the grid from the numbers', () => {
+  const { onTotalsChanged } = showBoard({
+    historySelections: [
+      { selection: 'A5', amount: 100, type: 'HARUP_A' },
+      { selection: '05', amount: 10, type: 'JODI' },
+    ],
+    historyNumbers: [
+      { number: '05', amount: 10, status: 'pending', winAmount: 0, type: 'JODI' },
+      ...[...'0123456789'].map((d) => ({
+        number: `5${d}`,
+        amount: 10,
+        status: 'pending',
+        winAmount: 0,
+        type: 'HARUP_A',
+      })),
+    ],
+  });
+  settle();
+  expect([field('A5').value, field('05').value, field('52').value]).toEqual(['100', '10', '']);
+  expect(onTotalsChanged).toHaveBeenCalledWith(2, 110, expect.anything(), expect.anything());
+});

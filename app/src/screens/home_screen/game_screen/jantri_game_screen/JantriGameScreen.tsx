@@ -1,0 +1,116 @@
+import {
+  calculateTotals,
+  emptyJantriGrid,
+  populateFromCross,
+  populateFromHistory,
+  populateFromPaste,
+  type ExpandedNumber,
+  type JantriTotals,
+  type MatchesModel,
+  type RawSelection,
+} from '@korvanta/domain';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { BettingGridWidget, HarupRowWidget } from '../../../../widgets/betting_grid_widget';
+import type { JantriBoardHandle, OnTotalsChanged } from '../board_types';
+import { CountdownHeader } from '../countdown_header';
+import { JantriResultsTable } from './jantri_results_table';
+import { ANDAR_OFFSET, BAHAR_OFFSET, StakeFields } from './stake_fields';
+import '../boards.css';
+
+/** The totals report waits for a pause in typing: a burst of keys gives one report. */
+export const TOTALS_DELAY_MS = 300;
+
+export interface JantriGameScreenProps {
+  match: MatchesModel;
+  historySelections?: readonly RawSelection[];
+  historyNumbers?: readonly ExpandedNumber[];
+  onTotalsChanged: OnTotalsChanged;
+  ref?: Ref<JantriBoardHandle>;
+}
+
+const NO_TOTALS = calculateTotals(emptyJantriGrid());
+
+/**
+ * The Jantri board: stakes on 00–99 and on the Andar and Bahar digits. The 120 fields are
+ * uncontrolled and drawn once; the board reads them after a pause and redraws only its
+ * totals, chip and summary.
+ */
+export function JantriGameScreen({
+  match,
+  historySelections,
+  historyNumbers,
+  onTotalsChanged,
+  ref,
+}: JantriGameScreenProps) {
+  const [totals, setTotals] = useState<JantriTotals>(NO_TOTALS);
+  // The fields are wired once; the report always goes to the latest callback.
+  const report = useRef(onTotalsChanged);
+  useLayoutEffect(() => {
+    report.current = onTotalsChanged;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const [fields] = useState(() => new StakeFields(() => _calculateTotals()));
+
+  function _calculateTotals(): void {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      const next = calculateTotals(fields.read());
+      setTotals(next);
+      report.current(next.quantity, next.amount, next.numberList, next.rawSelections);
+    }, TOTALS_DELAY_MS);
+  }
+
+  useImperativeHandle(ref, (): JantriBoardHandle => ({
+    populateFromPaste(entries) {
+      fields.write(populateFromPaste(fields.read(), entries));
+      _calculateTotals();
+    },
+    populateFromCross(entries) {
+      fields.write(populateFromCross(fields.read(), entries));
+      _calculateTotals();
+    },
+    clearAllBets() {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+      fields.write(emptyJantriGrid());
+      setTotals(NO_TOTALS);
+      report.current(0, 0, [], []);
+    },
+  }));
+
+  // A copied bet fills the board once, after its first frame.
+  useEffect(() => {
+    if (!historySelections || historySelections.length === 0) return;
+    fields.write(populateFromHistory(fields.read(), historySelections, historyNumbers ?? []));
+    _calculateTotals();
+    // Runs once for the bet the board was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return (
+    <div className="kv-board kv-jantri" data-testid="jantri.board">
+      <CountdownHeader endTime={match.endTime} />
+      <div className="kv-board__scroll">
+        <h2 className="kv-board__title">SELECT YOUR JODI</h2>
+        <BettingGridWidget host={fields} />
+        <hr className="kv-board__divider" />
+        <div className="kv-jantri__harup-title">
+          <h2 className="kv-board__title">HARUP</h2>
+          {totals.harupChip !== null && (
+            <span className="kv-harup-chip" data-testid="jantri.harupChip">
+              {totals.harupChip}
+            </span>
+          )}
+        </div>
+        <HarupRowWidget host={fields} letter="A" offset={ANDAR_OFFSET} />
+        <HarupRowWidget host={fields} letter="B" offset={BAHAR_OFFSET} />
+        <JantriResultsTable sections={totals.sections} />
+        <div className="kv-board__keyboard-space" />
+      </div>
+    </div>
+  );
+}

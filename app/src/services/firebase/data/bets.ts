@@ -1,0 +1,58 @@
+import type { NumberEntry, RawSelection } from '@korvanta/domain';
+import { callFunction } from './callables';
+import { newDocId } from './core';
+
+/** What the `placeBet` function takes: the board's bet under a request id made by the app. */
+export interface PlaceBetRequest {
+  /** A fresh `myBets` id: the server stores the bet under it, so a retry never charges twice. */
+  requestId: string;
+  gameName: string;
+  gameTab: string;
+  isAdvance: boolean;
+  userSelections: readonly RawSelection[];
+  crossNumbers: readonly NumberEntry[];
+  totalAmount: number;
+}
+
+/** What the server answers for a placed bet. */
+export interface PlaceBetAnswer {
+  betId: string;
+  /** The bet's date: placement time, or the next day's 00:05 for an advance bet. */
+  timestamp: number;
+  walletBalance: number;
+  cashBackAmount: number;
+}
+
+/** A fresh id for one placement attempt, made once and kept for all of its retries. */
+export function newBetRequestId(): string {
+  return newDocId('myBets');
+}
+
+// Failures after which the bet may or may not have been stored: asking again with the same
+// request id either stores it once or answers the stored bet.
+const RETRIED_CODES = new Set([
+  'functions/unavailable',
+  'functions/deadline-exceeded',
+  'functions/aborted',
+  'functions/internal',
+]);
+const ATTEMPTS = 2;
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
+}
+
+/**
+ * Places a bet through the `placeBet` function. A refusal rejects with the server's sentence
+ * as the error's message; a dropped connection is asked once more under the same request id.
+ */
+export async function callPlaceBet(request: PlaceBetRequest): Promise<PlaceBetAnswer> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await callFunction<PlaceBetRequest, PlaceBetAnswer>('placeBet', request);
+    } catch (error) {
+      const code = errorCode(error);
+      if (attempt >= ATTEMPTS || typeof code !== 'string' || !RETRIED_CODES.has(code)) throw error;
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { newAccountRecord } from '@korvanta/domain';
+import { adminFirestore } from '@korvanta/sandbox/stack/admin';
+import { operatorConfig } from '@korvanta/sandbox/seed/operator-config';
+import { testProfile } from '../phone.js';
+
+const MINUTE = 60_000;
+
+/** A fresh ten-digit mobile number for one test. */
+export function uniqueMobile(): string {
+  return '7' + String(Date.now()).slice(-8) + String(Math.floor(Math.random() * 10));
+}
+
+/** Writes the operator configuration, a player with the given balances and one open or closed market. */
+export async function seedBetting(options: {
+  mobile: string;
+  walletBalance: number;
+  cashBackAmount: number;
+  marketName: string;
+  /** Minutes from now to today's closing time (negative: closed already). */
+  closesInMinutes: number;
+}): Promise<{ number: string }> {
+  const db = adminFirestore(testProfile);
+  const now = Date.now();
+  const number = '91' + options.mobile;
+  const endTime = Math.floor((now + options.closesInMinutes * MINUTE) / MINUTE) * MINUTE;
+  const marketId = 'e2e-' + options.marketName.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  await Promise.all([
+    db.collection('admin').doc(testProfile.adminDocId).set(operatorConfig()),
+    db
+      .collection('users')
+      .doc(number)
+      .set({
+        ...newAccountRecord({
+          id: 'e2e' + options.mobile,
+          number,
+          referalCode: '',
+          timestamp: now,
+          lastLogin: now,
+        }),
+        name: 'Betting Player',
+        walletBalance: options.walletBalance,
+        cashBackAmount: options.cashBackAmount,
+      }),
+    db
+      .collection('myMatches')
+      .doc(marketId)
+      .set({
+        id: marketId,
+        gameName: options.marketName,
+        startTime: endTime - 12 * 60 * MINUTE,
+        endTime,
+        resultTime: endTime + 25 * MINUTE,
+        autoResult: false,
+        disable: false,
+        repeatNo: 0,
+      }),
+  ]);
+  return { number };
+}
+
+/** The stored bets, ledger entries and user record of a player. */
+export async function storedBets(number: string) {
+  const db = adminFirestore(testProfile);
+  const [bets, ledger, user] = await Promise.all([
+    db.collection('myBets').where('userPhone', '==', number).get(),
+    db.collection('usersLedger').where('number', '==', number).get(),
+    db.collection('users').doc(number).get(),
+  ]);
+  return {
+    user: user.data(),
+    bets: bets.docs.map((d) => d.data()),
+    ledger: ledger.docs.map((d) => d.data()),
+  };
+}
+
+/** The game screen of one market, as a player sees it. */
+export class GamePage {
+  constructor(private readonly page: Page) {}
+
+  /** Opens the market's game screen with PLAY on its HOME card. */
+  async openFromHome(marketName: string): Promise<void> {
+    await this.page.getByTestId(`market.${marketName}.play`).click();
+    await this.page.getByTestId('jantri.board').waitFor();
+  }
+
+  cell(label: string) {
+    return this.page.getByTestId(`jantri.cell.${label}`);
+  }
+  byId(testId: string) {
+    return this.page.getByTestId(testId);
+  }
+  get balance() {
+    return this.byId('game.balance');
+  }
+  async tab(label: 'JANTRI' | 'CROSS' | 'COPY-PASTE'): Promise<void> {
+    await this.byId(`game.tab.${label}`).click();
+  }
+  /** The message bar with this text. */
+  messageBar(text: string) {
+    return this.page.locator('ion-toast').filter({ hasText: text });
+  }
+
+  /** Confirms the open sheet and waits for the success card. */
+  async confirmAndPlace(): Promise<void> {
+    await this.byId('confirm.place').click();
+    await this.byId('game.successBar').waitFor();
+  }
+}
