@@ -221,8 +221,21 @@ function startApp(
     'bin',
     'vite.js',
   );
-  const common = ['--host', '127.0.0.1', '--port', String(profile.ports.app), '--strictPort'];
-  const env = { ...process.env, ...appEnv(profile) };
+  // Each stack has its own build folder and dependency cache, so stacks side by side need not
+  // wait for Vite's one-server-per-project lock.
+  const common = [
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(profile.ports.app),
+    '--strictPort',
+    '--bypass-lock',
+  ];
+  const env = {
+    ...process.env,
+    ...appEnv(profile),
+    KORVANTA_VITE_CACHE_DIR: join(STACK_DIR, profile.key, 'vite-cache'),
+  };
   if (mode === 'dev') {
     return startProcess('app', process.execPath, [vite, ...common], { logFile, cwd: APP_DIR, env });
   }
