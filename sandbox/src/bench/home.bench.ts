@@ -1,9 +1,8 @@
-import { chromium } from 'playwright-core';
 import { newAccountRecord } from '@korvanta/domain';
 import { operatorConfig } from '../seed/operator-config.js';
 import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
-import { latestOtp } from '../testing/otp.js';
+import { benchPhone, signInOnBenchPhone } from './phone.js';
 import { summary } from './stats.js';
 
 const MARKETS = 40;
@@ -64,25 +63,9 @@ export async function benchHome(stack: RunningStack): Promise<string[]> {
   }
   await batch.commit();
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const { browser, page } = await benchPhone();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      timezoneId: 'Asia/Kolkata',
-    });
-    const page = await context.newPage();
-    await page.goto(`http://${profile.host}:${profile.ports.app}/`);
-    await page.getByTestId('login.mobile').fill(mobile);
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('login.otp').waitFor();
-    await page.getByTestId('login.otp').fill((await latestOtp(profile, number)).code);
-    await page.getByTestId('login.submit').click();
+    await signInOnBenchPhone(page, profile, mobile);
     await page.waitForFunction(CARDS_WITH_RESULTS(prefix), undefined, { timeout: 60_000 });
 
     const samples: number[] = [];

@@ -1,9 +1,8 @@
-import { chromium } from 'playwright-core';
 import { newAccountRecord } from '@korvanta/domain';
 import { operatorConfig } from '../seed/operator-config.js';
 import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
-import { latestOtp } from '../testing/otp.js';
+import { benchPhone, signInOnBenchPhone } from './phone.js';
 import { summary } from './stats.js';
 
 const KEY_PRESSES = 200;
@@ -47,7 +46,6 @@ const MEASURE_IN_PAGE = `(() => {
  */
 export async function benchJantri(stack: RunningStack): Promise<string[]> {
   const { profile } = stack;
-  const appUrl = `http://${profile.host}:${profile.ports.app}/`;
   const mobile = '7' + String(Date.now()).slice(-9);
   const number = '91' + mobile;
   const marketName = `BENCH JANTRI ${mobile}`;
@@ -84,31 +82,15 @@ export async function benchJantri(stack: RunningStack): Promise<string[]> {
       }),
   ]);
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const { browser, page } = await benchPhone();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      timezoneId: 'Asia/Kolkata',
-    });
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByTestId('login.mobile').fill(mobile);
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('login.otp').waitFor();
-    await page.getByTestId('login.otp').fill((await latestOtp(profile, number)).code);
-    await page.getByTestId('login.submit').click();
+    await signInOnBenchPhone(page, profile, mobile);
     await page.getByTestId(`market.${marketName}.play`).click();
     await page.getByTestId('jantri.board').waitFor();
 
     // In-page code as text: this package is built without the browser's types.
     await page.evaluate(MEASURE_IN_PAGE);
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     for (let i = 0; i < KEY_PRESSES; i++) {
