@@ -2,6 +2,8 @@
 // local zone, or in an explicit IANA zone when one is given. The texts are put together from
 // numbers, so neither the ICU version's separators nor its choice of spaces leak into them.
 
+import { wallClockOf, type WallClock } from '../schedule/wallClock.js';
+
 /** The narrow no-break space between the minutes and AM/PM. */
 const NARROW_NO_BREAK_SPACE = '\u202F';
 
@@ -19,55 +21,9 @@ export function readTimestampJoinedTime(ms: number, timeZone?: string): string {
   return `${hour12}:${pad(minute, 2)}${NARROW_NO_BREAK_SPACE}${period}`;
 }
 
-type WallClock = { year: number; month: number; day: number; hour: number; minute: number };
-
 function wallClock(ms: number, timeZone: string | undefined): WallClock {
-  const date = new Date(ms);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Not a time: ${ms}`);
-  // The local zone is read at every call: the phone's zone may change while the app runs.
-  if (timeZone === undefined) {
-    return {
-      year: date.getFullYear(),
-      month: date.getMonth() + 1,
-      day: date.getDate(),
-      hour: date.getHours(),
-      minute: date.getMinutes(),
-    };
-  }
-  const parts = new Map(
-    zoneFormat(timeZone)
-      .formatToParts(date)
-      .map((p) => [p.type, p.value]),
-  );
-  const read = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.get(type));
-  return {
-    year: read('year'),
-    month: read('month'),
-    day: read('day'),
-    hour: read('hour') % 24, // some engines say 24 for midnight
-    minute: read('minute'),
-  };
-}
-
-// Building a DateTimeFormat costs far more than using one, and lists format many rows.
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-
-function zoneFormat(timeZone: string): Intl.DateTimeFormat {
-  let format = zoneFormats.get(timeZone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      hourCycle: 'h23',
-      numberingSystem: 'latn',
-    });
-    zoneFormats.set(timeZone, format);
-  }
-  return format;
+  if (Number.isNaN(new Date(ms).getTime())) throw new RangeError(`Not a time: ${ms}`);
+  return wallClockOf(ms, timeZone);
 }
 
 function pad(value: number, width: number): string {

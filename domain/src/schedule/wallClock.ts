@@ -46,6 +46,7 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
       hour: 'numeric',
       minute: 'numeric',
       second: 'numeric',
+      numberingSystem: 'latn',
     });
     formatters.set(zone, formatter);
   }
@@ -74,7 +75,7 @@ export function wallClockOf(instant: number, zone?: Zone): WallClock {
     year: part('year'),
     month: part('month'),
     day: part('day'),
-    hour: part('hour'),
+    hour: part('hour') % 24, // some engines say 24 for midnight
     minute: part('minute'),
     second: part('second'),
     millisecond,
