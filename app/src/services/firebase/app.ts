@@ -6,12 +6,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
-import {
-  connectFunctionsEmulator,
-  getFunctions,
-  httpsCallable,
-  type Functions,
-} from 'firebase/functions';
+import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import type { FirebaseStorage } from 'firebase/storage';
 import { firebaseSettings, type BuildEnv } from './settings';
 
@@ -77,16 +72,4 @@ export function cloudStorage(): Promise<FirebaseStorage> {
     return files;
   });
   return storage;
-}
-
-export interface HealthAnswer {
-  app: string;
-  firestore: string;
-  configured: boolean;
-}
-
-/** The backend's health check: the callable answers and reaches Firestore. */
-export async function callHealth(): Promise<HealthAnswer> {
-  const result = await httpsCallable<void, HealthAnswer>(connectCloud().functions, 'health')();
-  return result.data;
 }

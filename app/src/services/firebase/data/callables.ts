@@ -1,12 +1,10 @@
-import { getFunctions, httpsCallable } from 'firebase/functions';
+import { httpsCallable } from 'firebase/functions';
 import type { AppConfig } from '@korvanta/domain';
-import { firebaseApp } from '../app';
-import { firebaseSettings } from '../settings';
+import { connectCloud } from '../app';
 
 /** Calls a callable function of this build's project and region. */
 export async function callFunction<Req, Res>(name: string, data: Req): Promise<Res> {
-  const { functionsRegion } = firebaseSettings(import.meta.env as Record<string, string>);
-  const callable = httpsCallable<Req, Res>(getFunctions(firebaseApp(), functionsRegion), name);
+  const callable = httpsCallable<Req, Res>(connectCloud().functions, name);
   return (await callable(data)).data;
 }
 

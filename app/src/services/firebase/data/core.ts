@@ -3,14 +3,13 @@ import {
   doc,
   getDoc,
   getDocs,
-  getFirestore,
   onSnapshot,
   type DocumentReference,
   type DocumentSnapshot,
   type Firestore,
   type Query,
 } from 'firebase/firestore';
-import { firebaseApp } from '../app';
+import { connectCloud } from '../app';
 
 /**
  * The small set of Firestore operations every data module uses. Records are read through
@@ -22,7 +21,7 @@ export type Unsubscribe = () => void;
 export type OnError = (error: Error) => void;
 
 export function db(): Firestore {
-  return getFirestore(firebaseApp());
+  return connectCloud().firestore;
 }
 
 /** A fresh generated id of a collection, for a record that stores its own id. */

@@ -1,9 +1,9 @@
-import { getAuth, onAuthStateChanged, signInWithCustomToken, signOut } from 'firebase/auth';
-import { firebaseApp } from '../app';
+import { onAuthStateChanged, signInWithCustomToken, signOut } from 'firebase/auth';
+import { connectCloud } from '../app';
 
 /** Signs in with the custom token that createSession made; the uid is the account number. */
 export async function signInWithSessionToken(token: string): Promise<string> {
-  const credential = await signInWithCustomToken(getAuth(firebaseApp()), token);
+  const credential = await signInWithCustomToken(connectCloud().auth, token);
   return credential.user.uid;
 }
 
@@ -12,7 +12,7 @@ export async function signInWithSessionToken(token: string): Promise<string> {
  * storage; null when there is none (never signed in, signed out, or the app data was wiped).
  */
 export function restoredSessionUid(): Promise<string | null> {
-  const auth = getAuth(firebaseApp());
+  const auth = connectCloud().auth;
   return new Promise((resolve, reject) => {
     const stop = onAuthStateChanged(
       auth,
@@ -29,5 +29,5 @@ export function restoredSessionUid(): Promise<string | null> {
 }
 
 export function signOutSession(): Promise<void> {
-  return signOut(getAuth(firebaseApp()));
+  return signOut(connectCloud().auth);
 }
