@@ -2,11 +2,8 @@ import { afterAll, expect, test } from 'vitest';
 import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
-import {
-  obtainAccessToken,
-  pushRecords,
-  signInWithCustomToken,
-} from '@korvanta/sandbox/testing/otp';
+import { obtainAccessToken, signInWithCustomToken } from '@korvanta/sandbox/testing/otp';
+import { pushRecords } from '@korvanta/sandbox/testing/push';
 
 const profile = loadProfile('test');
 afterAll(async () => {

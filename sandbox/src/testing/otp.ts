@@ -61,9 +61,3 @@ export async function signInWithCustomToken(
   };
   return { idToken: body.idToken, uid: payload.user_id };
 }
-
-/** What the functions asked the sandbox's push sink to do, oldest first. */
-export async function pushRecords(profile: StackProfile): Promise<unknown[]> {
-  const response = await fetch(`${sandboxUrl(profile)}/push/_sandbox/records`);
-  return (await response.json()) as unknown[];
-}
