@@ -17,8 +17,6 @@ export interface SandboxResponse {
   body?: unknown;
 }
 
-export type Handler = (req: SandboxRequest) => SandboxResponse | Promise<SandboxResponse>;
-
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Exact path, or a pattern with `:name` segments. */
