@@ -79,13 +79,17 @@ async function vitestRun(label: string, projects: string[]): Promise<void> {
       numFailedTests: number;
       numPendingTests: number;
       numTodoTests: number;
-      numFailedTestSuites: number;
+      testResults: { status: string; assertionResults: { status: string }[] }[];
     };
+    // A file that failed without a failing test (it did not load, or a hook threw) counts once.
+    const brokenFiles = counts.testResults.filter(
+      (file) =>
+        file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed'),
+    ).length;
     tally.passed += counts.numPassedTests;
-    tally.failed += counts.numFailedTests + counts.numFailedTestSuites;
+    tally.failed += counts.numFailedTests + brokenFiles;
     tally.skipped += counts.numPendingTests + counts.numTodoTests;
-    if (outcome.code !== 0 && counts.numFailedTests + counts.numFailedTestSuites === 0)
-      tally.failed += 1;
+    if (outcome.code !== 0 && counts.numFailedTests + brokenFiles === 0) tally.failed += 1;
   } catch {
     console.log(`FAIL ${label}: Vitest ended (code ${outcome.code}) without a report.`);
     tally.failed += 1;

@@ -3,43 +3,77 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 export const GAME_TABS = ['JANTRI', 'CROSS', 'COPY-PASTE'] as const;
 export type GameTabLabel = (typeof GAME_TABS)[number];
 
+/** How long the pager must be still before a scroll counts as finished without `scrollend`. */
+export const SETTLE_QUIET_MS = 200;
+
 /**
  * The tab state of a swipeable pager: `shown` follows the swipe or tap at once (the pill),
  * `settled` changes once the pages have come to rest (the bottom panel).
+ *
+ * A tap is remembered until the pages rest on its page: a smooth scroll only starts moving
+ * on the next frame, so a quick second tap can find the pages still "there" while the first
+ * tap's animation carries them away. Older WebViews have no `scrollend`, so a quiet spell
+ * after the last scroll event also counts as rest.
  */
 export function useGamePager() {
   const pager = useRef<HTMLDivElement>(null);
+  const tapped = useRef<number | null>(null);
   const [shown, setShown] = useState(0);
   const [settled, setSettled] = useState(0);
 
   useEffect(() => {
     const element = pager.current;
     if (!element) return;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
     const pageAt = () => Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
-    const onScroll = () => setShown(pageAt());
-    const onSettle = () => {
+    const onRest = () => {
+      clearTimeout(quiet);
       const page = pageAt();
+      const target = tapped.current;
+      if (target !== null && target !== page) {
+        scrollToPage(element, target);
+        return;
+      }
+      tapped.current = null;
       setShown(page);
       setSettled(page);
     };
+    const onScroll = () => {
+      if (tapped.current === null) setShown(pageAt());
+      clearTimeout(quiet);
+      quiet = setTimeout(onRest, SETTLE_QUIET_MS);
+    };
+    // A finger or wheel on the pages takes over from any tap still under way.
+    const onUserScroll = () => {
+      tapped.current = null;
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', onSettle);
+    element.addEventListener('scrollend', onRest);
+    element.addEventListener('touchstart', onUserScroll, { passive: true });
+    element.addEventListener('wheel', onUserScroll, { passive: true });
     return () => {
+      clearTimeout(quiet);
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', onSettle);
+      element.removeEventListener('scrollend', onRest);
+      element.removeEventListener('touchstart', onUserScroll);
+      element.removeEventListener('wheel', onUserScroll);
     };
   }, []);
 
   const selectTab = useCallback((index: number) => {
     const element = pager.current;
     if (!element) return;
-    const left = index * element.clientWidth;
+    tapped.current = index;
     setShown(index);
-    if (Math.abs(element.scrollLeft - left) < 1) setSettled(index);
-    else element.scrollTo({ left, behavior: 'smooth' });
+    if (Math.abs(element.scrollLeft - index * element.clientWidth) < 1) setSettled(index);
+    else scrollToPage(element, index);
   }, []);
 
   return { pager, shown, settled, selectTab };
+}
+
+function scrollToPage(element: HTMLElement, index: number): void {
+  element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
 }
 
 /** The tab bar: three labels, the selected one a filled pill. */
