@@ -32,7 +32,7 @@ export function cleanStakeInput(input: HTMLInputElement): void {
   if (digits !== input.value) input.value = digits;
   const size = `${stakeFontSize(digits.length)}px`;
   if (input.style.fontSize !== size) input.style.fontSize = size;
-  const cell = input.parentElement;
+  const cell = input.closest('label');
   if (cell) cell.classList.toggle('kv-filled', digits !== '');
 }
 
@@ -43,30 +43,37 @@ interface BetFieldProps {
   label: string;
 }
 
+/**
+ * Each field is a form of its own. After every typed character the WebView's autofill looks
+ * over the typed field's form, and every field outside a form counts as one form: 120 loose
+ * fields made each key press walk the whole board.
+ */
 const BetField = memo(function BetField({ host, index, testId, label }: BetFieldProps) {
   return (
-    <input
-      ref={host.refFor(index)}
-      className="kv-bet-field"
-      type="text"
-      inputMode="numeric"
-      pattern="[0-9]*"
-      maxLength={STAKE_MAX_LENGTH}
-      placeholder="0"
-      enterKeyHint="next"
-      autoComplete="off"
-      aria-label={label}
-      data-testid={testId}
-      onInput={(event) => {
-        cleanStakeInput(event.currentTarget);
-        host.changed(index);
-      }}
-      onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-        if (event.key !== 'Enter') return;
-        event.preventDefault();
-        host.next(index);
-      }}
-    />
+    <form className="kv-bet-field__form" noValidate onSubmit={(event) => event.preventDefault()}>
+      <input
+        ref={host.refFor(index)}
+        className="kv-bet-field"
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        maxLength={STAKE_MAX_LENGTH}
+        placeholder="0"
+        enterKeyHint="next"
+        autoComplete="off"
+        aria-label={label}
+        data-testid={testId}
+        onInput={(event) => {
+          cleanStakeInput(event.currentTarget);
+          host.changed(index);
+        }}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          host.next(index);
+        }}
+      />
+    </form>
   );
 });
 

@@ -41,8 +41,9 @@ const MEASURE_IN_PAGE = `(() => {
 
 /**
  * Jantri typing latency in the production build, in Chromium slowed down 4×: for 200 key
- * presses spread over the 120 stake fields, the time from the key's event to the frame after
- * its input was handled (measured in the page: the next animation frame, then a task).
+ * presses spread over the 120 stake fields, each into a freshly focused field, the time from
+ * the key's event to the frame after its input was handled (measured in the page: the next
+ * animation frame, then a task).
  */
 export async function benchJantri(stack: RunningStack): Promise<string[]> {
   const { profile } = stack;
@@ -96,6 +97,11 @@ export async function benchJantri(stack: RunningStack): Promise<string[]> {
     for (let i = 0; i < KEY_PRESSES; i++) {
       const field = page.getByTestId(`jantri.cell.${FIELDS[i % FIELDS.length]}`);
       await field.focus();
+      // A player's tap moves the focus and is drawn well before the first key; the figure is
+      // the key's own latency, not that of a focus change in the same instant.
+      await page.evaluate(
+        'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))',
+      );
       await page.keyboard.press(String((i % 9) + 1));
       await page.waitForFunction(`window.__keyToPaint.length >= ${i + 1}`);
     }

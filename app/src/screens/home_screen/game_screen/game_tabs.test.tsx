@@ -6,11 +6,11 @@ import { GamePager, GameTabBar, SETTLE_QUIET_MS, useGamePager } from './game_tab
 const WIDTH = 400;
 
 function Harness() {
-  const { pager, shown, settled, selectTab } = useGamePager();
+  const { pager, shown, settled, moving, selectTab } = useGamePager();
   return (
     <>
       <GameTabBar shown={shown} onSelect={selectTab} />
-      <GamePager pagerRef={pager}>
+      <GamePager pagerRef={pager} resting={moving ? null : settled}>
         {[<p key="a">a</p>, <p key="b">b</p>, <p key="c">c</p>]}
       </GamePager>
       <output data-testid="settled">{settled}</output>
@@ -41,6 +41,11 @@ const tap = (label: string) => fireEvent.click(screen.getByTestId(`game.tab.${la
 const selected = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 const settled = () => Number(screen.getByTestId('settled').textContent);
+/** The pages drawn: all of them while the pager moves, the one in view once it rests. */
+const drawn = () =>
+  [...screen.getByTestId('game.pager').children].flatMap((page, index) =>
+    page.classList.contains('kv-game-pager__page--away') ? [] : [index],
+  );
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -50,9 +55,12 @@ afterEach(() => {
 
 it('a second tap before the first animation moves still ends on the second tab', () => {
   const { moveTo, asked } = showPager();
+  expect(drawn()).toEqual([0]);
   tap('CROSS');
+  expect(drawn()).toEqual([0, 1, 2]);
   moveTo(1);
   expect(settled()).toBe(1);
+  expect(drawn()).toEqual([1]);
 
   tap('JANTRI'); // the smooth scroll to 0 has not moved yet…
   tap('CROSS'); // …so the pages still look as if they were on CROSS
@@ -70,8 +78,10 @@ it('settles after a quiet spell when the WebView sends no scrollend', () => {
   moveTo(1, { end: false });
   moveTo(2, { end: false });
   expect([selected(), settled()]).toEqual([2, 0]);
+  expect(drawn()).toEqual([0, 1, 2]);
   act(() => vi.advanceTimersByTime(SETTLE_QUIET_MS));
   expect(settled()).toBe(2);
+  expect(drawn()).toEqual([2]);
 });
 
 it('a swipe takes over from a tap still under way', () => {

@@ -8,7 +8,8 @@ export const SETTLE_QUIET_MS = 200;
 
 /**
  * The tab state of a swipeable pager: `shown` follows the swipe or tap at once (the pill),
- * `settled` changes once the pages have come to rest (the bottom panel).
+ * `settled` changes once the pages have come to rest (the bottom panel), and `moving` says
+ * whether the pages out of view must be drawn (from a tap or the first scroll until rest).
  *
  * A tap is remembered until the pages rest on its page: a smooth scroll only starts moving
  * on the next frame, so a quick second tap can find the pages still "there" while the first
@@ -20,6 +21,7 @@ export function useGamePager() {
   const tapped = useRef<number | null>(null);
   const [shown, setShown] = useState(0);
   const [settled, setSettled] = useState(0);
+  const [moving, setMoving] = useState(false);
 
   useEffect(() => {
     const element = pager.current;
@@ -37,8 +39,10 @@ export function useGamePager() {
       tapped.current = null;
       setShown(page);
       setSettled(page);
+      setMoving(false);
     };
     const onScroll = () => {
+      setMoving(true);
       if (tapped.current === null) setShown(pageAt());
       clearTimeout(quiet);
       quiet = setTimeout(onRest, SETTLE_QUIET_MS);
@@ -65,11 +69,15 @@ export function useGamePager() {
     if (!element) return;
     tapped.current = index;
     setShown(index);
-    if (Math.abs(element.scrollLeft - index * element.clientWidth) < 1) setSettled(index);
-    else scrollToPage(element, index);
+    if (Math.abs(element.scrollLeft - index * element.clientWidth) < 1) {
+      setSettled(index);
+    } else {
+      setMoving(true);
+      scrollToPage(element, index);
+    }
   }, []);
 
-  return { pager, shown, settled, selectTab };
+  return { pager, shown, settled, moving, selectTab };
 }
 
 function scrollToPage(element: HTMLElement, index: number): void {
@@ -103,18 +111,28 @@ export function GameTabBar({
   );
 }
 
-/** The boards side by side; a swipe moves a whole page. Every board stays mounted. */
+/**
+ * The boards side by side; a swipe moves a whole page. Every board stays mounted, but while
+ * the pages rest only the page in view is drawn: the boards out of view would otherwise add
+ * to the cost of every frame while the player types.
+ */
 export function GamePager({
   pagerRef,
+  resting,
   children,
 }: {
   pagerRef: RefObject<HTMLDivElement | null>;
+  /** The page in view while the pages rest; null while they move. */
+  resting: number | null;
   children: ReactNode[];
 }) {
   return (
     <div ref={pagerRef} className="kv-game-pager" data-testid="game.pager">
       {children.map((child, index) => (
-        <div key={index} className="kv-game-pager__page">
+        <div
+          key={index}
+          className={`kv-game-pager__page${resting !== null && index !== resting ? ' kv-game-pager__page--away' : ''}`}
+        >
           {child}
         </div>
       ))}
