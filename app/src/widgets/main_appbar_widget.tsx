@@ -21,6 +21,8 @@ function goBack(): void {
 /**
  * The top bar of most pushed pages: the title in upper case, centred, in the primary colour,
  * on a translucent blurred background; the back button taps lightly and closes the page.
+ * With controls at the right the title sits between both sides, so a long one ends in "…"
+ * rather than running under the controls.
  * Put it first in an `IonPage`, before the page's `IonContent fullscreen`.
  */
 export function mainAppbarWidget({
@@ -29,7 +31,7 @@ export function mainAppbarWidget({
   showBackButton = true,
 }: MainAppbarOptions): ReactElement {
   return (
-    <IonHeader className="kv-appbar">
+    <IonHeader className={actions ? 'kv-appbar kv-appbar--actions' : 'kv-appbar'}>
       <IonToolbar>
         <IonButtons slot="start" className="kv-appbar__side">
           {showBackButton && (
