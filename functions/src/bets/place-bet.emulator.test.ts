@@ -223,6 +223,21 @@ describe('placeBet: refusals write nothing', () => {
     expect(after.user).toEqual(before.user);
   });
 
+  test('an operator change to a market already bet on counts from the next bet', async () => {
+    const f = await fixture({ walletBalance: 500 });
+    const bet = { userSelections: [jodi('07', 10)], totalAmount: 10 };
+    const marketRef = db.collection('myMatches').doc(f.gameName.replaceAll(' ', '-'));
+    await f.place(bet);
+
+    await marketRef.update({ disable: true });
+    await expect(f.place(bet)).rejects.toThrow(/not open for bets/);
+    await marketRef.update({ disable: false, gameName: `${f.gameName} NEW` });
+    await expect(f.place(bet)).rejects.toThrow(/not open for bets/);
+    await expect(f.place({ ...bet, gameName: `${f.gameName} NEW` })).resolves.toMatchObject({
+      walletBalance: 480,
+    });
+  });
+
   test('the closing moment itself is still in time', async () => {
     const f = await fixture({ walletBalance: 500 });
     await expect(

@@ -54,6 +54,36 @@ export interface PlaceBetDeps {
   zone: string;
 }
 
+/**
+ * Market document ids by market name, per database. A market's id never changes, so once a
+ * name has been found its market is read by id (a quicker read than the name query); the
+ * document must still carry that name, or the name is looked up again.
+ */
+const marketIds = new WeakMap<Firestore, Map<string, string>>();
+
+/** The market named `gameName`, as stored now; null when there is none. */
+async function readMarket(store: Firestore, gameName: string): Promise<MatchesModel | null> {
+  let known = marketIds.get(store);
+  if (!known) marketIds.set(store, (known = new Map()));
+  const id = known.get(gameName);
+  if (id !== undefined) {
+    const snap = await store.collection('myMatches').doc(id).get();
+    if (snap.exists && snap.get('gameName') === gameName) {
+      return MatchesModel.fromJson(snap.data(), snap.id);
+    }
+    known.delete(gameName);
+  }
+  const found = await store
+    .collection('myMatches')
+    .where('gameName', '==', gameName)
+    .limit(1)
+    .get();
+  const doc = found.docs[0];
+  if (!doc) return null;
+  known.set(gameName, doc.id);
+  return MatchesModel.fromJson(doc.data(), doc.id);
+}
+
 /** A refusal the player can read; the app shows it as "Error: " + the message. */
 function refuse(message: string): never {
   throw new HttpsError('failed-precondition', message);
@@ -81,18 +111,14 @@ export async function placeBetFor(
   const timestamp = betTimestamp(bet.isAdvance, now, deps.zone);
 
   // The market is read while the transaction reads the player: one round trip less per bet.
-  const marketRead = deps.db
-    .collection('myMatches')
-    .where('gameName', '==', bet.gameName)
-    .limit(1)
-    .get();
+  const marketRead = readMarket(deps.db, bet.gameName);
   marketRead.catch(() => undefined);
   const betRef = deps.db.collection('myBets').doc(bet.requestId);
   const userRef = deps.db.collection('users').doc(number);
   const ledgerRef = deps.db.collection('usersLedger').doc();
 
   return deps.db.runTransaction(async (tx) => {
-    const [[existing, userSnap], marketSnap] = await Promise.all([
+    const [[existing, userSnap], market] = await Promise.all([
       tx.getAll(betRef, userRef),
       marketRead,
     ]);
@@ -109,8 +135,6 @@ export async function placeBetFor(
         cashBackAmount: user.cashBackAmount,
       };
     }
-    const marketDoc = marketSnap.docs[0];
-    const market = marketDoc ? MatchesModel.fromJson(marketDoc.data(), marketDoc.id) : null;
     if (!market || market.disable !== false || market.endTime === null) {
       return refuse(`The market ${bet.gameName} is not open for bets.`);
     }

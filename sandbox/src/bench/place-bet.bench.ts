@@ -6,11 +6,13 @@ import type { RunningStack } from '../stack/stack.js';
 import { percentile, summary, timeEach } from './stats.js';
 
 const BETS = 100;
+const WARM_UP = 20;
 const newId = () => randomBytes(10).toString('hex').slice(0, 20);
 
 /**
  * placeBet's cost through the emulators: 100 sequential bets, next to 100 plain single-document
- * writes made the same way (same process, same Admin SDK, same emulator) in the same run.
+ * writes made the same way (same process, same Admin SDK, same emulator) in the same run, a
+ * bet and a write in turn.
  */
 export async function benchPlaceBet(stack: RunningStack): Promise<string[]> {
   const db = adminFirestore(stack.profile);
@@ -38,16 +40,21 @@ export async function benchPlaceBet(stack: RunningStack): Promise<string[]> {
     ],
     totalAmount: 150,
   };
-  // Warm up both paths once, outside the samples.
-  await placeBetFor(number, { ...bet, requestId: newId() }, deps);
-  await db.collection('benchWrites').doc().set({ warm: true });
-
-  const placeSamples = await timeEach(BETS, () =>
-    placeBetFor(number, { ...bet, requestId: newId() }, deps),
-  );
-  const writeSamples = await timeEach(BETS, (i) =>
-    db.collection('benchWrites').doc().set({ i, number, amount: 150, timestamp: Date.now() }),
-  );
+  const placeOne = () => placeBetFor(number, { ...bet, requestId: newId() }, deps);
+  const writeOne = (i: number) =>
+    db.collection('benchWrites').doc().set({ i, number, amount: 150, timestamp: Date.now() });
+  // Warm both paths up outside the samples (the emulator's JVM compiles as it goes), then take
+  // the samples in turns, so that neither path gets the quieter or the warmer moments.
+  await timeEach(WARM_UP, async (i) => {
+    await placeOne();
+    await writeOne(i);
+  });
+  const placeSamples: number[] = [];
+  const writeSamples: number[] = [];
+  for (let i = 0; i < BETS; i++) {
+    placeSamples.push(...(await timeEach(1, placeOne)));
+    writeSamples.push(...(await timeEach(1, () => writeOne(i))));
+  }
   const ratio50 = percentile(placeSamples, 50) / percentile(writeSamples, 50);
   const ratio95 = percentile(placeSamples, 95) / percentile(writeSamples, 95);
   return [
