@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { processPastedText, type PasteEntry } from '@korvanta/domain';
 import { showFailureMessage } from '../../../../services/navigation';
 import { betField2Widget, squareToggleWidget } from '../../../../widgets/bet_field2_widget';
@@ -10,7 +10,7 @@ import '../boards.css';
  * The Copy-Paste board: reads the two-digit numbers out of pasted text and sends them with one
  * amount to the Jantri board. It places nothing itself.
  */
-export function CopyPasteGameScreen({
+export const CopyPasteGameScreen = memo(function CopyPasteGameScreen({
   onSendToJantri,
 }: {
   onSendToJantri: (entries: PasteEntry[]) => void;
@@ -79,4 +79,4 @@ export function CopyPasteGameScreen({
       </div>
     </div>
   );
-}
+});

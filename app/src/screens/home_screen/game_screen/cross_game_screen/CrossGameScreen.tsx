@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { gridOutline, refresh } from 'ionicons/icons';
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useState, type Ref } from 'react';
 import {
   syncAllBets,
   type CrossBoardInput,
@@ -33,7 +33,11 @@ type TextKey = 'crossDigits' | 'andarDigits' | 'baharDigits' | 'quantity';
  * The Cross board: digits crossed into pairs with one stake each, under the Palti and Joda
  * switches. Every change regenerates the pairs and reports them in full.
  */
-export function CrossGameScreen({ match, onTotalsChanged, ref }: CrossGameScreenProps) {
+export const CrossGameScreen = memo(function CrossGameScreen({
+  match,
+  onTotalsChanged,
+  ref,
+}: CrossGameScreenProps) {
   const [input, setInput] = useState<CrossBoardInput>(START);
   const [pairList, setPairList] = useState<NumberEntry[]>([]);
 
@@ -125,4 +129,4 @@ export function CrossGameScreen({ match, onTotalsChanged, ref }: CrossGameScreen
       </div>
     </div>
   );
-}
+});

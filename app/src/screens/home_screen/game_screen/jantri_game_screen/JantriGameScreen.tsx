@@ -9,7 +9,15 @@ import {
   type MatchesModel,
   type RawSelection,
 } from '@korvanta/domain';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { BettingGridWidget, HarupRowWidget } from '../../../../widgets/betting_grid_widget';
 import type { JantriBoardHandle, OnTotalsChanged } from '../board_types';
 import { CountdownHeader } from '../countdown_header';
@@ -35,7 +43,7 @@ const NO_TOTALS = calculateTotals(emptyJantriGrid());
  * uncontrolled and drawn once; the board reads them after a pause and redraws only its
  * totals, chip and summary.
  */
-export function JantriGameScreen({
+export const JantriGameScreen = memo(function JantriGameScreen({
   match,
   historySelections,
   historyNumbers,
@@ -113,4 +121,4 @@ export function JantriGameScreen({
       </div>
     </div>
   );
-}
+});
