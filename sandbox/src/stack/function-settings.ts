@@ -1,6 +1,6 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FUNCTIONS_DIR } from './paths.js';
+import { FUNCTIONS_SOURCE_DIR } from './paths.js';
 import type { StackProfile } from './profile.js';
 
 /** Where the functions reach the sandbox stand-ins of this stack. */
@@ -9,7 +9,7 @@ export function sandboxUrl(profile: StackProfile): string {
 }
 
 /**
- * The Functions emulator reads `functions/.env.<project id>`: the launcher writes the local
+ * The Functions emulator reads `functions/dist/.env.<project id>`: the launcher writes the local
  * values of every setting there, pointing the functions at this stack's sandbox.
  */
 export function writeFunctionSettings(profile: StackProfile): void {
@@ -19,8 +19,9 @@ export function writeFunctionSettings(profile: StackProfile): void {
     PUSH_SINK_URL: `${sandboxUrl(profile)}/push`,
   };
   const lines = Object.entries(settings).map(([key, value]) => `${key}=${value}`);
+  mkdirSync(FUNCTIONS_SOURCE_DIR, { recursive: true });
   writeFileSync(
-    join(FUNCTIONS_DIR, `.env.${profile.projectId}`),
+    join(FUNCTIONS_SOURCE_DIR, `.env.${profile.projectId}`),
     '# Written by the local stack launcher; not committed.\n' + lines.join('\n') + '\n',
   );
 }

@@ -1,18 +1,18 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FUNCTIONS_DIR } from './paths.js';
+import { FUNCTIONS_SOURCE_DIR } from './paths.js';
 
 /**
- * Local values of the functions' secrets, in `functions/.secret.local` (which the Functions
- * emulator reads and git ignores). Made once per machine with fresh random values; the
+ * Local values of the functions' secrets, in `functions/dist/.secret.local` (which the
+ * Functions emulator reads and git ignores; rebuilds keep it). Made once per machine with fresh random values; the
  * sandbox stand-ins get the same values so that each side can check the other.
  */
 export interface LocalSecrets {
   OTP_AUTH_KEY: string;
 }
 
-const FILE = join(FUNCTIONS_DIR, '.secret.local');
+const FILE = join(FUNCTIONS_SOURCE_DIR, '.secret.local');
 
 export function ensureLocalSecrets(): LocalSecrets {
   const existing = existsSync(FILE) ? parse(readFileSync(FILE, 'utf8')) : {};
@@ -22,6 +22,7 @@ export function ensureLocalSecrets(): LocalSecrets {
   const text = Object.entries(secrets)
     .map(([key, value]) => `${key}=${value}`)
     .join('\n');
+  mkdirSync(FUNCTIONS_SOURCE_DIR, { recursive: true });
   writeFileSync(
     FILE,
     `# Local secrets of the sandbox; written by the stack launcher, not committed.\n${text}\n`,
