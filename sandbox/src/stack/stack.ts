@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -7,7 +7,7 @@ import { writeFirebaseConfig } from './firebase-config.js';
 import { sandboxUrl, writeFunctionSettings } from './function-settings.js';
 import { findFirestoreJar, findJava } from './java.js';
 import { ensureLocalSecrets } from './secrets.js';
-import { APP_DIR, ROOT, STACK_DIR } from './paths.js';
+import { APP_DIR, FUNCTIONS_SOURCE_DIR, ROOT, STACK_DIR } from './paths.js';
 import {
   answers,
   assertPortFree,
@@ -16,7 +16,13 @@ import {
   waitUntil,
   type ManagedProcess,
 } from './processes.js';
-import { PORT_SETTINGS, portSettingName, type StackPorts, type StackProfile } from './profile.js';
+import {
+  PORT_SETTINGS,
+  portSettingName,
+  StackError,
+  type StackPorts,
+  type StackProfile,
+} from './profile.js';
 import { seed } from '../seed/seed.js';
 import { createSandboxServer } from '../services/http.js';
 import { sandboxModules } from '../services/index.js';
@@ -73,6 +79,11 @@ export async function startStack(
       PORT_SETTINGS[key].label,
       portSettingName(profile.name, key),
     );
+  }
+
+  // Without the bundle the Functions emulator loads nothing and still reports itself ready.
+  if (!existsSync(join(FUNCTIONS_SOURCE_DIR, 'index.js'))) {
+    throw new StackError('The functions are not built: run `npm run build:server` first.');
   }
 
   const logsDir = join(STACK_DIR, profile.key);
