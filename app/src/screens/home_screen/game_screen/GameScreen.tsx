@@ -70,7 +70,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
   const [cross, setCross] = useState<BoardTotals>(NO_TOTALS);
   const [pendingBet, setPendingBet] = useState<PendingBet | null>(null);
   const [successShown, setSuccessShown] = useState(false);
-  const { pager, shown, settled, moving, selectTab } = useGamePager();
+  const { pager, shown, settled, resting, selectTab } = useGamePager();
 
   const onJantriTotals = useCallback(
     (qty: number, amount: number, numbers: NumberEntry[], selections: RawSelection[]) =>
@@ -165,7 +165,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
       <IonContent scrollY={false} className="kv-game">
         <div className="kv-game__body">
           <GameTabBar shown={shown} onSelect={selectTab} />
-          <GamePager pagerRef={pager} resting={moving ? null : settled}>
+          <GamePager pagerRef={pager} resting={resting}>
             {[
               <JantriGameScreen
                 key="jantri"

@@ -6,11 +6,11 @@ import { GamePager, GameTabBar, SETTLE_QUIET_MS, useGamePager } from './game_tab
 const WIDTH = 400;
 
 function Harness() {
-  const { pager, shown, settled, moving, selectTab } = useGamePager();
+  const { pager, shown, settled, resting, selectTab } = useGamePager();
   return (
     <>
       <GameTabBar shown={shown} onSelect={selectTab} />
-      <GamePager pagerRef={pager} resting={moving ? null : settled}>
+      <GamePager pagerRef={pager} resting={resting}>
         {[<p key="a">a</p>, <p key="b">b</p>, <p key="c">c</p>]}
       </GamePager>
       <output data-testid="settled">{settled}</output>

@@ -8,8 +8,9 @@ export const SETTLE_QUIET_MS = 200;
 
 /**
  * The tab state of a swipeable pager: `shown` follows the swipe or tap at once (the pill),
- * `settled` changes once the pages have come to rest (the bottom panel), and `moving` says
- * whether the pages out of view must be drawn (from a tap or the first scroll until rest).
+ * `settled` changes once the pages have come to rest (the bottom panel), and `resting` is the
+ * page drawn alone, or null while all pages are drawn (from a tap or the first scroll until
+ * the pages rest).
  *
  * A tap is remembered until the pages rest on its page: a smooth scroll only starts moving
  * on the next frame, so a quick second tap can find the pages still "there" while the first
@@ -77,7 +78,7 @@ export function useGamePager() {
     }
   }, []);
 
-  return { pager, shown, settled, moving, selectTab };
+  return { pager, shown, settled, resting: moving ? null : settled, selectTab };
 }
 
 function scrollToPage(element: HTMLElement, index: number): void {
