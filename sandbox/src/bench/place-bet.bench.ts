@@ -3,7 +3,7 @@ import { newAccountRecord } from '@korvanta/domain';
 import { placeBetFor } from '../../../functions/src/bets/place-bet.js';
 import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
-import { percentile, summary, timeEach } from './stats.js';
+import { percentile, summary, timed } from './stats.js';
 
 const BETS = 100;
 const WARM_UP = 20;
@@ -45,15 +45,15 @@ export async function benchPlaceBet(stack: RunningStack): Promise<string[]> {
     db.collection('benchWrites').doc().set({ i, number, amount: 150, timestamp: Date.now() });
   // Warm both paths up outside the samples (the emulator's JVM compiles as it goes), then take
   // the samples in turns, so that neither path gets the quieter or the warmer moments.
-  await timeEach(WARM_UP, async (i) => {
+  for (let i = 0; i < WARM_UP; i++) {
     await placeOne();
     await writeOne(i);
-  });
+  }
   const placeSamples: number[] = [];
   const writeSamples: number[] = [];
   for (let i = 0; i < BETS; i++) {
-    placeSamples.push(...(await timeEach(1, placeOne)));
-    writeSamples.push(...(await timeEach(1, () => writeOne(i))));
+    placeSamples.push(await timed(placeOne));
+    writeSamples.push(await timed(() => writeOne(i)));
   }
   const ratio50 = percentile(placeSamples, 50) / percentile(writeSamples, 50);
   const ratio95 = percentile(placeSamples, 95) / percentile(writeSamples, 95);

@@ -12,15 +12,9 @@ export function summary(name: string, samples: readonly number[]): string {
   return `${name.padEnd(44)} n=${String(samples.length).padStart(3)}  p50 ${p50.padStart(7)} ms  p95 ${p95.padStart(7)} ms`;
 }
 
-export async function timeEach(
-  count: number,
-  run: (i: number) => Promise<unknown>,
-): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const start = performance.now();
-    await run(i);
-    samples.push(performance.now() - start);
-  }
-  return samples;
+/** How long one run takes, in milliseconds. */
+export async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
 }

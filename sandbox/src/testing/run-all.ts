@@ -103,13 +103,10 @@ process.on('SIGTERM', () => void stack?.stop().then(() => process.exit(143)));
 async function main(): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
   console.log('Static checks and the server build…');
-  const built = await check('build domain', tsc, ['-p', 'domain/tsconfig.build.json']).then(
-    (ok) =>
-      ok &&
-      check('build functions', tsc, ['-p', 'functions/tsconfig.build.json']).then(
-        (built) => built && check('bundle functions', join(ROOT, 'functions', 'bundle.mjs'), []),
-      ),
-  );
+  const built =
+    (await check('build domain', tsc, ['-p', 'domain/tsconfig.build.json'])) &&
+    (await check('build functions', tsc, ['-p', 'functions/tsconfig.build.json'])) &&
+    (await check('bundle functions', join(ROOT, 'functions', 'bundle.mjs'), []));
   // The test stack starts (and builds the app) while the static checks and unit tests run.
   const profile = loadProfile('test');
   const starting = built
