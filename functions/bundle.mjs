@@ -2,8 +2,7 @@
 // uploads: the compiled functions in one file with this workspace's `@korvanta/domain` inside,
 // and a package.json that names only packages from the npm registry (the cloud build installs
 // those; it cannot see workspace packages).
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -15,14 +14,8 @@ const fromRegistry = Object.fromEntries(
   Object.entries(manifest.dependencies).filter(([name]) => !name.startsWith('@korvanta/')),
 );
 
-// Settings files written beside the sources survive a rebuild: keep them out of the wipe.
-const kept = existsSync(dist)
-  ? readdirSync(dist).filter((name) => name.startsWith('.env') || name === '.secret.local')
-  : [];
-const keptCopies = kept.map((name) => [name, readFileSync(join(dist, name))]);
-rmSync(dist, { recursive: true, force: true });
-mkdirSync(dist);
-for (const [name, content] of keptCopies) writeFileSync(join(dist, name), content);
+// Written over in place: the settings files that the local stacks keep here stay.
+mkdirSync(dist, { recursive: true });
 
 await build({
   entryPoints: [join(here, 'lib', 'index.js')],

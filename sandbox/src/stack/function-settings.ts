@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FUNCTIONS_SOURCE_DIR } from './paths.js';
 import type { StackProfile } from './profile.js';
@@ -19,7 +19,6 @@ export function writeFunctionSettings(profile: StackProfile): void {
     PUSH_SINK_URL: `${sandboxUrl(profile)}/push`,
   };
   const lines = Object.entries(settings).map(([key, value]) => `${key}=${value}`);
-  mkdirSync(FUNCTIONS_SOURCE_DIR, { recursive: true });
   writeFileSync(
     join(FUNCTIONS_SOURCE_DIR, `.env.${profile.projectId}`),
     '# Written by the local stack launcher; not committed.\n' + lines.join('\n') + '\n',

@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FUNCTIONS_SOURCE_DIR } from './paths.js';
 
 /**
  * Local values of the functions' secrets, in `functions/dist/.secret.local` (which the
- * Functions emulator reads and git ignores; rebuilds keep it). Made once per machine with fresh random values; the
- * sandbox stand-ins get the same values so that each side can check the other.
+ * Functions emulator reads and git ignores; rebuilds keep it). Made once per machine with
+ * fresh random values; the sandbox stand-ins get the same values so that each side can check
+ * the other. The stack writes it only once the bundle (and so the folder) exists.
  */
 export interface LocalSecrets {
   OTP_AUTH_KEY: string;
@@ -22,7 +23,6 @@ export function ensureLocalSecrets(): LocalSecrets {
   const text = Object.entries(secrets)
     .map(([key, value]) => `${key}=${value}`)
     .join('\n');
-  mkdirSync(FUNCTIONS_SOURCE_DIR, { recursive: true });
   writeFileSync(
     FILE,
     `# Local secrets of the sandbox; written by the stack launcher, not committed.\n${text}\n`,
