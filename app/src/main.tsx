@@ -16,7 +16,7 @@ import { createRoot } from 'react-dom/client';
 import { APP_NAME } from '@korvanta/domain';
 import { createProviders, ProvidersContext, type Providers } from './providers/providers_context';
 import { useHolder } from './providers/use_holder';
-import { SplashScreen } from './screens/splash_screen/SplashScreen';
+import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { debugPrint } from './services/device/debug_print';
 import { listenForPushes } from './services/device/foreground_push';
 import { localNotifications } from './services/device/local_notifications';
@@ -25,7 +25,7 @@ import { devicePreferences } from './services/device/preferences';
 import { pushMessages } from './services/device/push_messages';
 import { startUp } from './services/device/start_up';
 import { connectCloud } from './services/firebase/app';
-import { NavigationHost } from './services/navigation/NavigationHost';
+import { NavigationHost } from './services/navigation/navigation_host';
 import type { PageFactory } from './services/navigation/page_stack';
 import { installThemes, showTheme } from './theme/install_theme';
 

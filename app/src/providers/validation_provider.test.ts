@@ -3,7 +3,7 @@ import { UserModel } from '@korvanta/domain';
 import { FakePreferences } from '../services/device/fake_preferences';
 import { Shared } from '../services/device/shared';
 import type { AccountDeps } from '../services/session/account_deps';
-import type { OtpAnswer } from '../services/otp/otp-client';
+import type { OtpAnswer } from '../services/otp/otp_client';
 import { ValidationProvider } from './validation_provider';
 
 const NUMBER = '919876543210';

@@ -8,8 +8,8 @@ import {
   type MatchesModel,
 } from '@korvanta/domain';
 import { useEffect, useState } from 'react';
-import { GameScreen } from '../screens/home_screen/game_screen/GameScreen';
-import { ResultScreen } from '../screens/home_screen/result_screen/ResultScreen';
+import { GameScreen } from '../screens/home_screen/game_screen/game_screen';
+import { ResultScreen } from '../screens/home_screen/result_screen/result_screen';
 import { debugPrint } from '../services/device/debug_print';
 import { subscribeRecentResults } from '../services/firebase/data/results';
 import { pushPage } from '../services/navigation';

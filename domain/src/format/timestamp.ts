@@ -2,7 +2,7 @@
 // local zone, or in an explicit IANA zone when one is given. The texts are put together from
 // numbers, so neither the ICU version's separators nor its choice of spaces leak into them.
 
-import { wallClockOf, type WallClock } from '../schedule/wallClock.js';
+import { wallClockOf, type WallClock } from '../schedule/wall-clock.js';
 
 /** The narrow no-break space between the minutes and AM/PM. */
 const NARROW_NO_BREAK_SPACE = '\u202F';

@@ -1,7 +1,7 @@
 // Countdown texts shared by the market card and the boards' countdown header.
 
-import { isMarketOpen, nextClosingMoment, remainingUntilClose } from './dailyModel.js';
-import { type Zone } from './wallClock.js';
+import { isMarketOpen, nextClosingMoment, remainingUntilClose } from './daily-model.js';
+import { type Zone } from './wall-clock.js';
 
 /** Status text of a market card once its market has closed for the day. */
 export const CLOSED_TEXT = 'CLOSED';

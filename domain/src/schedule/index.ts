@@ -1,9 +1,9 @@
 // Daily time model of the markets, countdowns, result display rules and chart ordering.
-export * from './wallClock.js';
-export * from './dailyModel.js';
+export * from './wall-clock.js';
+export * from './daily-model.js';
 export * from './countdown.js';
-export * from './marketOrder.js';
-export * from './resultRule.js';
-export * from './resultChart.js';
-export * from './betTiming.js';
-export * from './balanceText.js';
+export * from './market-order.js';
+export * from './result-rule.js';
+export * from './result-chart.js';
+export * from './bet-timing.js';
+export * from './balance-text.js';

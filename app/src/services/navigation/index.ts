@@ -19,4 +19,4 @@ export {
 } from './message_bar';
 export { interceptBackAction } from './back_action';
 export { Keys } from './keys';
-export { NavigationHost } from './NavigationHost';
+export { NavigationHost } from './navigation_host';

@@ -9,7 +9,7 @@ import {
   type OwnUserFields,
 } from '../firebase/data/users';
 import { closeLoadingDialog, showFailureMessage, showSuccessMessage } from '../navigation';
-import { httpOtpClient, otpSettings, type OtpClient } from '../otp/otp-client';
+import { httpOtpClient, otpSettings, type OtpClient } from '../otp/otp_client';
 import { openShell } from './open_shell';
 
 /** Everything the account holder reaches outside itself; tests hand in fakes. */

@@ -16,6 +16,6 @@ export async function logout(): Promise<void> {
     // The stored number is gone already; the next start finds no session to trust.
     debugPrint('Error signing out: ' + String(error));
   }
-  const { LoginScreen } = await import('../../screens/login_screen/LoginScreen');
+  const { LoginScreen } = await import('../../screens/login_screen/login_screen');
   await replaceAllPages(() => <LoginScreen />);
 }

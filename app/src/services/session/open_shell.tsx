@@ -6,6 +6,6 @@ import { replaceAllPages } from '../navigation';
  * tie the holders to every screen of the shell.
  */
 export async function openShell(): Promise<void> {
-  const { NavigationScreen } = await import('../../screens/navigation_screen/NavigationScreen');
+  const { NavigationScreen } = await import('../../screens/navigation_screen/navigation_screen');
   await replaceAllPages(() => <NavigationScreen initialIndex={0} />);
 }

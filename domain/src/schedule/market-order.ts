@@ -1,7 +1,7 @@
 // Order of the market list and the player's hidden markets.
 
-import { closingMinuteOfDay, isMarketOpen } from './dailyModel.js';
-import { type Zone } from './wallClock.js';
+import { closingMinuteOfDay, isMarketOpen } from './daily-model.js';
+import { type Zone } from './wall-clock.js';
 
 /**
  * Market-list order at `now`: open markets before closed ones, and within each group the

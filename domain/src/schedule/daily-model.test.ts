@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { closingMoment, isMarketOpen, nextClosingMoment } from './dailyModel.js';
+import { closingMoment, isMarketOpen, nextClosingMoment } from './daily-model.js';
 
 const IST = 'Asia/Kolkata';
 /** An instant written as a Kolkata wall-clock time. */

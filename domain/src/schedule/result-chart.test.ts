@@ -6,7 +6,7 @@ import {
   initialChartCards,
   placeChartResults,
   rollingResult,
-} from './resultChart.js';
+} from './result-chart.js';
 
 const IST = 'Asia/Kolkata';
 const ist = (local: string) => Date.parse(`${local}+05:30`);

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { cashBackPointsText, walletBalanceText } from './balanceText.js';
+import { cashBackPointsText, walletBalanceText } from './balance-text.js';
 
 test.each([
   [1234.5, '₹1235'],

@@ -1,6 +1,6 @@
 // The result chart: one card per market with its result of a chosen day.
 
-import { NO_RESULT, type ResultValue, twoDigitResult } from './resultRule.js';
+import { NO_RESULT, type ResultValue, twoDigitResult } from './result-rule.js';
 import {
   addDays,
   type CalendarDay,
@@ -8,7 +8,7 @@ import {
   compareDays,
   startOfDay,
   type Zone,
-} from './wallClock.js';
+} from './wall-clock.js';
 
 /** Name given to a market without a `gameName`. */
 export const UNKNOWN_GAME = 'Unknown';

@@ -10,7 +10,7 @@ import {
   instantOf,
   wallClockOf,
   type Zone,
-} from './wallClock.js';
+} from './wall-clock.js';
 
 /** Minutes after midnight of the market's daily closing time (hour and minute of `endTime`). */
 export function closingMinuteOfDay(endTime: number, zone?: Zone): number {

@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { HomeScreen } from '../home_screen/HomeScreen';
-import { SattaResultChartScreen } from '../satta_result_chart_screen/SattaResultChartScreen';
-import { AccountTabPage } from './AccountTabPage';
-import { ComingSoonTabPage } from './ComingSoonTabPage';
-import { navigationBarWidget } from './NavigationBarWidget';
+import { HomeScreen } from '../home_screen/home_screen';
+import { SattaResultChartScreen } from '../satta_result_chart_screen/satta_result_chart_screen';
+import { AccountTabPage } from './account_tab_page';
+import { ComingSoonTabPage } from './coming_soon_tab_page';
+import { navigationBarWidget } from './navigation_bar_widget';
 import { startingTab } from './navigation_tabs';
 import './navigation_screen.css';
 

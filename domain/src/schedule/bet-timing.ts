@@ -1,7 +1,7 @@
 // When a bet may still be placed for today, and when an advance bet is dated.
 
-import { closingMoment } from './dailyModel.js';
-import { addDays, calendarDayOf, instantOf, type Zone } from './wallClock.js';
+import { closingMoment } from './daily-model.js';
+import { addDays, calendarDayOf, instantOf, type Zone } from './wall-clock.js';
 
 /**
  * Whether a bet at `now` comes too late for today: strictly after today's closing moment.

@@ -6,8 +6,8 @@ import { PrefKeys, Shared } from '../../services/device/shared';
 import { restoredSessionUid, signOutSession } from '../../services/firebase/data/session';
 import { replacePage, showFailureMessage } from '../../services/navigation';
 import { openShell } from '../../services/session/open_shell';
-import { DefaultGameScreen } from '../default_game/DefaultGameScreen';
-import { LoginScreen } from '../login_screen/LoginScreen';
+import { DefaultGameScreen } from '../default_game/default_game_screen';
+import { LoginScreen } from '../login_screen/login_screen';
 import { mUpdate, type SplashRoute, type SplashRoutingDeps } from './splash_routing';
 import './splash_screen.css';
 

@@ -6,7 +6,7 @@ import {
   isSameDay,
   startOfDay,
   wallClockOf,
-} from './wallClock.js';
+} from './wall-clock.js';
 
 const NY = 'America/New_York';
 

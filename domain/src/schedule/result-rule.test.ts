@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { cardResults, twoDigitResult } from './resultRule.js';
+import { cardResults, twoDigitResult } from './result-rule.js';
 
 test.each([
   [7, '07'],

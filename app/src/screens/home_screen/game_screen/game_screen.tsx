@@ -27,10 +27,10 @@ import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
 import type { CrossBoardHandle, JantriBoardHandle } from './board_types';
 import { BettingBottomBar, CrossBottomSheet } from './bottom_bars';
 import { ConfirmBetSheet, type PendingBet } from './confirm_bet_sheet';
-import { CopyPasteGameScreen } from './copy_paste/CopyPasteGameScreen';
-import { CrossGameScreen } from './cross_game_screen/CrossGameScreen';
+import { CopyPasteGameScreen } from './copy_paste/copy_paste_game_screen';
+import { CrossGameScreen } from './cross_game_screen/cross_game_screen';
 import { GamePager, GameTabBar, useGamePager } from './game_tabs';
-import { JantriGameScreen } from './jantri_game_screen/JantriGameScreen';
+import { JantriGameScreen } from './jantri_game_screen/jantri_game_screen';
 import './game_screen.css';
 
 /** A board's last report. */

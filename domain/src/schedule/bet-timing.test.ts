@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { advanceBetTimestamp, betTimestamp, isTimeOut } from './betTiming.js';
+import { advanceBetTimestamp, betTimestamp, isTimeOut } from './bet-timing.js';
 
 const IST = 'Asia/Kolkata';
 const ist = (local: string) => Date.parse(`${local}+05:30`);

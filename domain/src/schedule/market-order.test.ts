@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { orderMarkets, visibleMarkets } from './marketOrder.js';
+import { orderMarkets, visibleMarkets } from './market-order.js';
 
 const IST = 'Asia/Kolkata';
 const ist = (local: string) => Date.parse(`${local}+05:30`);

@@ -9,9 +9,9 @@ import { openDialog, pushPage, showMessageBar } from '../../services/navigation'
 import { balanceSectionWidget } from '../../widgets/balance_section_widget';
 import { marketGridWidget } from '../../widgets/market_grid_widget';
 import { whatsappChatLink } from '../login_screen/support_link';
-import { AllMatchesScreen } from './AllMatchesScreen';
-import { blockedDialogue } from './BlockedDialogue';
-import { bottomLabelSection, homeTopBar } from './HomeTopBar';
+import { AllMatchesScreen } from './all_matches_screen';
+import { blockedDialogue } from './blocked_dialogue';
+import { bottomLabelSection, homeTopBar } from './home_top_bar';
 import { subscribeToAllTopic, updateAlertLink } from './home_start';
 import './home_screen.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { httpOtpClient, otpSettings } from './otp-client';
+import { httpOtpClient, otpSettings } from './otp_client';
 
 describe('OTP client', () => {
   it('posts the widget id, client token and request keys, and hands back the answer map', async () => {

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { MatchesModel } from '@korvanta/domain';
 import type { JantriBoardHandle } from '../board_types';
-import { JantriGameScreen, TOTALS_DELAY_MS } from './JantriGameScreen';
+import { JantriGameScreen, TOTALS_DELAY_MS } from './jantri_game_screen';
 
 const match: MatchesModel = {
   id: 'm1',

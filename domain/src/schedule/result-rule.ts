@@ -1,7 +1,7 @@
 // How results are shown: the two-digit rule, and which recent draws a market card shows
 // as LAST and NOW.
 
-import { calendarDayOf, startOfDay, type Zone } from './wallClock.js';
+import { calendarDayOf, startOfDay, type Zone } from './wall-clock.js';
 
 /** Shown where a market has no result. */
 export const NO_RESULT = '--';

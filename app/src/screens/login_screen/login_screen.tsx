@@ -7,7 +7,7 @@ import { useHolder } from '../../providers/use_holder';
 import { PrefKeys, Shared } from '../../services/device/shared';
 import { urlLauncher } from '../../services/device/url_launcher';
 import { openLoadingDialog, replacePage, showMessageBar } from '../../services/navigation';
-import { DefaultGameScreen } from '../default_game/DefaultGameScreen';
+import { DefaultGameScreen } from '../default_game/default_game_screen';
 import { digitsFieldWidget } from './digits_field';
 import {
   contactSupportWidget,
