@@ -1,12 +1,13 @@
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { appAliases } from './app/aliases';
 
 // Unit projects run without any emulator; `emulator` and `e2e` need the test stack that
 // `npm test` starts (sandbox/src/testing/run-all.ts).
 const EMULATOR = '**/*.emulator.test.ts';
 
 export default defineConfig({
-  resolve: { conditions: ['source', ...defaultClientConditions] },
+  resolve: { conditions: ['source', ...defaultClientConditions], alias: appAliases },
   // Node-side tests load dependencies as Node would: no `module` condition, whose builds
   // (for example @opentelemetry/api's) are not valid native ES modules.
   ssr: { resolve: { conditions: ['source', 'node', 'development|production'] } },

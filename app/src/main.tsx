@@ -15,7 +15,7 @@ import { StrictMode, useEffect, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP_NAME } from '@korvanta/domain';
 import { createProviders, ProvidersContext, type Providers } from './providers/providers_context';
-import { useHolder } from './providers/use_holder';
+import { useHolder } from './state/use_holder';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { debugPrint } from './services/device/debug_print';
 import { listenForPushes } from './services/device/foreground_push';

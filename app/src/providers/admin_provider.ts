@@ -1,6 +1,6 @@
 import type { AppConfig } from '@korvanta/domain';
-import { callGetAppConfig } from '../services/firebase/data/callables';
-import { StateHolder } from './state_holder';
+import { callGetAppConfig } from '@/services/firebase/data/callables';
+import { StateHolder } from '@/state/state_holder';
 
 /**
  * The operator configuration, read once per start by the splash; every other screen reads

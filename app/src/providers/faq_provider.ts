@@ -1,4 +1,4 @@
-import { StateHolder } from './state_holder';
+import { StateHolder } from '@/state/state_holder';
 
 /**
  * The questions and answers shown on the FAQ page.

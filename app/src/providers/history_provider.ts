@@ -1,4 +1,4 @@
-import { StateHolder } from './state_holder';
+import { StateHolder } from '@/state/state_holder';
 
 /**
  * The signed-in player's bet history and the profit-and-loss report.

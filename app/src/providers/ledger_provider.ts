@@ -1,5 +1,5 @@
 import type { LedgerModel } from '@korvanta/domain';
-import { StateHolder } from './state_holder';
+import { StateHolder } from '@/state/state_holder';
 
 /**
  * The wallet ledger of the signed-in player, as the transaction history shows it.

@@ -4,11 +4,11 @@ import {
   type NumberEntry,
   type RawSelection,
 } from '@korvanta/domain';
-import { debugPrint } from '../services/device/debug_print';
-import { subscribeMarkets } from '../services/firebase/data/markets';
-import { callPlaceBet, newBetRequestId } from '../services/firebase/data/bets';
-import type { OnError, Unsubscribe } from '../services/firebase/data/core';
-import { StateHolder } from './state_holder';
+import { debugPrint } from '@/services/device/debug_print';
+import { subscribeMarkets } from '@/services/firebase/data/markets';
+import { callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
+import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
+import { StateHolder } from '@/state/state_holder';
 
 /** What the market holder needs from outside: the live market query and the clock. */
 export interface MatchDeps {

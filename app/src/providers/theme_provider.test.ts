@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePreferences } from '../services/device/fake_preferences';
+import { FakePreferences } from '@test/fake_preferences';
 
 // Each test loads the modules afresh, so `Shared` starts unopened.
 async function load() {
-  const { Shared } = await import('../services/device/shared');
+  const { Shared } = await import('@/services/device/shared');
   const { ThemeProvider } = await import('./theme_provider');
   return { Shared, ThemeProvider };
 }

@@ -1,6 +1,6 @@
-import { debugPrint } from '../services/device/debug_print';
-import { PrefKeys, Shared } from '../services/device/shared';
-import { StateHolder } from './state_holder';
+import { debugPrint } from '@/services/device/debug_print';
+import { PrefKeys, Shared } from '@/services/device/shared';
+import { StateHolder } from '@/state/state_holder';
 
 /** The chosen theme, dark or light, kept in the preference "isDarkMode". */
 export class ThemeProvider extends StateHolder {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '@korvanta/domain';
-import { FakePreferences } from '../services/device/fake_preferences';
-import { Shared } from '../services/device/shared';
-import type { AccountDeps } from '../services/session/account_deps';
-import type { OtpAnswer } from '../services/otp/otp_client';
+import { FakePreferences } from '@test/fake_preferences';
+import { Shared } from '@/services/device/shared';
+import type { AccountDeps } from '@/create_providers';
+import type { OtpAnswer } from '@/services/otp/otp_client';
 import { ValidationProvider } from './validation_provider';
 
 const NUMBER = '919876543210';

@@ -1,9 +1,9 @@
 import type { UserModel } from '@korvanta/domain';
-import { debugPrint } from '../services/device/debug_print';
-import { PrefKeys, Shared } from '../services/device/shared';
-import { accountDeps, type AccountDeps } from '../services/session/account_deps';
-import { TextController } from '../widgets/text_controller';
-import { StateHolder } from './state_holder';
+import { debugPrint } from '@/services/device/debug_print';
+import { PrefKeys, Shared } from '@/services/device/shared';
+import { accountDeps, type AccountDeps } from '@/create_providers';
+import { TextController } from '@/state/text_controller';
+import { StateHolder } from '@/state/state_holder';
 
 /** Shown for every failed verification, whatever went wrong on the way. */
 export const INVALID_OTP_MESSAGE = 'Invalid OTP!';

@@ -1,4 +1,4 @@
-import { StateHolder } from './state_holder';
+import { StateHolder } from '@/state/state_holder';
 
 /**
  * Withdrawal requests of the signed-in player.

@@ -1,4 +1,4 @@
-import { darkTheme, lightTheme } from '../constant';
+import { darkTheme, lightTheme } from '@/constant';
 import { themeStyleSheet } from './theme_variables';
 
 const STYLE_ID = 'korvanta-themes';

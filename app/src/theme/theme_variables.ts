@@ -1,4 +1,4 @@
-import { cssColor, rgbOf, type Argb, type AppTheme } from '../constant';
+import { cssColor, rgbOf, type Argb, type AppTheme } from '@/constant';
 
 /** Ionic's colour variables of one named colour (base, rgb, contrast, shade, tint). */
 function namedColour(name: string, colour: Argb, contrast: Argb): Record<string, string> {

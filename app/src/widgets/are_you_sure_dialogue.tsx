@@ -1,5 +1,5 @@
-import deleteAnimation from '../assets/animations/delete.json';
-import { useDialog, type DialogHandle, type DialogSpec } from '../services/navigation/dialogs';
+import deleteAnimation from '@/assets/animations/delete.json';
+import { useDialog, type DialogHandle, type DialogSpec } from '@/services/navigation/dialogs';
 import { customOutlinedButton } from './custom_outlined_button';
 import { LottiePlayer } from './lottie_player';
 import './widgets.css';

@@ -1,4 +1,4 @@
-import { useDialog, type DialogHandle, type DialogSpec } from '../services/navigation/dialogs';
+import { useDialog, type DialogHandle, type DialogSpec } from '@/services/navigation/dialogs';
 import './widgets.css';
 
 function InformationDialogue({

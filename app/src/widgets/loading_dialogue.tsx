@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import type { DialogSpec } from '../services/navigation/dialogs';
+import type { DialogSpec } from '@/services/navigation/dialogs';
 import './widgets.css';
 
 const DOT_MS = 500;

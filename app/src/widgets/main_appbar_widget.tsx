@@ -1,8 +1,8 @@
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
-import { haptics } from '../services/device/haptics';
-import { popPage } from '../services/navigation/page_stack';
+import { haptics } from '@/services/device/haptics';
+import { popPage } from '@/services/navigation/page_stack';
 import './widgets.css';
 
 export interface MainAppbarOptions {

@@ -1,6 +1,6 @@
 import type { MatchesModel } from '@korvanta/domain';
 import type { CSSProperties, ReactElement } from 'react';
-import { LiveMarketCard } from './live_market_card';
+import { LiveMarketCard } from '@/screens/home_screen/live_market_card';
 import { marketCardPlaceholder } from './market_card_widget';
 import './market_card.css';
 

@@ -6,8 +6,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useHolder } from '../providers/use_holder';
-import type { TextController } from './text_controller';
+import { useHolder } from '@/state/use_holder';
+import type { TextController } from '@/state/text_controller';
 import './widgets.css';
 
 /** The keyboard a field brings up. */

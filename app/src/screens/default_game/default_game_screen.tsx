@@ -15,10 +15,10 @@ import {
   ticTacToeDialog,
   winningCells,
 } from '@korvanta/domain';
-import { useProviders } from '../../providers/providers_context';
-import { useHolder } from '../../providers/use_holder';
-import { openDialog } from '../../services/navigation';
-import { logout } from '../../services/session/logout';
+import { useProviders } from '@/providers/providers_context';
+import { useHolder } from '@/state/use_holder';
+import { openDialog } from '@/services/navigation';
+import { logout } from '@/screens/login_screen/logout';
 import { boardWidget, GameDialog, levelBadgeWidget, playerCardWidget } from './game_parts';
 import './default_game.css';
 

@@ -9,7 +9,7 @@ import {
   type TicTacToeDialog,
   type TicTacToeDialogIcon,
 } from '@korvanta/domain';
-import { useDialog } from '../../services/navigation';
+import { useDialog } from '@/services/navigation';
 
 /** The level badge: "LEVEL n" and five dots, the won ones lit. */
 export function levelBadgeWidget(text: string, dots: readonly boolean[]): ReactElement {

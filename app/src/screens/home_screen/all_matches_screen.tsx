@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { visibleMarkets } from '@korvanta/domain';
-import { useHolder } from '../../providers/use_holder';
-import { useProviders } from '../../providers/providers_context';
-import { mainAppbarWidget } from '../../widgets/main_appbar_widget';
-import { marketGridWidget } from '../../widgets/market_grid_widget';
+import { useHolder } from '@/state/use_holder';
+import { useProviders } from '@/providers/providers_context';
+import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
+import { marketGridWidget } from '@/widgets/market_grid_widget';
 import './home_screen.css';
 
 /** Every market the player sees, as live cards in list order; placeholders while loading. */

@@ -1,4 +1,4 @@
-import type { DialogSpec } from '../../services/navigation';
+import type { DialogSpec } from '@/services/navigation';
 
 /** The block notice: nothing closes it, "Contact Us" opens the chat with support. */
 export function blockedDialogue(onContact: () => void): DialogSpec {

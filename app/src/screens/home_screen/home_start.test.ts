@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { subscribeToAllTopic, updateAlertLink, type TopicDeps } from './home_start';
 
-vi.mock('../../services/device/platform', () => ({ isNativePlatform: () => false }));
-vi.mock('../../services/device/push_messages', () => ({ pushMessages: {} }));
-vi.mock('../../services/firebase/data/push', () => ({ callSubscribeToTopic: vi.fn() }));
+vi.mock('@/services/device/platform', () => ({ isNativePlatform: () => false }));
+vi.mock('@/services/device/push_messages', () => ({ pushMessages: {} }));
+vi.mock('@/services/firebase/data/push', () => ({ callSubscribeToTopic: vi.fn() }));
 
 describe('updateAlertLink', () => {
   const apk = 'https://example.test/app.apk';

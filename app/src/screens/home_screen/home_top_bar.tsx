@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { APP_NAME } from '@korvanta/domain';
 import { notificationsOutline } from 'ionicons/icons';
-import { showMessageBar } from '../../services/navigation';
+import { showMessageBar } from '@/services/navigation';
 
 /**
  * The pinned frosted bar: logo, title and the bell with its unread dot.

@@ -2,12 +2,12 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline, headsetOutline, lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { isDemoNumber } from '@korvanta/domain';
-import { useProviders } from '../../providers/providers_context';
-import { useHolder } from '../../providers/use_holder';
-import { PrefKeys, Shared } from '../../services/device/shared';
-import { urlLauncher } from '../../services/device/url_launcher';
-import { openLoadingDialog, replacePage, showMessageBar } from '../../services/navigation';
-import { DefaultGameScreen } from '../default_game/default_game_screen';
+import { useProviders } from '@/providers/providers_context';
+import { useHolder } from '@/state/use_holder';
+import { PrefKeys, Shared } from '@/services/device/shared';
+import { urlLauncher } from '@/services/device/url_launcher';
+import { openLoadingDialog, replacePage, showMessageBar } from '@/services/navigation';
+import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
 import { digitsFieldWidget } from './digits_field';
 import {
   contactSupportWidget,

@@ -1,6 +1,6 @@
-import { logout } from '../../services/session/logout';
-import { openDialog } from '../../services/navigation';
-import { areYouSureDialogue } from '../../widgets/are_you_sure_dialogue';
+import { logout } from '@/screens/login_screen/logout';
+import { openDialog } from '@/services/navigation';
+import { areYouSureDialogue } from '@/widgets/are_you_sure_dialogue';
 import { ComingSoonTabPage } from './coming_soon_tab_page';
 
 /** The ACCOUNT tab until the settings page exists: "Coming soon" and a working logout. */

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { HomeScreen } from '../home_screen/home_screen';
-import { SattaResultChartScreen } from '../satta_result_chart_screen/satta_result_chart_screen';
+import { HomeScreen } from '@/screens/home_screen/home_screen';
+import { SattaResultChartScreen } from '@/screens/satta_result_chart_screen/satta_result_chart_screen';
 import { AccountTabPage } from './account_tab_page';
 import { ComingSoonTabPage } from './coming_soon_tab_page';
 import { navigationBarWidget } from './navigation_bar_widget';

@@ -12,9 +12,9 @@ import {
 } from '@korvanta/domain';
 import { calendarOutline, podiumOutline, search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useProviders } from '../../providers/providers_context';
-import { debugPrint } from '../../services/device/debug_print';
-import { fetchDayResults } from '../../services/firebase/data/results';
+import { useProviders } from '@/providers/providers_context';
+import { debugPrint } from '@/services/device/debug_print';
+import { fetchDayResults } from '@/services/firebase/data/results';
 import { _buildResultCard } from './chart_card';
 import { chartDateText, dayOfInputValue, inputDateValue } from './chart_date';
 import './satta_result_chart_screen.css';

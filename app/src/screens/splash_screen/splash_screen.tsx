@@ -1,13 +1,13 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useProviders, type Providers } from '../../providers/providers_context';
-import { debugPrint } from '../../services/device/debug_print';
-import { PrefKeys, Shared } from '../../services/device/shared';
-import { restoredSessionUid, signOutSession } from '../../services/firebase/data/session';
-import { replacePage, showFailureMessage } from '../../services/navigation';
-import { openShell } from '../../services/session/open_shell';
-import { DefaultGameScreen } from '../default_game/default_game_screen';
-import { LoginScreen } from '../login_screen/login_screen';
+import { useProviders, type Providers } from '@/providers/providers_context';
+import { debugPrint } from '@/services/device/debug_print';
+import { PrefKeys, Shared } from '@/services/device/shared';
+import { restoredSessionUid, signOutSession } from '@/services/firebase/data/session';
+import { replacePage, showFailureMessage } from '@/services/navigation';
+import { openShell } from '@/screens/navigation_screen/open_shell';
+import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
+import { LoginScreen } from '@/screens/login_screen/login_screen';
 import { mUpdate, type SplashRoute, type SplashRoutingDeps } from './splash_routing';
 import './splash_screen.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { FakePreferences } from './fake_preferences';
+import { FakePreferences } from '@test/fake_preferences';
 import { Shared } from './shared';
 
 describe('Shared', () => {

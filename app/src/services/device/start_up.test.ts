@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { describe, expect, it, test } from 'vitest';
-import { FakePreferences } from './fake_preferences';
+import { FakePreferences } from '@test/fake_preferences';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { PushMessagesPort } from './push_messages';
 import { Shared } from './shared';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dialogGone, openDialog, shownDialogs } from './dialogs';
-import { closeLoadingDialog, openLoadingDialog } from './loading';
+import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 
 const spec = { content: null, dismissible: true };
 

@@ -8,7 +8,7 @@ export {
   type PageFactory,
 } from './page_stack';
 export { openDialog, useDialog, type DialogHandle, type DialogSpec } from './dialogs';
-export { closeLoadingDialog, openLoadingDialog } from './loading';
+export { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 export {
   DEFAULT_MESSAGE_DURATION_MS,
   showFailureMessage,

@@ -1,4 +1,4 @@
-import { debugPrint } from '../device/debug_print';
+import { debugPrint } from '@/services/device/debug_print';
 
 /** Plain bars use the toolkit's dark bar; failures are red, successes green. */
 export type MessageTone = 'plain' | 'failure' | 'success';

@@ -1,6 +1,6 @@
 import { IonModal, IonNav, useIonToast } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { backButton } from '../device/back_button';
+import { backButton } from '@/services/device/back_button';
 import { handleBackAction } from './back_action';
 import { DialogContext, dialogGone, shownDialogs, subscribeDialogs } from './dialogs';
 import { registerMessageBarPresenter, type MessageBar } from './message_bar';

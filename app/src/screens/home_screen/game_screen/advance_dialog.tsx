@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { openDialog, useDialog } from '../../../services/navigation';
+import { openDialog, useDialog } from '@/services/navigation';
 
 function AdvanceDialog({ onYes }: { onYes: () => void }) {
   const dialog = useDialog();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { headerRemaining } from '@korvanta/domain';
-import { TopHeader2Widget } from '../../../widgets/top_header2_widget';
+import { TopHeader2Widget } from '@/widgets/top_header2_widget';
 
 /**
  * A board's countdown: the time left to the market's next closing moment, read again from the

@@ -12,16 +12,16 @@ import {
   type RawSelection,
   type UserModel,
 } from '@korvanta/domain';
-import { useProviders } from '../../../providers/providers_context';
-import { useHolder } from '../../../providers/use_holder';
+import { useProviders } from '@/providers/providers_context';
+import { useHolder } from '@/state/use_holder';
 import {
   closeLoadingDialog,
   openLoadingDialog,
   showFailureMessage,
   showMessageBar,
   showSuccessMessage,
-} from '../../../services/navigation';
-import { mainAppbarWidget } from '../../../widgets/main_appbar_widget';
+} from '@/services/navigation';
+import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import { _showAdvanceDialog } from './advance_dialog';
 import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
 import type { CrossBoardHandle, JantriBoardHandle } from './board_types';

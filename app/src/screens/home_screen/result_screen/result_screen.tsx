@@ -1,9 +1,9 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { readTimestamp, twoDigitResult, type MatchesModel } from '@korvanta/domain';
 import { useEffect, useState } from 'react';
-import { debugPrint } from '../../../services/device/debug_print';
-import { fetchLast30Results } from '../../../services/firebase/data/results';
-import { mainAppbarWidget } from '../../../widgets/main_appbar_widget';
+import { debugPrint } from '@/services/device/debug_print';
+import { fetchLast30Results } from '@/services/firebase/data/results';
+import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import './result_screen.css';
 
 interface ResultRow {

@@ -1,6 +1,6 @@
 import { httpsCallable } from 'firebase/functions';
 import type { AppConfig } from '@korvanta/domain';
-import { connectCloud } from '../app';
+import { connectCloud } from '@/services/firebase/app';
 
 /** Calls a callable function of this build's project and region. */
 export async function callFunction<Req, Res>(name: string, data: Req): Promise<Res> {

@@ -9,7 +9,7 @@ import {
   type Firestore,
   type Query,
 } from 'firebase/firestore';
-import { connectCloud } from '../app';
+import { connectCloud } from '@/services/firebase/app';
 
 /**
  * The small set of Firestore operations every data module uses. Records are read through

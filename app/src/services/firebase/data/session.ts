@@ -1,5 +1,5 @@
 import { onAuthStateChanged, signInWithCustomToken, signOut } from 'firebase/auth';
-import { connectCloud } from '../app';
+import { connectCloud } from '@/services/firebase/app';
 
 /** Signs in with the custom token that createSession made; the uid is the account number. */
 export async function signInWithSessionToken(token: string): Promise<string> {

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { processPastedText, type PasteEntry } from '@korvanta/domain';
-import { showFailureMessage } from '../../../../services/navigation';
-import { betField2Widget, squareToggleWidget } from '../../../../widgets/bet_field2_widget';
-import '../boards.css';
+import { showFailureMessage } from '@/services/navigation';
+import { betField2Widget, squareToggleWidget } from '@/widgets/bet_field2_widget';
+import '@/screens/home_screen/game_screen/boards.css';
 
 /**
  * The Copy-Paste board: reads the two-digit numbers out of pasted text and sends them with one

@@ -7,10 +7,13 @@ import {
   type MatchesModel,
   type NumberEntry,
 } from '@korvanta/domain';
-import { betField2Widget, squareToggleWidget } from '../../../../widgets/bet_field2_widget';
-import type { CrossBoardHandle, OnTotalsChanged } from '../board_types';
-import { CountdownHeader } from '../countdown_header';
-import '../boards.css';
+import { betField2Widget, squareToggleWidget } from '@/widgets/bet_field2_widget';
+import type {
+  CrossBoardHandle,
+  OnTotalsChanged,
+} from '@/screens/home_screen/game_screen/board_types';
+import { CountdownHeader } from '@/screens/home_screen/game_screen/countdown_header';
+import '@/screens/home_screen/game_screen/boards.css';
 
 export interface CrossGameScreenProps {
   match: MatchesModel;

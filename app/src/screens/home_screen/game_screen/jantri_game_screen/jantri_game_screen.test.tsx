@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { MatchesModel } from '@korvanta/domain';
-import type { JantriBoardHandle } from '../board_types';
+import type { JantriBoardHandle } from '@/screens/home_screen/game_screen/board_types';
 import { JantriGameScreen, TOTALS_DELAY_MS } from './jantri_game_screen';
 
 const match: MatchesModel = {

@@ -18,12 +18,15 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { BettingGridWidget, HarupRowWidget } from '../../../../widgets/betting_grid_widget';
-import type { JantriBoardHandle, OnTotalsChanged } from '../board_types';
-import { CountdownHeader } from '../countdown_header';
+import { BettingGridWidget, HarupRowWidget } from '@/widgets/betting_grid_widget';
+import type {
+  JantriBoardHandle,
+  OnTotalsChanged,
+} from '@/screens/home_screen/game_screen/board_types';
+import { CountdownHeader } from '@/screens/home_screen/game_screen/countdown_header';
 import { JantriResultsTable } from './jantri_results_table';
 import { ANDAR_OFFSET, BAHAR_OFFSET, StakeFields } from './stake_fields';
-import '../boards.css';
+import '@/screens/home_screen/game_screen/boards.css';
 
 /** The totals report waits for a pause in typing: a burst of keys gives one report. */
 export const TOTALS_DELAY_MS = 300;

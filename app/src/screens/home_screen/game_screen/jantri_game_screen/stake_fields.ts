@@ -1,6 +1,6 @@
 import type { RefCallback } from 'react';
 import { HARUF_FIELD_COUNT, JODI_FIELD_COUNT, type JantriGrid } from '@korvanta/domain';
-import { cleanStakeInput, type BetFieldHost } from '../../../../widgets/bet_field_widget';
+import { cleanStakeInput, type BetFieldHost } from '@/widgets/bet_field_widget';
 
 /** Field indexes in keyboard order: the grid 0–99, then the Andar row, then the Bahar row. */
 export const ANDAR_OFFSET = JODI_FIELD_COUNT;

@@ -8,12 +8,12 @@ import {
   type MatchesModel,
 } from '@korvanta/domain';
 import { useEffect, useState } from 'react';
-import { GameScreen } from '../screens/home_screen/game_screen/game_screen';
-import { ResultScreen } from '../screens/home_screen/result_screen/result_screen';
-import { debugPrint } from '../services/device/debug_print';
-import { subscribeRecentResults } from '../services/firebase/data/results';
-import { pushPage } from '../services/navigation';
-import { marketCardWidget } from './market_card_widget';
+import { GameScreen } from './game_screen/game_screen';
+import { ResultScreen } from './result_screen/result_screen';
+import { debugPrint } from '@/services/device/debug_print';
+import { subscribeRecentResults } from '@/services/firebase/data/results';
+import { pushPage } from '@/services/navigation';
+import { marketCardWidget } from '@/widgets/market_card_widget';
 
 const NO_RESULTS: CardResults = { lastResult: NO_RESULT, nowResult: NO_RESULT };
 

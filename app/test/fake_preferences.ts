@@ -1,4 +1,4 @@
-import type { PreferencesPort } from './preferences';
+import type { PreferencesPort } from '@/services/device/preferences';
 
 /** An in-memory preferences store for tests; `failWrites` makes every write reject. */
 export class FakePreferences implements PreferencesPort {

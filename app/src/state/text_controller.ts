@@ -1,4 +1,4 @@
-import { StateHolder } from '../providers/state_holder';
+import { StateHolder } from './state_holder';
 
 /** The text of a field, readable and settable by the screen that owns the field. */
 export class TextController extends StateHolder {

@@ -1,16 +1,16 @@
 import type { UserModel } from '@korvanta/domain';
-import { pushMessages } from '../device/push_messages';
-import { callCreateSession, type SessionAnswer } from '../firebase/data/callables';
-import { signInWithSessionToken, signOutSession } from '../firebase/data/session';
+import { pushMessages } from './services/device/push_messages';
+import { callCreateSession, type SessionAnswer } from './services/firebase/data/callables';
+import { signInWithSessionToken, signOutSession } from './services/firebase/data/session';
 import {
   fetchUser,
   subscribeUser,
   updateOwnUser,
   type OwnUserFields,
-} from '../firebase/data/users';
-import { closeLoadingDialog, showFailureMessage, showSuccessMessage } from '../navigation';
-import { httpOtpClient, otpSettings, type OtpClient } from '../otp/otp_client';
-import { openShell } from './open_shell';
+} from './services/firebase/data/users';
+import { closeLoadingDialog, showFailureMessage, showSuccessMessage } from './services/navigation';
+import { httpOtpClient, otpSettings, type OtpClient } from './services/otp/otp_client';
+import { openShell } from './screens/navigation_screen/open_shell';
 
 /** Everything the account holder reaches outside itself; tests hand in fakes. */
 export interface AccountDeps {

@@ -1,5 +1,5 @@
-import { loadingDialogue } from '../../widgets/loading_dialogue';
-import { openDialog, type DialogHandle } from './dialogs';
+import { loadingDialogue } from './loading_dialogue';
+import { openDialog, type DialogHandle } from '@/services/navigation/dialogs';
 
 const open: DialogHandle[] = [];
 

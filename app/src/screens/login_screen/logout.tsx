@@ -1,7 +1,7 @@
-import { debugPrint } from '../device/debug_print';
-import { Shared } from '../device/shared';
-import { signOutSession } from '../firebase/data/session';
-import { replaceAllPages } from '../navigation';
+import { debugPrint } from '@/services/device/debug_print';
+import { Shared } from '@/services/device/shared';
+import { signOutSession } from '@/services/firebase/data/session';
+import { replaceAllPages } from '@/services/navigation';
 
 /**
  * Logs the player out everywhere the app offers it: every local preference goes (the stored
@@ -16,6 +16,6 @@ export async function logout(): Promise<void> {
     // The stored number is gone already; the next start finds no session to trust.
     debugPrint('Error signing out: ' + String(error));
   }
-  const { LoginScreen } = await import('../../screens/login_screen/login_screen');
+  const { LoginScreen } = await import('./login_screen');
   await replaceAllPages(() => <LoginScreen />);
 }

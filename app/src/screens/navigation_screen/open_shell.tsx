@@ -1,4 +1,4 @@
-import { replaceAllPages } from '../navigation';
+import { replaceAllPages } from '@/services/navigation';
 
 /**
  * Replaces every page by the navigation shell on its first tab (Home). The shell is loaded
@@ -6,6 +6,6 @@ import { replaceAllPages } from '../navigation';
  * tie the holders to every screen of the shell.
  */
 export async function openShell(): Promise<void> {
-  const { NavigationScreen } = await import('../../screens/navigation_screen/navigation_screen');
+  const { NavigationScreen } = await import('./navigation_screen');
   await replaceAllPages(() => <NavigationScreen initialIndex={0} />);
 }
