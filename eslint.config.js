@@ -1,5 +1,8 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import unicorn from 'eslint-plugin-unicorn';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -18,6 +21,33 @@ const pureDomain = {
   message: 'domain/ is pure logic: no Firebase, no device, no React, no Node APIs.',
 };
 
+// The app's layers point one way: screens → widgets → holders → services → domain. Only the
+// app root (main.tsx, create_providers.ts) wires holders to Firebase, the device and pages.
+const app = (folder) => `./app/src/${folder}`;
+const layerZones = [
+  {
+    target: app('widgets'),
+    from: app('screens'),
+    message: 'A widget never opens a page: the screen hands it what to do.',
+  },
+  {
+    target: app('services'),
+    from: [app('screens'), app('widgets'), app('providers'), app('state')],
+    message: 'Services sit below screens, widgets and holders.',
+  },
+  {
+    target: [app('providers'), app('state')],
+    from: [app('screens'), app('widgets'), app('services/navigation')],
+    message:
+      'Holders never reach widgets, screens or navigation: they get calls through their constructor.',
+  },
+  {
+    target: './domain',
+    from: ['./app', './functions', './sandbox', './e2e'],
+    message: 'domain/ is pure logic and imports nothing of the other workspaces.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,6 +62,33 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX, unicorn },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['app/tsconfig.json', 'domain', 'functions', 'sandbox', 'e2e'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // Lazy imports count too: a page that leads back to an earlier one gets that step
+      // handed in (`DefaultGameScreen`'s `onLogout`) instead of importing it.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // One file-name rule per workspace: kebab-case, and snake_case in the app (whose
+      // module names are snake_case).
+      'unicorn/filename-case': ['error', { case: 'kebabCase' }],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'unicorn/filename-case': ['error', { case: 'snakeCase' }] },
+  },
   {
     languageOptions: { globals: { ...globals.node } },
     rules: {

@@ -1,53 +1,68 @@
-import type { UserModel } from '@korvanta/domain';
-import { pushMessages } from './services/device/push_messages';
-import { callCreateSession, type SessionAnswer } from './services/firebase/data/callables';
-import { signInWithSessionToken, signOutSession } from './services/firebase/data/session';
-import {
-  fetchUser,
-  subscribeUser,
-  updateOwnUser,
-  type OwnUserFields,
-} from './services/firebase/data/users';
-import { closeLoadingDialog, showFailureMessage, showSuccessMessage } from './services/navigation';
-import { httpOtpClient, otpSettings, type OtpClient } from './services/otp/otp_client';
-import { openShell } from './screens/navigation_screen/open_shell';
+import { AdminProvider } from '@/providers/admin_provider';
+import { FaqProvider } from '@/providers/faq_provider';
+import { HistoryProvider } from '@/providers/history_provider';
+import { LedgerProvider } from '@/providers/ledger_provider';
+import { MatchProvider } from '@/providers/match_provider';
+import type { Providers } from '@/providers/providers_context';
+import { ThemeProvider } from '@/providers/theme_provider';
+import { ValidationProvider } from '@/providers/validation_provider';
+import { WithdrawalRequestProvider } from '@/providers/withdrawal_request_provider';
+import { openShell } from '@/screens/navigation_screen/open_shell';
+import { pushMessages } from '@/services/device/push_messages';
+import { Shared } from '@/services/device/shared';
+import { callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
+import { callCreateSession, callGetAppConfig } from '@/services/firebase/data/callables';
+import { subscribeMarkets } from '@/services/firebase/data/markets';
+import { signInWithSessionToken, signOutSession } from '@/services/firebase/data/session';
+import { fetchUser, subscribeUser, updateOwnUser } from '@/services/firebase/data/users';
+import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
+import { httpOtpClient, otpSettings } from '@/services/otp/otp_client';
+import { closeLoadingDialog } from '@/widgets/loading_dialog';
 
-/** Everything the account holder reaches outside itself; tests hand in fakes. */
-export interface AccountDeps {
-  otp: OtpClient;
-  fetchUser(number: string): Promise<UserModel | null>;
-  subscribeUser(
-    number: string,
-    onData: (user: UserModel | null) => void,
-    onError: (error: Error) => void,
-  ): () => void;
-  updateOwnUser(number: string, fields: OwnUserFields): Promise<void>;
-  callCreateSession(accessToken: string, referenceCode: string): Promise<SessionAnswer>;
-  /** Resolves to the signed-in uid. */
-  signInWithSessionToken(token: string): Promise<string>;
-  signOutSession(): Promise<void>;
-  /** This device's push token. */
-  pushToken(): Promise<string>;
-  /** Replaces every page by the navigation shell on its first tab. */
-  openShell(): Promise<void>;
-  closeLoadingDialog(): void;
-  showFailureMessage(message: string): void;
-  showSuccessMessage(message: string): void;
-  now(): number;
+const now = (): number => Date.now();
+const pref = () => Shared.pref;
+
+/**
+ * Creates the app's holders, one each for the run, in the app's order (the theme first, as it
+ * reads the preferences). The one place where holders meet Firebase, the device and the pages.
+ */
+export function createProviders(): Providers {
+  const themeProvider = new ThemeProvider({ pref });
+  const validationProvider = new ValidationProvider({
+    otp: httpOtpClient(otpSettings(import.meta.env as Partial<Record<string, string>>)),
+    pref,
+    fetchUser,
+    subscribeUser,
+    updateOwnUser,
+    callCreateSession,
+    signInWithSessionToken,
+    signOutSession,
+    pushToken: () => pushMessages.getToken(),
+    openShell,
+    closeLoadingDialog,
+    showFailureMessage: (message) => showFailureMessage(message),
+    showSuccessMessage: (message) => showSuccessMessage(message),
+    now,
+  });
+  const withdrawalRequestProvider = new WithdrawalRequestProvider();
+  const ledgerProvider = new LedgerProvider();
+  const adminProvider = new AdminProvider({ callGetAppConfig });
+  const matchProvider = new MatchProvider({
+    subscribeMarkets,
+    callPlaceBet,
+    newBetRequestId,
+    now,
+  });
+  const historyProvider = new HistoryProvider();
+  const faqProvider = new FaqProvider();
+  return {
+    themeProvider,
+    validationProvider,
+    withdrawalRequestProvider,
+    ledgerProvider,
+    adminProvider,
+    matchProvider,
+    historyProvider,
+    faqProvider,
+  };
 }
-
-export const accountDeps: AccountDeps = {
-  otp: httpOtpClient(otpSettings(import.meta.env as Partial<Record<string, string>>)),
-  fetchUser,
-  subscribeUser,
-  updateOwnUser,
-  callCreateSession,
-  signInWithSessionToken,
-  signOutSession,
-  pushToken: () => pushMessages.getToken(),
-  openShell,
-  closeLoadingDialog,
-  showFailureMessage: (message) => showFailureMessage(message),
-  showSuccessMessage: (message) => showSuccessMessage(message),
-  now: () => Date.now(),
-};

@@ -1,4 +1,4 @@
-import type { MatchesModel } from '@korvanta/domain';
+import type { MatchesModel, NumberEntry, RawSelection } from '@korvanta/domain';
 import { describe, expect, it } from 'vitest';
 import { MatchProvider, type MatchDeps } from './match_provider';
 
@@ -24,6 +24,8 @@ function fakeMarkets(now: number) {
   }[] = [];
   const deps: MatchDeps = {
     now: () => now,
+    callPlaceBet: () => Promise.reject(new Error('no placement in this test')),
+    newBetRequestId: () => 'unused',
     subscribeMarkets(onData, onError) {
       const following = { onData, onError, open: true };
       followings.push(following);
@@ -74,5 +76,75 @@ describe('MatchProvider.mGetUpcomingMatches', () => {
     followings[0]?.onError(new Error('offline'));
     await expect(first).resolves.toBeUndefined();
     expect(provider.loaded).toBe(false);
+  });
+});
+
+/** A bet call under test control: it records each request and answers with `answer`. */
+function fakePlacement(answer: (attempt: number) => Promise<void>) {
+  const requests: Parameters<MatchDeps['callPlaceBet']>[0][] = [];
+  let ids = 0;
+  const deps: MatchDeps = {
+    ...fakeMarkets(at(14)).deps,
+    newBetRequestId: () => `req-${++ids}`,
+    async callPlaceBet(request) {
+      requests.push(request);
+      await answer(requests.length);
+      return { betId: request.requestId, timestamp: at(14), walletBalance: 0, cashBackAmount: 0 };
+    },
+  };
+  return { deps, requests };
+}
+
+const numbers: NumberEntry[] = [{ num: '12', qty: '10' }];
+const selections: RawSelection[] = [{ type: 'JODI', selection: '12', amount: 10 }];
+
+describe('MatchProvider.mPostJodiBet', () => {
+  it.each([
+    ['CROSS', numbers],
+    ['JANTRI', []],
+  ] as const)(
+    'sends a %s bet with its number list only when it is a Cross bet',
+    async (tab, sent) => {
+      const { deps, requests } = fakePlacement(async () => undefined);
+      await new MatchProvider(deps).mPostJodiBet(numbers, 'DISAWAR', tab, true, selections, 10);
+      expect(requests).toEqual([
+        {
+          requestId: 'req-1',
+          gameName: 'DISAWAR',
+          gameTab: tab,
+          isAdvance: true,
+          userSelections: selections,
+          crossNumbers: sent,
+          totalAmount: 10,
+        },
+      ]);
+    },
+  );
+
+  it('leaves the outcome in its fields and notifies, without throwing, on success and refusal', async () => {
+    const { deps, requests } = fakePlacement(async (attempt) => {
+      if (attempt === 2) throw new Error('Insufficient balance');
+    });
+    const provider = new MatchProvider(deps);
+    let notified = 0;
+    provider.subscribe(() => notified++);
+
+    await provider.mPostJodiBet(numbers, 'DISAWAR', 'JANTRI', false, selections, 10);
+    expect([provider.isBetPlaced, provider.betMessage, notified]).toEqual([
+      true,
+      'Bet placed successfully',
+      1,
+    ]);
+
+    await expect(
+      provider.mPostJodiBet(numbers, 'DISAWAR', 'JANTRI', false, selections, 10),
+    ).resolves.toBeUndefined();
+    expect([provider.isBetPlaced, provider.betMessage, notified]).toEqual([
+      false,
+      'Insufficient balance',
+      2,
+    ]);
+    // Every placement is a new request: only the SDK's retries of one call share an id.
+    expect(requests.map((r) => r.requestId)).toEqual(['req-1', 'req-2']);
   });
 });

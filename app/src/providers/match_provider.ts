@@ -5,18 +5,18 @@ import {
   type RawSelection,
 } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
-import { subscribeMarkets } from '@/services/firebase/data/markets';
-import { callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
+import type { callPlaceBet } from '@/services/firebase/data/bets';
 import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
 import { StateHolder } from '@/state/state_holder';
 
-/** What the market holder needs from outside: the live market query and the clock. */
+/** What the market holder needs from outside: the market query, the bet call and the clock. */
 export interface MatchDeps {
   subscribeMarkets(onData: (markets: MatchesModel[]) => void, onError: OnError): Unsubscribe;
+  callPlaceBet: typeof callPlaceBet;
+  /** A fresh request id for one placement, kept for all of its retries. */
+  newBetRequestId(): string;
   now(): number;
 }
-
-const liveMatchDeps: MatchDeps = { subscribeMarkets, now: () => Date.now() };
 
 /**
  * The markets and the bets placed on them. The market list is followed live and kept in
@@ -30,7 +30,7 @@ export class MatchProvider extends StateHolder {
 
   #stopMatches: Unsubscribe | undefined;
 
-  constructor(private readonly matchDeps: MatchDeps = liveMatchDeps) {
+  constructor(private readonly deps: MatchDeps) {
     super();
   }
 
@@ -45,9 +45,9 @@ export class MatchProvider extends StateHolder {
     const firstAnswer = new Promise<void>((resolve) => {
       answered = resolve;
     });
-    this.#stopMatches = this.matchDeps.subscribeMarkets(
+    this.#stopMatches = this.deps.subscribeMarkets(
       (markets) => {
-        const ordered = orderMarkets(markets, this.matchDeps.now());
+        const ordered = orderMarkets(markets, this.deps.now());
         if (ordered) {
           this.matches = ordered;
           this.loaded = true;
@@ -91,8 +91,8 @@ export class MatchProvider extends StateHolder {
     totalAmount: number,
   ): Promise<void> {
     try {
-      await callPlaceBet({
-        requestId: newBetRequestId(),
+      await this.deps.callPlaceBet({
+        requestId: this.deps.newBetRequestId(),
         gameName,
         gameTab,
         isAdvance,

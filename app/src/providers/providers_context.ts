@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
-import { AdminProvider } from './admin_provider';
-import { FaqProvider } from './faq_provider';
-import { HistoryProvider } from './history_provider';
-import { LedgerProvider } from './ledger_provider';
-import { MatchProvider } from './match_provider';
-import { ThemeProvider } from './theme_provider';
-import { ValidationProvider } from './validation_provider';
-import { WithdrawalRequestProvider } from './withdrawal_request_provider';
+import type { AdminProvider } from './admin_provider';
+import type { FaqProvider } from './faq_provider';
+import type { HistoryProvider } from './history_provider';
+import type { LedgerProvider } from './ledger_provider';
+import type { MatchProvider } from './match_provider';
+import type { ThemeProvider } from './theme_provider';
+import type { ValidationProvider } from './validation_provider';
+import type { WithdrawalRequestProvider } from './withdrawal_request_provider';
 
 /** The eight state holders of the app, one each for the whole run. */
 export interface Providers {
@@ -18,28 +18,6 @@ export interface Providers {
   readonly matchProvider: MatchProvider;
   readonly historyProvider: HistoryProvider;
   readonly faqProvider: FaqProvider;
-}
-
-/** Creates the holders in the app's order; the theme first, as it reads the preferences. */
-export function createProviders(): Providers {
-  const themeProvider = new ThemeProvider();
-  const validationProvider = new ValidationProvider();
-  const withdrawalRequestProvider = new WithdrawalRequestProvider();
-  const ledgerProvider = new LedgerProvider();
-  const adminProvider = new AdminProvider();
-  const matchProvider = new MatchProvider();
-  const historyProvider = new HistoryProvider();
-  const faqProvider = new FaqProvider();
-  return {
-    themeProvider,
-    validationProvider,
-    withdrawalRequestProvider,
-    ledgerProvider,
-    adminProvider,
-    matchProvider,
-    historyProvider,
-    faqProvider,
-  };
 }
 
 export const ProvidersContext = createContext<Providers | null>(null);

@@ -28,13 +28,13 @@ describe('ThemeProvider', () => {
   ])('with %s starts dark = %s', async (_case, stored, dark) => {
     const { Shared, ThemeProvider } = await load();
     await Shared.init(new FakePreferences(stored));
-    expect(new ThemeProvider().isDarkMode).toBe(dark);
+    expect(new ThemeProvider({ pref: () => Shared.pref }).isDarkMode).toBe(dark);
     expect(printed).toEqual([]);
   });
 
   it('starts dark and says so when the preferences are not open yet', async () => {
-    const { ThemeProvider } = await load();
-    expect(new ThemeProvider().isDarkMode).toBe(true);
+    const { Shared, ThemeProvider } = await load();
+    expect(new ThemeProvider({ pref: () => Shared.pref }).isDarkMode).toBe(true);
     expect(printed).toEqual(['Pref not ready yet, using default dark theme']);
   });
 
@@ -42,7 +42,7 @@ describe('ThemeProvider', () => {
     const { Shared, ThemeProvider } = await load();
     const store = new FakePreferences();
     await Shared.init(store);
-    const theme = new ThemeProvider();
+    const theme = new ThemeProvider({ pref: () => Shared.pref });
     const seen: boolean[] = [];
     theme.subscribe(() => seen.push(theme.isDarkMode));
 
@@ -57,7 +57,7 @@ describe('ThemeProvider', () => {
     const { Shared, ThemeProvider } = await load();
     const store = new FakePreferences();
     await Shared.init(store);
-    const theme = new ThemeProvider();
+    const theme = new ThemeProvider({ pref: () => Shared.pref });
     let notified = 0;
     theme.subscribe(() => notified++);
     store.failWrites = true;

@@ -1,19 +1,25 @@
 import { debugPrint } from '@/services/device/debug_print';
-import { PrefKeys, Shared } from '@/services/device/shared';
+import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import { StateHolder } from '@/state/state_holder';
+
+/** What the theme holder needs from outside. */
+export interface ThemeDeps {
+  /** The opened local preferences; throws while they are not open yet. */
+  pref(): SharedPreferences;
+}
 
 /** The chosen theme, dark or light, kept in the preference "isDarkMode". */
 export class ThemeProvider extends StateHolder {
   isDarkMode = true;
 
-  constructor() {
+  constructor(private readonly deps: ThemeDeps) {
     super();
     this._loadTheme();
   }
 
-  _loadTheme(): void {
+  private _loadTheme(): void {
     try {
-      this.isDarkMode = Shared.pref.getBool(PrefKeys.isDarkMode) ?? true;
+      this.isDarkMode = this.deps.pref().getBool(PrefKeys.isDarkMode) ?? true;
     } catch {
       // The flag keeps its first value: dark.
       debugPrint('Pref not ready yet, using default dark theme');
@@ -25,7 +31,7 @@ export class ThemeProvider extends StateHolder {
   async toggleTheme(): Promise<void> {
     this.isDarkMode = !this.isDarkMode;
     try {
-      await Shared.pref.setBool(PrefKeys.isDarkMode, this.isDarkMode);
+      await this.deps.pref().setBool(PrefKeys.isDarkMode, this.isDarkMode);
     } catch (error) {
       debugPrint('Error saving theme: ' + String(error));
     }

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '@korvanta/domain';
 import { FakePreferences } from '@test/fake_preferences';
 import { Shared } from '@/services/device/shared';
-import type { AccountDeps } from '@/create_providers';
 import type { OtpAnswer } from '@/services/otp/otp_client';
-import { ValidationProvider } from './validation_provider';
+import { ValidationProvider, type AccountDeps } from './validation_provider';
 
 const NUMBER = '919876543210';
 const USER = UserModel.fromJson({ name: 'Asha', number: NUMBER, state: 'Goa' });
@@ -23,6 +22,7 @@ function fakes(changes: Partial<AccountDeps> = {}) {
         return { type: 'success', message: 'access-1' };
       },
     },
+    pref: () => Shared.pref,
     fetchUser: async (number) => {
       log.push(`fetch ${number}`);
       return USER;

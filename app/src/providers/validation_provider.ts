@@ -1,9 +1,37 @@
 import type { UserModel } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
-import { PrefKeys, Shared } from '@/services/device/shared';
-import { accountDeps, type AccountDeps } from '@/create_providers';
+import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
+import type { SessionAnswer } from '@/services/firebase/data/callables';
+import type { OwnUserFields } from '@/services/firebase/data/users';
+import type { OtpClient } from '@/services/otp/otp_client';
 import { TextController } from '@/state/text_controller';
 import { StateHolder } from '@/state/state_holder';
+
+/** Everything the account holder reaches outside itself; tests hand in fakes. */
+export interface AccountDeps {
+  otp: OtpClient;
+  /** The opened local preferences. */
+  pref(): SharedPreferences;
+  fetchUser(number: string): Promise<UserModel | null>;
+  subscribeUser(
+    number: string,
+    onData: (user: UserModel | null) => void,
+    onError: (error: Error) => void,
+  ): () => void;
+  updateOwnUser(number: string, fields: OwnUserFields): Promise<void>;
+  callCreateSession(accessToken: string, referenceCode: string): Promise<SessionAnswer>;
+  /** Resolves to the signed-in uid. */
+  signInWithSessionToken(token: string): Promise<string>;
+  signOutSession(): Promise<void>;
+  /** This device's push token. */
+  pushToken(): Promise<string>;
+  /** Replaces every page by the navigation shell on its first tab. */
+  openShell(): Promise<void>;
+  closeLoadingDialog(): void;
+  showFailureMessage(message: string): void;
+  showSuccessMessage(message: string): void;
+  now(): number;
+}
 
 /** Shown for every failed verification, whatever went wrong on the way. */
 export const INVALID_OTP_MESSAGE = 'Invalid OTP!';
@@ -29,7 +57,7 @@ export class ValidationProvider extends StateHolder {
 
   #stopUserStream: (() => void) | undefined;
 
-  constructor(private readonly deps: AccountDeps = accountDeps) {
+  constructor(private readonly deps: AccountDeps) {
     super();
   }
 
@@ -68,11 +96,14 @@ export class ValidationProvider extends StateHolder {
     const uid = await this.deps.signInWithSessionToken(session.token);
     try {
       if (uid !== number) throw new Error('The session belongs to another number.');
-      await Shared.pref.setString(PrefKeys.number, number);
+      await this.deps.pref().setString(PrefKeys.number, number);
       await this.mGetUser(number);
     } catch (error) {
       // A half-made sign-in would send the next start into the shell without a record.
-      await Shared.pref.remove(PrefKeys.number).catch(() => undefined);
+      await this.deps
+        .pref()
+        .remove(PrefKeys.number)
+        .catch(() => undefined);
       await this.deps.signOutSession().catch(() => undefined);
       throw error;
     }
@@ -84,7 +115,7 @@ export class ValidationProvider extends StateHolder {
   /** Follows the stored number's user document; a new call replaces the earlier following. */
   mGetUserStream(): void {
     this.#stopUserStream?.();
-    const number = Shared.pref.getString(PrefKeys.number) ?? '';
+    const number = this.deps.pref().getString(PrefKeys.number) ?? '';
     this.#stopUserStream = this.deps.subscribeUser(
       number,
       (user) => {
@@ -101,7 +132,7 @@ export class ValidationProvider extends StateHolder {
   /** Stores this device's push token and the last-login time; failures are ignored. */
   async mUpdateToken(): Promise<void> {
     try {
-      const number = Shared.pref.getString(PrefKeys.number) ?? '';
+      const number = this.deps.pref().getString(PrefKeys.number) ?? '';
       const token = await this.deps.pushToken();
       await this.deps.updateOwnUser(number, { token, lastLogin: this.deps.now() });
     } catch (error) {

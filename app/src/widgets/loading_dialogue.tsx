@@ -27,7 +27,7 @@ function LoadingDialogue() {
 
 /**
  * The loading dialog: only code closes it. Open and close it with `openLoadingDialog` and
- * `closeLoadingDialog` of the navigation module.
+ * `closeLoadingDialog` (`loading_dialog.ts`).
  */
 export function loadingDialogue(): DialogSpec {
   return { content: <LoadingDialogue />, dismissible: false, className: 'kv-dialog--loading' };

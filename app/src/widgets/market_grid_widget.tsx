@@ -1,6 +1,5 @@
 import type { MatchesModel } from '@korvanta/domain';
 import type { CSSProperties, ReactElement } from 'react';
-import { LiveMarketCard } from '@/screens/home_screen/live_market_card';
 import { marketCardPlaceholder } from './market_card_widget';
 import './market_card.css';
 
@@ -16,11 +15,13 @@ export interface MarketGridOptions {
   /** Delay between one card's entrance and the next. */
   staggerMs?: number;
   testId: string;
+  /** Draws one loaded market's card (the screen's, which knows the pages it opens). */
+  card: (market: MatchesModel) => ReactElement;
 }
 
 /** Market cards in centred rows, entering one after another; placeholders while loading. */
 export function marketGridWidget(options: MarketGridOptions): ReactElement {
-  const { markets, placeholders, gap, rise, enterMs, staggerMs = 80, testId } = options;
+  const { markets, placeholders, gap, rise, enterMs, staggerMs = 80, testId, card } = options;
   const style = {
     '--kv-market-gap': `${gap}px`,
     '--kv-market-enter-rise': `${rise}px`,
@@ -46,7 +47,7 @@ export function marketGridWidget(options: MarketGridOptions): ReactElement {
                 className="kv-market-grid__item"
                 style={delay(index)}
               >
-                <LiveMarketCard market={market} />
+                {card(market)}
               </div>
             ))}
     </div>

@@ -18,7 +18,6 @@ import {
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import { openDialog } from '@/services/navigation';
-import { logout } from '@/screens/login_screen/logout';
 import { boardWidget, GameDialog, levelBadgeWidget, playerCardWidget } from './game_parts';
 import './default_game.css';
 
@@ -26,7 +25,7 @@ import './default_game.css';
  * The tic-tac-toe game for two players on one phone, shown instead of the betting app when
  * live games are off and for the demo number. Scores and levels live only as long as the screen.
  */
-export function DefaultGameScreen() {
+export function DefaultGameScreen({ onLogout }: { onLogout: () => Promise<void> }) {
   const { adminProvider } = useProviders();
   const { config } = useHolder(adminProvider);
   const [game, setGame] = useState(initialGameState);
@@ -66,7 +65,7 @@ export function DefaultGameScreen() {
                 title={DECOY_LOGOUT_TOOLTIP}
                 aria-label={DECOY_LOGOUT_TOOLTIP}
                 data-testid="decoy.logout"
-                onClick={() => void logout()}
+                onClick={() => void onLogout()}
               >
                 <IonIcon icon={power} />
               </button>

@@ -4,6 +4,7 @@ import { useHolder } from '@/state/use_holder';
 import { useProviders } from '@/providers/providers_context';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import { marketGridWidget } from '@/widgets/market_grid_widget';
+import { LiveMarketCard } from './live_market_card';
 import './home_screen.css';
 
 /** Every market the player sees, as live cards in list order; placeholders while loading. */
@@ -21,6 +22,7 @@ export function AllMatchesScreen() {
       <IonContent fullscreen>
         <div className="kv-all-markets">
           {marketGridWidget({
+            card: (market) => <LiveMarketCard market={market} />,
             markets,
             placeholders: 8,
             gap: 12,

@@ -8,6 +8,7 @@ import { urlLauncher } from '@/services/device/url_launcher';
 import { openDialog, pushPage, showMessageBar } from '@/services/navigation';
 import { balanceSectionWidget } from '@/widgets/balance_section_widget';
 import { marketGridWidget } from '@/widgets/market_grid_widget';
+import { LiveMarketCard } from './live_market_card';
 import { whatsappChatLink } from '@/screens/login_screen/support_link';
 import { AllMatchesScreen } from './all_matches_screen';
 import { blockedDialogue } from './blocked_dialogue';
@@ -74,6 +75,7 @@ export function HomeScreen() {
         {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, comingSoon, comingSoon)}
         {bottomLabelSection(() => void pushPage(() => <AllMatchesScreen />))}
         {marketGridWidget({
+          card: (market) => <LiveMarketCard market={market} />,
           markets,
           placeholders: 4,
           gap: 16,

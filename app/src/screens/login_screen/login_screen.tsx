@@ -4,9 +4,12 @@ import { useState } from 'react';
 import { isDemoNumber } from '@korvanta/domain';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
+import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, Shared } from '@/services/device/shared';
+import { signOutSession } from '@/services/firebase/data/session';
 import { urlLauncher } from '@/services/device/url_launcher';
-import { openLoadingDialog, replacePage, showMessageBar } from '@/services/navigation';
+import { replaceAllPages, replacePage, showMessageBar } from '@/services/navigation';
+import { openLoadingDialog } from '@/widgets/loading_dialog';
 import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
 import { digitsFieldWidget } from './digits_field';
 import {
@@ -41,7 +44,7 @@ export function LoginScreen() {
     // The demo number goes straight to the decoy game: no code, no account.
     if (isDemoNumber(mobile)) {
       await Shared.pref.setString(PrefKeys.number, mobile);
-      await replacePage(() => <DefaultGameScreen />);
+      await replacePage(() => <DefaultGameScreen onLogout={logout} />);
       return;
     }
     if (mobile.length !== MOBILE_LENGTH) {
@@ -124,4 +127,21 @@ export function LoginScreen() {
       </IonContent>
     </IonPage>
   );
+}
+
+/**
+ * Logs the player out everywhere the app offers it: every local preference goes (the stored
+ * number, the theme choice, …), the Firebase session ends, and the sign-in page becomes the
+ * only page. The state holders keep their values until the next start. It lives beside the
+ * sign-in page it ends on, so the pages that offer it need no import back to this one.
+ */
+export async function logout(): Promise<void> {
+  await Shared.pref.clear();
+  try {
+    await signOutSession();
+  } catch (error) {
+    // The stored number is gone already; the next start finds no session to trust.
+    debugPrint('Error signing out: ' + String(error));
+  }
+  await replaceAllPages(() => <LoginScreen />);
 }

@@ -1,4 +1,4 @@
-import { logout } from '@/screens/login_screen/logout';
+import { logout } from '@/screens/login_screen/login_screen';
 import { openDialog } from '@/services/navigation';
 import { areYouSureDialogue } from '@/widgets/are_you_sure_dialogue';
 import { ComingSoonTabPage } from './coming_soon_tab_page';

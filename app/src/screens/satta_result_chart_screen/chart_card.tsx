@@ -3,7 +3,15 @@ import { NO_RESULT, type ChartCard } from '@korvanta/domain';
 import { trophyOutline } from 'ionicons/icons';
 
 /** One market's card on the chart: rolling while searching, accented with a result, faint without. */
-export function _buildResultCard(card: ChartCard, index: number, searching: boolean) {
+export function ChartResultCard({
+  card,
+  index,
+  searching,
+}: {
+  card: ChartCard;
+  index: number;
+  searching: boolean;
+}) {
   const look = searching
     ? 'kv-chart-card--rolling'
     : card.result !== NO_RESULT
@@ -11,7 +19,6 @@ export function _buildResultCard(card: ChartCard, index: number, searching: bool
       : 'kv-chart-card--empty';
   return (
     <article
-      key={card.game}
       className={`kv-chart-card ${look}`}
       style={{ animationDelay: `${index * 50}ms` }}
       data-testid={`chart.card.${card.game}`}

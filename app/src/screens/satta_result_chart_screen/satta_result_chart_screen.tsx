@@ -15,9 +15,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProviders } from '@/providers/providers_context';
 import { debugPrint } from '@/services/device/debug_print';
 import { fetchDayResults } from '@/services/firebase/data/results';
-import { _buildResultCard } from './chart_card';
+import { ChartResultCard } from './chart_card';
 import { chartDateText, dayOfInputValue, inputDateValue } from './chart_date';
 import './satta_result_chart_screen.css';
+
+function _buildResultCard(card: ChartCard, index: number, searching: boolean) {
+  return <ChartResultCard key={card.game} card={card} index={index} searching={searching} />;
+}
 
 const ROLLING_MS = 50;
 const SETTLE_DELAY_MS = 1500;

@@ -7,7 +7,7 @@ import { restoredSessionUid, signOutSession } from '@/services/firebase/data/ses
 import { replacePage, showFailureMessage } from '@/services/navigation';
 import { openShell } from '@/screens/navigation_screen/open_shell';
 import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
-import { LoginScreen } from '@/screens/login_screen/login_screen';
+import { LoginScreen, logout } from '@/screens/login_screen/login_screen';
 import { mUpdate, type SplashRoute, type SplashRoutingDeps } from './splash_routing';
 import './splash_screen.css';
 
@@ -32,7 +32,7 @@ function routingDeps({ adminProvider, validationProvider }: Providers): SplashRo
 async function go(route: SplashRoute): Promise<void> {
   switch (route.to) {
     case 'decoy':
-      return replacePage(() => <DefaultGameScreen />);
+      return replacePage(() => <DefaultGameScreen onLogout={logout} />);
     case 'login':
       await replacePage(() => <LoginScreen />);
       if (route.message) showFailureMessage(route.message);

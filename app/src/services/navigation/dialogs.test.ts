@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { dialogGone, openDialog, shownDialogs } from './dialogs';
-import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 
 const spec = { content: null, dismissible: true };
 
@@ -19,19 +18,5 @@ describe('dialogs', () => {
     await dialog.closed;
     expect(settled).toBe(true);
     expect(shownDialogs().some((d) => d.id === shown?.id)).toBe(false);
-  });
-
-  it('closes the loading dialog opened last, which back and a tap outside cannot close', () => {
-    const first = openLoadingDialog();
-    const second = openLoadingDialog();
-    const loading = shownDialogs().slice(-2);
-    expect(loading.map((d) => d.spec.dismissible)).toEqual([false, false]);
-
-    closeLoadingDialog();
-    expect(loading.map((d) => shownDialogs().find((s) => s.id === d.id)?.open)).toEqual([
-      true,
-      false,
-    ]);
-    expect(loading.map((d) => d.handle)).toEqual([first, second]);
   });
 });

@@ -8,7 +8,6 @@ export {
   type PageFactory,
 } from './page_stack';
 export { openDialog, useDialog, type DialogHandle, type DialogSpec } from './dialogs';
-export { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 export {
   DEFAULT_MESSAGE_DURATION_MS,
   showFailureMessage,

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { openDialog, useDialog } from '@/services/navigation';
+import { useDialog } from '@/services/navigation';
 
-function AdvanceDialog({ onYes }: { onYes: () => void }) {
+/** The advance question's content: CANCEL closes it, YES answers yes and closes it. */
+export function AdvanceDialog({ onYes }: { onYes: () => void }) {
   const dialog = useDialog();
   return (
     <div className="kv-advance" data-testid="game.advanceDialog">
@@ -36,16 +37,4 @@ function AdvanceDialog({ onYes }: { onYes: () => void }) {
       </div>
     </div>
   );
-}
-
-/** Asks whether a bet after today's closing time goes to tomorrow; any other close is a no. */
-export async function _showAdvanceDialog(): Promise<boolean> {
-  let answer = false;
-  const dialog = openDialog({
-    content: <AdvanceDialog onYes={() => (answer = true)} />,
-    dismissible: true,
-    className: 'kv-dialog--advance',
-  });
-  await dialog.closed;
-  return answer;
 }

@@ -19,3 +19,11 @@ export interface JantriBoardHandle {
 export interface CrossBoardHandle {
   clearAllBets(): void;
 }
+
+/** A board's last report, as the game screen keeps it. */
+export interface BoardTotals {
+  qty: number;
+  amount: number;
+  numbers: NumberEntry[];
+  selections: RawSelection[];
+}

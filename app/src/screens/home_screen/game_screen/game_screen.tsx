@@ -2,8 +2,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  INSUFFICIENT_BALANCE_MESSAGE,
-  isTimeOut,
   type ExpandedNumber,
   type GameTab,
   type MatchesModel,
@@ -15,16 +13,17 @@ import {
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import {
-  closeLoadingDialog,
-  openLoadingDialog,
+  openDialog,
   showFailureMessage,
   showMessageBar,
   showSuccessMessage,
 } from '@/services/navigation';
+import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
-import { _showAdvanceDialog } from './advance_dialog';
+import { AdvanceDialog } from './advance_dialog';
 import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
-import type { CrossBoardHandle, JantriBoardHandle } from './board_types';
+import { prepareBet, submitBet, type PlacementDeps } from './bet_placement';
+import type { BoardTotals, CrossBoardHandle, JantriBoardHandle } from './board_types';
 import { BettingBottomBar, CrossBottomSheet } from './bottom_bars';
 import { ConfirmBetSheet, type PendingBet } from './confirm_bet_sheet';
 import { CopyPasteGameScreen } from './copy_paste/copy_paste_game_screen';
@@ -33,16 +32,20 @@ import { GamePager, GameTabBar, useGamePager } from './game_tabs';
 import { JantriGameScreen } from './jantri_game_screen/jantri_game_screen';
 import './game_screen.css';
 
-/** A board's last report. */
-interface BoardTotals {
-  qty: number;
-  amount: number;
-  numbers: NumberEntry[];
-  selections: RawSelection[];
-}
-
 const NO_TOTALS: BoardTotals = { qty: 0, amount: 0, numbers: [], selections: [] };
 const JANTRI_PAGE = 0;
+
+/** Asks whether a bet after today's closing time goes to tomorrow; any other close is a no. */
+async function _showAdvanceDialog(): Promise<boolean> {
+  let answer = false;
+  const dialog = openDialog({
+    content: <AdvanceDialog onYes={() => (answer = true)} />,
+    dismissible: true,
+    className: 'kv-dialog--advance',
+  });
+  await dialog.closed;
+  return answer;
+}
 
 /** Wallet plus cash-back; a missing balance counts as 0. */
 function totalBalanceOf(user: UserModel | null): number {
@@ -100,47 +103,33 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
     return () => clearTimeout(timer);
   }, [successShown]);
 
+  const placementDeps: PlacementDeps = {
+    now: () => Date.now(),
+    askAdvance: _showAdvanceDialog,
+    totalBalance: () => totalBalanceOf(validationProvider.currentUser),
+    showMessageBar: (message) => showMessageBar(message),
+    showFailureMessage: (message) => showFailureMessage(message),
+  };
+
   async function startPlacement(gameTab: GameTab): Promise<void> {
-    const totals = gameTab === 'JANTRI' ? jantri : cross;
-    if (gameTab === 'JANTRI' && !(totals.qty > 0)) return;
-    if (gameTab === 'CROSS' && totals.qty === 0) {
-      showMessageBar('Pehle koi number enter karein!');
-      return;
-    }
-    // Decided once, here: the sheet confirmed later places with this answer.
-    const isAdvance = isTimeOut(match.endTime, Date.now());
-    if (isAdvance && !(await _showAdvanceDialog())) return;
-    // The balance as last received, also when the advance question took a while.
-    if (totals.amount > totalBalanceOf(validationProvider.currentUser)) {
-      showFailureMessage(INSUFFICIENT_BALANCE_MESSAGE);
-      return;
-    }
-    setPendingBet({
+    const bet = await prepareBet(
       gameTab,
-      isAdvance,
-      qty: totals.qty,
-      amount: totals.amount,
-      selections: totals.selections,
-      numbers: totals.numbers,
-    });
+      gameTab === 'JANTRI' ? jantri : cross,
+      match.endTime,
+      placementDeps,
+    );
+    if (bet) setPendingBet(bet);
   }
 
   async function placeBet(bet: PendingBet): Promise<void> {
     setPendingBet(null);
-    openLoadingDialog();
-    await matchProvider.mPostJodiBet(
-      [...bet.numbers],
-      match.gameName ?? '',
-      bet.gameTab,
-      bet.isAdvance,
-      [...bet.selections],
-      bet.amount,
-    );
-    closeLoadingDialog();
-    if (!matchProvider.isBetPlaced) {
-      showFailureMessage('Error: ' + matchProvider.betMessage);
-      return;
-    }
+    const placed = await submitBet(bet, match.gameName ?? '', {
+      matchProvider,
+      openLoadingDialog,
+      closeLoadingDialog,
+      showFailureMessage: (message) => showFailureMessage(message),
+    });
+    if (!placed) return;
     setSuccessShown(true);
     if (bet.gameTab === 'CROSS') crossKey.current?.clearAllBets();
     jantriKey.current?.clearAllBets();

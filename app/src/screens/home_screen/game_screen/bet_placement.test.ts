@@ -1,0 +1,127 @@
+import { INSUFFICIENT_BALANCE_MESSAGE, type GameTab } from '@korvanta/domain';
+import { describe, expect, it } from 'vitest';
+import { prepareBet, submitBet, type PlacementDeps } from './bet_placement';
+import type { BoardTotals } from './board_types';
+import type { PendingBet } from './confirm_bet_sheet';
+
+// The market closes at 14:30 local time; the clock reads `hour`:`minute` of another day.
+const CLOSES = new Date(2025, 2, 1, 14, 30).getTime();
+const at = (hour: number, minute = 0) => new Date(2025, 2, 14, hour, minute).getTime();
+
+const totals = (qty: number, amount: number): BoardTotals => ({
+  qty,
+  amount,
+  numbers: [{ num: '12', qty: String(amount) }],
+  selections: [{ selection: '12', amount, type: 'JODI' }],
+});
+
+/** Placement deps that log what the player was shown or asked. */
+function fakes(now: number, balance: number, advanceAnswer = true) {
+  const log: string[] = [];
+  let total = balance;
+  const deps: PlacementDeps = {
+    now: () => now,
+    askAdvance: async () => {
+      log.push('ask advance');
+      return advanceAnswer;
+    },
+    totalBalance: () => total,
+    showMessageBar: (message) => log.push(`bar ${message}`),
+    showFailureMessage: (message) => log.push(`red ${message}`),
+  };
+  return { deps, log, setBalance: (value: number) => (total = value) };
+}
+
+describe('prepareBet', () => {
+  it.each([
+    ['JANTRI', [] as string[]],
+    ['CROSS', ['bar Pehle koi number enter karein!']],
+  ] as const)('stops an empty %s board', async (tab: GameTab, shown) => {
+    const { deps, log } = fakes(at(10), 1000);
+    expect(await prepareBet(tab, totals(0, 0), CLOSES, deps)).toBeNull();
+    expect(log).toEqual(shown);
+  });
+
+  it.each([
+    ['before closing, the bet is for today without asking', at(14, 30), false, []],
+    [
+      'after closing, the bet goes to tomorrow once the player says yes',
+      at(14, 31),
+      true,
+      ['ask advance'],
+    ],
+  ])('%s', async (_case, now, isAdvance, asked) => {
+    const { deps, log } = fakes(now, 1000);
+    const bet = await prepareBet('CROSS', totals(2, 100), CLOSES, deps);
+    expect(bet).toEqual<PendingBet>({ gameTab: 'CROSS', isAdvance, ...totals(2, 100) });
+    expect(log).toEqual(asked);
+  });
+
+  it('stops an advance bet the player declines, before any balance check', async () => {
+    const { deps, log } = fakes(at(20), 0, false);
+    expect(await prepareBet('JANTRI', totals(1, 50), CLOSES, deps)).toBeNull();
+    expect(log).toEqual(['ask advance']);
+  });
+
+  it.each([
+    [100, 100, true],
+    [101, 100, false],
+  ])('an amount of %i on a balance of %i goes on: %s', async (amount, balance, goesOn) => {
+    const { deps, log } = fakes(at(10), balance);
+    const bet = await prepareBet('JANTRI', totals(1, amount), CLOSES, deps);
+    expect(bet !== null).toBe(goesOn);
+    expect(log).toEqual(goesOn ? [] : [`red ${INSUFFICIENT_BALANCE_MESSAGE}`]);
+  });
+
+  it('checks the balance as it is after the advance question, not as it was before', async () => {
+    const { deps, log, setBalance } = fakes(at(20), 1000);
+    deps.askAdvance = async () => {
+      setBalance(10);
+      return true;
+    };
+    expect(await prepareBet('JANTRI', totals(1, 50), CLOSES, deps)).toBeNull();
+    expect(log).toEqual([`red ${INSUFFICIENT_BALANCE_MESSAGE}`]);
+  });
+});
+
+describe('submitBet', () => {
+  const bet: PendingBet = { gameTab: 'JANTRI', isAdvance: false, ...totals(1, 50) };
+
+  it.each([
+    [true, 'Bet placed successfully', ['loading', 'place DISAWAR JANTRI 50', 'closed']],
+    [
+      false,
+      'Insufficient balance',
+      ['loading', 'place DISAWAR JANTRI 50', 'closed', 'red Error: Insufficient balance'],
+    ],
+  ])(
+    'placed %s: closes the loading dialog, then tells a failure',
+    async (placed, message, seen) => {
+      const log: string[] = [];
+      const matchProvider = {
+        isBetPlaced: false,
+        betMessage: '',
+        async mPostJodiBet(
+          _n: unknown,
+          gameName: string,
+          gameTab: string,
+          _a: boolean,
+          _s: unknown,
+          amount: number,
+        ) {
+          log.push(`place ${gameName} ${gameTab} ${amount}`);
+          matchProvider.isBetPlaced = placed;
+          matchProvider.betMessage = message;
+        },
+      };
+      const result = await submitBet(bet, 'DISAWAR', {
+        matchProvider,
+        openLoadingDialog: () => log.push('loading'),
+        closeLoadingDialog: () => log.push('closed'),
+        showFailureMessage: (text) => log.push(`red ${text}`),
+      });
+      expect(result).toBe(placed);
+      expect(log).toEqual(seen);
+    },
+  );
+});
