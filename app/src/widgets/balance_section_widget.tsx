@@ -5,12 +5,17 @@ import type { ReactElement } from 'react';
 import './balance_section.css';
 
 /** The home screen's balance: the wallet in whole rupees, cash-back as whole points, two actions. */
-export function balanceSectionWidget(
-  walletBalance: number | null | undefined,
-  cashBackAmount: number | null | undefined,
-  onDeposit: () => void,
-  onWithdraw: () => void,
-): ReactElement {
+export function BalanceSection({
+  walletBalance,
+  cashBackAmount,
+  onDeposit,
+  onWithdraw,
+}: {
+  walletBalance: number | null | undefined;
+  cashBackAmount: number | null | undefined;
+  onDeposit: () => void;
+  onWithdraw: () => void;
+}) {
   return (
     <section className="kv-balance" data-testid="home.balance">
       <div className="kv-balance__sheen" aria-hidden="true" />
@@ -44,5 +49,21 @@ export function balanceSectionWidget(
         </button>
       </div>
     </section>
+  );
+}
+
+export function balanceSectionWidget(
+  walletBalance: number | null | undefined,
+  cashBackAmount: number | null | undefined,
+  onDeposit: () => void,
+  onWithdraw: () => void,
+): ReactElement {
+  return (
+    <BalanceSection
+      walletBalance={walletBalance}
+      cashBackAmount={cashBackAmount}
+      onDeposit={onDeposit}
+      onWithdraw={onWithdraw}
+    />
   );
 }

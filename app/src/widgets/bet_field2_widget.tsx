@@ -9,14 +9,15 @@ function fitSize(length: number): number {
 }
 
 /** A 45-high input of the Cross and Copy-Paste boards, number keyboard, primary border on focus. */
-export function betField2Widget(options: {
+export interface BetField2Options {
   value: string;
   onChange: (text: string) => void;
   hint: string;
   testId: string;
   label: string;
-}): ReactElement {
-  const { value, onChange, hint, testId, label } = options;
+}
+
+export function BetField2({ value, onChange, hint, testId, label }: BetField2Options) {
   return (
     <input
       className="kv-bet-field2"
@@ -34,13 +35,14 @@ export function betField2Widget(options: {
 }
 
 /** A small square switch beside its label: filled with a check mark when on, outlined when off. */
-export function squareToggleWidget(options: {
+export interface SquareToggleOptions {
   label: string;
   isOn: boolean;
   onToggle: () => void;
   testId: string;
-}): ReactElement {
-  const { label, isOn, onToggle, testId } = options;
+}
+
+export function SquareToggle({ label, isOn, onToggle, testId }: SquareToggleOptions) {
   return (
     <button
       type="button"
@@ -54,4 +56,12 @@ export function squareToggleWidget(options: {
       <span className="kv-square-toggle__label">{label}</span>
     </button>
   );
+}
+
+export function betField2Widget(options: BetField2Options): ReactElement {
+  return <BetField2 {...options} />;
+}
+
+export function squareToggleWidget(options: SquareToggleOptions): ReactElement {
+  return <SquareToggle {...options} />;
 }

@@ -3,11 +3,15 @@ import type { ReactElement } from 'react';
 import './widgets.css';
 
 /** An outlined button 90 wide, outline and tint in the primary colour, the label in black. */
-export function customOutlinedButton(
-  onPressed: () => void,
-  label: string,
-  testId?: string,
-): ReactElement {
+export function CustomOutlinedButton({
+  onPressed,
+  label,
+  testId,
+}: {
+  onPressed: () => void;
+  label: string;
+  testId?: string;
+}) {
   return (
     <IonButton
       fill="outline"
@@ -18,4 +22,12 @@ export function customOutlinedButton(
       {label}
     </IonButton>
   );
+}
+
+export function customOutlinedButton(
+  onPressed: () => void,
+  label: string,
+  testId?: string,
+): ReactElement {
+  return <CustomOutlinedButton onPressed={onPressed} label={label} testId={testId} />;
 }

@@ -25,11 +25,7 @@ function goBack(): void {
  * rather than running under the controls.
  * Put it first in an `IonPage`, before the page's `IonContent fullscreen`.
  */
-export function mainAppbarWidget({
-  title,
-  actions,
-  showBackButton = true,
-}: MainAppbarOptions): ReactElement {
+export function MainAppbar({ title, actions, showBackButton = true }: MainAppbarOptions) {
   return (
     <IonHeader className={actions ? 'kv-appbar kv-appbar--actions' : 'kv-appbar'}>
       <IonToolbar>
@@ -55,4 +51,8 @@ export function mainAppbarWidget({
       </IonToolbar>
     </IonHeader>
   );
+}
+
+export function mainAppbarWidget(options: MainAppbarOptions): ReactElement {
+  return <MainAppbar {...options} />;
 }

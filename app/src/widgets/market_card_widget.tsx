@@ -24,7 +24,7 @@ export interface MarketCardOptions {
 }
 
 /** One market card drawn from the values its live part hands it. */
-export function marketCardWidget(options: MarketCardOptions): ReactElement {
+export function MarketCard(options: MarketCardOptions) {
   const { marketName, isOpen, skeleton = false } = options;
   const testId = `market.${marketName}`;
   const tone = isOpen ? 'kv-market-card--open' : 'kv-market-card--closed';
@@ -111,4 +111,8 @@ export function marketCardPlaceholder(): ReactElement {
     onResult: noAction,
     skeleton: true,
   });
+}
+
+export function marketCardWidget(options: MarketCardOptions): ReactElement {
+  return <MarketCard {...options} />;
 }

@@ -20,7 +20,7 @@ export interface MarketGridOptions {
 }
 
 /** Market cards in centred rows, entering one after another; placeholders while loading. */
-export function marketGridWidget(options: MarketGridOptions): ReactElement {
+export function MarketGrid(options: MarketGridOptions) {
   const { markets, placeholders, gap, rise, enterMs, staggerMs = 80, testId, card } = options;
   const style = {
     '--kv-market-gap': `${gap}px`,
@@ -52,4 +52,8 @@ export function marketGridWidget(options: MarketGridOptions): ReactElement {
             ))}
     </div>
   );
+}
+
+export function marketGridWidget(options: MarketGridOptions): ReactElement {
+  return <MarketGrid {...options} />;
 }

@@ -1,11 +1,9 @@
 import { isDemoNumber, type AppConfig, type UserModel } from '@korvanta/domain';
+import { APP_VERSION } from '@/app_config';
 import { debugPrint } from '@/services/device/debug_print';
 import { isNativePlatform } from '@/services/device/platform';
 import { pushMessages, type PushTokenPort } from '@/services/device/push_messages';
 import { callSubscribeToTopic } from '@/services/firebase/data/push';
-
-/** This build's own version; any other version in the operator configuration asks for an update. */
-export const APP_VERSION = '1.0.3';
 
 /** The topic every device is subscribed to, for pushes to all players. */
 export const ALL_TOPIC = 'all';

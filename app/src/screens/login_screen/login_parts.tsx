@@ -1,3 +1,4 @@
+import { button } from '@/widgets/button';
 import { useState, type ReactElement, type ReactNode } from 'react';
 
 /** The two soft blurred circles behind the page. */
@@ -62,17 +63,11 @@ export function loginMainButtonWidget(label: string, onTap: () => void): ReactEl
  */
 export function resendButtonWidget(secondsLeft: number, onTap: () => void): ReactElement {
   const waiting = secondsLeft > 0;
-  return (
-    <button
-      type="button"
-      className="kv-button kv-login__resend"
-      disabled={waiting}
-      data-testid="login.resend"
-      onClick={onTap}
-    >
-      {waiting ? `Resend OTP in ${secondsLeft}s` : 'Resend OTP'}
-    </button>
-  );
+  return button(waiting ? `Resend OTP in ${secondsLeft}s` : 'Resend OTP', onTap, '70%', {
+    testId: 'login.resend',
+    disabled: waiting,
+    className: 'kv-login__resend',
+  });
 }
 
 /** The "Contact Support" link at the bottom. */

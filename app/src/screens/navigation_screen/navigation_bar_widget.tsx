@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
+import type { ReactElement } from 'react';
 import { NAVIGATION_TABS } from './navigation_tabs';
 
 /** The floating frosted bar: one button per tab, the selected one filled with its dot. */
-export function navigationBarWidget({
-  selected,
-  onSelect,
-}: {
+export interface NavigationBarOptions {
   selected: number;
   onSelect: (index: number) => void;
-}) {
+}
+
+export function NavigationBar({ selected, onSelect }: NavigationBarOptions) {
   return (
     <nav className="kv-nav-bar" data-testid="nav.bar">
       {NAVIGATION_TABS.map((tab, index) => {
@@ -37,4 +37,8 @@ export function navigationBarWidget({
       })}
     </nav>
   );
+}
+
+export function navigationBarWidget(options: NavigationBarOptions): ReactElement {
+  return <NavigationBar {...options} />;
 }

@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { APP_VERSION } from '@/app_config';
 import { useProviders, type Providers } from '@/providers/providers_context';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, Shared } from '@/services/device/shared';
@@ -98,7 +99,7 @@ export function SplashScreen() {
             </button>
           )}
         </main>
-        <p className="kv-splash__version">{'V E R S I O N   1.0.3'}</p>
+        <p className="kv-splash__version">{'V E R S I O N   ' + APP_VERSION}</p>
       </IonContent>
     </IonPage>
   );
