@@ -146,7 +146,7 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await game.cell('07').fill('50');
   await game.cell('42').fill('20');
   await game.cell('A5').fill('100');
-  await page.getByTestId('jantri.row.A').scrollIntoViewIfNeeded();
+  await page.getByTestId('jantri.row.B').evaluate((row) => row.scrollIntoView({ block: 'center' }));
   await camera.shot('game-jantri-harup-totals');
   await page.getByTestId('jantri.results').scrollIntoViewIfNeeded();
   await camera.shot('game-jantri-summary');
