@@ -68,9 +68,9 @@ const LIGHT_ROLES: ColourRoles = {
   accentTint: 0xff8a7a4f,
   onAccent: BLACK,
   accentFillEdge: 0xff6b5e3c,
-  positive: 0xff00753a,
+  positive: 0xff006b35,
   negative: 0xffc62828,
-  warning: 0xffa65300,
+  warning: 0xff8f4700,
   inkDeepen: 0.45,
   goldIcon: 0xff8a6a12,
   controlLine: withOpacity(BLACK, 0.45),
@@ -138,7 +138,7 @@ export function colourRoles(theme: AppTheme): ColourRoles {
 }
 
 /** Colours of both themes: fixed hues the Parts name (gold, the chat green, dialogs on white). */
-const FIXED_COLOURS: Record<string, Argb> = {
+export const FIXED_COLOURS: Readonly<Record<string, Argb>> = {
   gold: 0xffd4af37,
   'gold-from': 0xfff3d053,
   'gold-mid': 0xffdbb44a,
