@@ -1,10 +1,12 @@
 import { darkTheme, lightTheme } from '@/constant';
+import { keepEntrancesFinished } from './entrances';
 import { themeStyleSheet } from './theme_variables';
 
 const STYLE_ID = 'korvanta-themes';
 
-/** Adds the style sheet of both themes to the page, once. */
+/** Adds the style sheet of both themes to the page, once, and keeps finished entrances still. */
 export function installThemes(): void {
+  keepEntrancesFinished();
   if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;

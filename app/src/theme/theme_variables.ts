@@ -1,4 +1,5 @@
 import { cssColor, rgbOf, type Argb, type AppTheme } from '@/constant';
+import { colourRoles, colourVariables, SCALE_TOKENS } from './design_tokens';
 
 /** Ionic's colour variables of one named colour (base, rgb, contrast, shade, tint). */
 function namedColour(name: string, colour: Argb, contrast: Argb): Record<string, string> {
@@ -46,7 +47,8 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     '--ion-background-color-rgb': rgbOf(theme.pageBackground).join(', '),
     '--ion-text-color': cssColor(theme.bodyText),
     '--ion-text-color-rgb': rgbOf(theme.bodyText).join(', '),
-    ...namedColour('primary', theme.primary, theme.onPrimary),
+    // Ink on the pale accent is dark in both themes: white on it cannot be read.
+    ...namedColour('primary', theme.primary, colourRoles(theme).onAccent),
     ...namedColour('secondary', theme.secondary, theme.onSecondary),
     ...namedColour('tertiary', theme.tertiary, 0xff000000),
     ...namedColour('danger', theme.error, theme.onError),
@@ -59,8 +61,11 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     '--ion-border-color': cssColor(theme.outline),
     '--kv-page-background': cssColor(theme.pageBackground),
     '--kv-primary': cssColor(theme.primary),
+    '--kv-primary-rgb': rgbOf(theme.primary).join(', '),
     '--kv-on-primary': cssColor(theme.onPrimary),
     '--kv-secondary': cssColor(theme.secondary),
+    '--kv-secondary-rgb': rgbOf(theme.secondary).join(', '),
+    '--kv-tertiary-rgb': rgbOf(theme.tertiary).join(', '),
     '--kv-tertiary': cssColor(theme.tertiary),
     '--kv-error': cssColor(theme.error),
     '--kv-on-error': cssColor(theme.onError),
@@ -76,17 +81,21 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     '--kv-card': cssColor(theme.card),
     '--kv-icon': cssColor(theme.icon),
     '--kv-shadow': theme.shadow,
+    ...colourVariables(theme),
   };
 }
 
-/** The style sheet of both themes, each under its class on the root element. */
-export function themeStyleSheet(themes: readonly AppTheme[]): string {
-  return themes
-    .map((theme) => {
-      const body = Object.entries(themeVariables(theme))
-        .map(([name, value]) => `  ${name}: ${value};`)
-        .join('\n');
-      return `html.${theme.name} {\n${body}\n}`;
-    })
+function rule(selector: string, variables: Readonly<Record<string, string>>): string {
+  const body = Object.entries(variables)
+    .map(([name, value]) => `  ${name}: ${value};`)
     .join('\n');
+  return `${selector} {\n${body}\n}`;
+}
+
+/** The style sheet of the shared sizes and of both themes, each under its class on the root. */
+export function themeStyleSheet(themes: readonly AppTheme[]): string {
+  return [
+    rule(':root', SCALE_TOKENS),
+    ...themes.map((theme) => rule(`html.${theme.name}`, themeVariables(theme))),
+  ].join('\n');
 }

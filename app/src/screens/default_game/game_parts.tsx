@@ -87,8 +87,8 @@ const ICONS: Record<TicTacToeDialogIcon, string> = {
 };
 
 function toneColour(dialog: TicTacToeDialog): string {
-  if (dialog.titleTone === 'grey') return '#9e9e9e';
-  if (dialog.titleTone === 'primary') return 'var(--kv-primary)';
+  if (dialog.titleTone === 'grey') return 'var(--kv-text-secondary)';
+  if (dialog.titleTone === 'primary') return 'var(--kv-accent-strong)';
   return PLAYER_COLOURS[dialog.titleTone];
 }
 
@@ -101,11 +101,11 @@ export function GameDialog({ dialog, onPress }: { dialog: TicTacToeDialog; onPre
       <IonIcon
         className="kv-decoy-dialog__icon"
         icon={ICONS[dialog.icon]}
-        style={{ color: colour }}
+        style={{ '--kv-tone': colour } as CSSProperties}
       />
       <h2
         className="kv-decoy-dialog__title"
-        style={{ color: colour }}
+        style={{ '--kv-tone': colour } as CSSProperties}
         data-testid="decoy.dialog.title"
       >
         {dialog.title}

@@ -1,0 +1,253 @@
+// `npm run screenshots`: every screen of the app and its main states, in both themes, at the
+// phone size the app is built for, written to screenshots/<theme>/. It starts a seeded test
+// stack of its own (the app as a production build) and drives Chromium through the same page
+// objects as the end-to-end tests.
+import { mkdirSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { closeAdminApps } from '@korvanta/sandbox/stack/admin';
+import { ROOT } from '@korvanta/sandbox/stack/paths';
+import { loadProfile, StackError } from '@korvanta/sandbox/stack/profile';
+import { startStack, type RunningStack } from '@korvanta/sandbox/stack/stack';
+import { DEMO_PLAYER_MOBILE } from '@korvanta/sandbox/seed/demo-player';
+import { findChromium } from '../support/chromium.js';
+import { seedPlayer } from '../support/market-seed.js';
+import { uniqueMobile } from '../support/operator.js';
+import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
+import { GamePage } from '../support/pages/game.page.js';
+import { LoginPage } from '../support/pages/login.page.js';
+import { ShellPage } from '../support/pages/shell.page.js';
+import { signInThroughLogin } from '../support/sign-in.js';
+
+const OUT_DIR = join(ROOT, 'screenshots');
+const THEMES = ['dark', 'light'] as const;
+type Theme = (typeof THEMES)[number];
+
+/** Seeded markets (sandbox/src/seed/markets.ts): one open for hours, one closed 20 minutes ago. */
+const OPEN_MARKET = 'GOLDEN RIVER';
+const CLOSED_MARKET = 'DIAMOND PARK';
+
+/** Lets entrance animations and live reads finish before a picture is taken. */
+const SETTLE_MS = 1200;
+
+/** Pictures taken so far per folder: the phones of one theme number theirs in one sequence. */
+const taken = new Map<string, number>();
+
+class Camera {
+  constructor(
+    private readonly page: Page,
+    private readonly dir: string,
+  ) {
+    mkdirSync(dir, { recursive: true });
+  }
+
+  /** The screen as it is now; `settle` waits for animations first. */
+  async shot(name: string, settle = SETTLE_MS): Promise<void> {
+    if (settle > 0) await this.page.waitForTimeout(settle);
+    const count = (taken.get(this.dir) ?? 0) + 1;
+    taken.set(this.dir, count);
+    const file = join(this.dir, `${String(count).padStart(2, '0')}-${name}.png`);
+    await this.page.screenshot({ path: file });
+    console.log(`  ${relative(ROOT, file)}`);
+  }
+}
+
+async function newPhone(browser: Browser, theme: Theme, appUrl: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+    baseURL: appUrl,
+  });
+  // The theme choice as the app stores it, before the app reads it.
+  await context.addInitScript(
+    (isDark) => {
+      localStorage.setItem('CapacitorStorage.isDarkMode', isDark);
+    },
+    String(theme === 'dark'),
+  );
+  const page = await context.newPage();
+  page.on('response', (response) => {
+    if (response.status() >= 400 && response.url().startsWith(appUrl))
+      console.log(`  ! ${response.status()} ${response.url()}`);
+  });
+  return page;
+}
+
+/** Splash, sign-in in both phases and its error message, then HOME and the pages around it. */
+async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Promise<void> {
+  const page = await newPhone(browser, theme, appUrl);
+  const camera = new Camera(page, join(OUT_DIR, theme));
+
+  // The splash stays while the configuration read is held back.
+  await page.route('**/getAppConfig', () => undefined);
+  await page.goto('/');
+  await page.getByTestId('splash.title').waitFor();
+  await camera.shot('splash', 1600);
+  await page.unroute('**/getAppConfig');
+  await page.reload();
+
+  const login = new LoginPage(page);
+  await login.waitShown();
+  await camera.shot('sign-in');
+  await login.mobile.fill('123456789');
+  await login.mainButton.click();
+  await login.messageBar('Please enter a valid mobile number').waitFor();
+  await camera.shot('sign-in-error', 400);
+  await login.requestCode(DEMO_PLAYER_MOBILE);
+  await camera.shot('sign-in-code');
+  await login.verify(await login.sentCode(DEMO_PLAYER_MOBILE));
+  await page.getByTestId('navigation.screen').waitFor();
+
+  const shell = new ShellPage(page);
+  await page.getByTestId(`market.${OPEN_MARKET}`).waitFor();
+  await camera.shot('home-open-cards', 1800);
+  await page.getByTestId(`market.${CLOSED_MARKET}`).scrollIntoViewIfNeeded();
+  await camera.shot('home-closed-cards');
+
+  await shell.openAllMarkets();
+  await camera.shot('all-markets');
+  await shell.back();
+  await page.getByTestId('allMatches.screen').waitFor({ state: 'detached' });
+
+  await shell.openResults(OPEN_MARKET);
+  await camera.shot('results');
+  await shell.back();
+  // Back on HOME: whatever still moves here is an entrance replaying.
+  await page.getByTestId('result.screen').waitFor({ state: 'detached' });
+  await camera.shot('home-after-back', 150);
+
+  await gameScreens(page, camera, shell);
+
+  await shell.selectTab(2, 'chart.screen');
+  await camera.shot('chart-searching', 300);
+  await page.getByTestId('chart.searching').waitFor({ state: 'detached' });
+  await camera.shot('chart');
+  await shell.selectTab(1, 'report.placeholder');
+  await camera.shot('report-coming-soon');
+  await shell.selectTab(3, 'mybet.placeholder');
+  await camera.shot('mybet-coming-soon');
+  await shell.selectTab(4, 'account.placeholder');
+  await camera.shot('account');
+  await page.getByTestId('account.logout').click();
+  await page.getByTestId('dialog.areYouSure').waitFor();
+  await camera.shot('account-logout-dialog');
+  await page.context().close();
+}
+
+/** The game screen: each board with its totals, the confirm sheet, the refusal, the advance dialog. */
+async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promise<void> {
+  const game = new GamePage(page);
+  await game.openFromHome(OPEN_MARKET);
+  await camera.shot('game-jantri');
+  await game.cell('07').fill('50');
+  await game.cell('42').fill('20');
+  await game.cell('A5').fill('100');
+  await page.getByTestId('jantri.row.B').evaluate((row) => row.scrollIntoView({ block: 'center' }));
+  await camera.shot('game-jantri-harup-totals');
+  await page.getByTestId('jantri.results').scrollIntoViewIfNeeded();
+  await camera.shot('game-jantri-summary');
+
+  await game.byId('game.placeBet').click();
+  await game.byId('confirm.sheet').waitFor();
+  await camera.shot('game-confirm-sheet');
+  await page.keyboard.press('Escape');
+  await game.byId('confirm.sheet').waitFor({ state: 'detached' });
+
+  await game.cell('A5').fill('99999');
+  await page.waitForTimeout(400);
+  await game.byId('game.placeBet').click();
+  await game.messageBar("* OOP's Insufficient Total Balance").waitFor();
+  await camera.shot('game-insufficient-balance', 500);
+
+  await game.tab('CROSS');
+  await game.byId('cross.board').waitFor();
+  await game.byId('cross.crossDigits').fill('123');
+  await game.byId('cross.quantity').fill('10');
+  await camera.shot('game-cross');
+  await game.tab('COPY-PASTE');
+  await game.byId('paste.board').waitFor();
+  await game.byId('paste.text').fill('12, 14, 15 ok 99');
+  await camera.shot('game-copy-paste');
+  await shell.back();
+  await page.getByTestId('game.screen').waitFor({ state: 'detached' });
+
+  await game.openFromHome(CLOSED_MARKET);
+  await game.cell('33').fill('20');
+  await page.waitForTimeout(400);
+  await game.byId('game.placeBet').click();
+  await game.byId('game.advanceDialog').waitFor();
+  await camera.shot('game-advance-dialog');
+  await game.byId('game.advanceCancel').click();
+  await game.byId('game.advanceDialog').waitFor({ state: 'detached' });
+  await shell.back();
+  await page.getByTestId('game.screen').waitFor({ state: 'detached' });
+}
+
+/** A blocked player's HOME, and the decoy game of the demo number. */
+async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Promise<void> {
+  const blocked = await newPhone(browser, theme, appUrl);
+  const camera = new Camera(blocked, join(OUT_DIR, theme));
+  const mobile = uniqueMobile();
+  await seedPlayer(mobile, { isUserBlock: true });
+  await signInThroughLogin(blocked, mobile);
+  await blocked.getByTestId('dialog.blocked').waitFor();
+  await camera.shot('home-blocked-dialog');
+  await blocked.context().close();
+
+  const page = await newPhone(browser, theme, appUrl);
+  const decoyCamera = new Camera(page, join(OUT_DIR, theme));
+  await page.goto('/');
+  const login = new LoginPage(page);
+  await login.waitShown();
+  await login.mobile.fill('1230405067');
+  await login.mainButton.click();
+  const decoy = new DecoyGamePage(page);
+  await decoy.waitShown();
+  await decoyCamera.shot('decoy-game');
+  await decoy.play(0, 3, 1, 4);
+  await decoyCamera.shot('decoy-game-playing', 500);
+  await decoy.play(2);
+  await decoy.dialog().waitFor();
+  await decoyCamera.shot('decoy-game-win-dialog');
+  await page.context().close();
+}
+
+async function main(): Promise<void> {
+  let stack: RunningStack | undefined;
+  let browser: Browser | undefined;
+  const stop = async () => {
+    await browser?.close();
+    await closeAdminApps();
+    await stack?.stop();
+  };
+  process.on('SIGINT', () => void stop().then(() => process.exit(130)));
+  try {
+    stack = await startStack(loadProfile('test'), {
+      app: 'preview',
+      seed: true,
+      log: (line) => console.log(line),
+    });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    rmSync(OUT_DIR, { recursive: true, force: true });
+    for (const theme of THEMES) {
+      console.log(`${theme} theme:`);
+      await playerScreens(browser, theme, stack.urls.app);
+      await otherScreens(browser, theme, stack.urls.app);
+    }
+    console.log(`Screenshots in ${OUT_DIR}`);
+  } finally {
+    await stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof StackError ? error.message : error);
+  process.exit(1);
+});
