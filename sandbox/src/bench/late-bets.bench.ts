@@ -24,8 +24,8 @@ export async function benchLateBets(stack: RunningStack): Promise<string[]> {
   const closing = await lateAfterClosing(db);
   const disable = await lateAfterDisable(db);
   return [
-    `sent 3 s before closing: ${closing.placed} placed, ${closing.refused} refused; committed after closing ${closing.after}, of them more than 1 s after ${closing.afterOneSecond} (latest ${seconds(closing.latest)} after)`,
-    `market disabled 300 ms after sending: ${disable.placed} placed, ${disable.refused} refused; committed after the disable ${disable.after} (latest ${seconds(disable.latest)} after)`,
+    `sent 3 s before closing: ${closing.placed} placed, ${closing.refused} refused${closing.why}; committed after closing ${closing.after}, of them more than 1 s after ${closing.afterOneSecond} (latest ${seconds(closing.latest)} after)`,
+    `market disabled 300 ms after sending: ${disable.placed} placed, ${disable.refused} refused${disable.why}; committed after the disable ${disable.after} (latest ${seconds(disable.latest)} after)`,
   ];
 }
 
@@ -98,9 +98,18 @@ async function lateness(
     ? await db.getAll(...placed.map((id) => db.collection('myBets').doc(id)))
     : [];
   const late = snaps.map((snap) => snap.createTime!.toMillis() - deadline).filter((ms) => ms > 0);
+  const reasons = new Map<string, number>();
+  for (const o of outcomes) {
+    if (o.status === 'fulfilled') continue;
+    const message = String((o.reason as Error).message);
+    reasons.set(message, (reasons.get(message) ?? 0) + 1);
+  }
   return {
     placed: placed.length,
     refused: outcomes.length - placed.length,
+    why: reasons.size
+      ? ` (${[...reasons].map(([message, n]) => `${n}× "${message}"`).join(', ')})`
+      : '',
     after: late.length,
     afterOneSecond: late.filter((ms) => ms > 1_000).length,
     latest: Math.max(0, ...late),
