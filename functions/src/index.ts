@@ -6,4 +6,5 @@ export { getAppConfig } from './config/get-app-config.js';
 export { createSession } from './session/create-session.js';
 export { sweepSessionClaims } from './session/session-claims.js';
 export { placeBet } from './bets/place-bet.js';
+export { cancelBet } from './bets/cancel-bet.js';
 export { subscribeToTopic } from './push/subscribe-to-topic.js';

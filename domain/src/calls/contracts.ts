@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import { CancelBetRequest, type CancelBetAnswer } from './cancel-bet.js';
 import { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
 import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
@@ -11,6 +12,7 @@ import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscrib
  */
 export const CALL_REQUESTS = {
   placeBet: PlaceBetRequest,
+  cancelBet: CancelBetRequest,
   createSession: CreateSessionRequest,
   getAppConfig: GetAppConfigRequest,
   subscribeToTopic: SubscribeToTopicRequest,
@@ -19,6 +21,7 @@ export const CALL_REQUESTS = {
 /** What each callable answers. */
 export interface CallAnswers {
   placeBet: PlaceBetAnswer;
+  cancelBet: CancelBetAnswer;
   createSession: CreateSessionAnswer;
   getAppConfig: GetAppConfigAnswer;
   subscribeToTopic: SubscribeToTopicAnswer;

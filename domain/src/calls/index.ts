@@ -7,6 +7,12 @@ export {
   type CallName,
   type CallRequest,
 } from './contracts.js';
+export {
+  CancelBetRequest,
+  canCancelBet,
+  refundBalances,
+  type CancelBetAnswer,
+} from './cancel-bet.js';
 export { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
 export { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 export { crossingProblem, PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';

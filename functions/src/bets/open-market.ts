@@ -57,3 +57,21 @@ export async function openMarketIn(
   known(db).set(gameName, doc.id);
   return MatchesModel.fromJson(doc.data(), doc.id);
 }
+
+/**
+ * The enabled market that a stored bet names, as this transaction reads it: by its exact name,
+ * else the first enabled market whose name differs only in letter case.
+ */
+export async function openMarketLikeIn(
+  tx: Transaction,
+  db: Firestore,
+  gameName: string,
+): Promise<MatchesModel | null> {
+  const lastRef = lastOpenMarketRef(db, gameName);
+  const exact = await openMarketIn(tx, db, gameName, lastRef ? await tx.get(lastRef) : undefined);
+  if (exact) return exact;
+  const wanted = gameName.toLowerCase();
+  const enabled = await tx.get(db.collection('myMatches').where('disable', '==', false));
+  const doc = enabled.docs.find((d) => String(d.get('gameName')).toLowerCase() === wanted);
+  return doc ? MatchesModel.fromJson(doc.data(), doc.id) : null;
+}

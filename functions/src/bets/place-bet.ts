@@ -1,4 +1,3 @@
-import type { Firestore } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/https';
 import {
   betTimestamp,
@@ -12,21 +11,11 @@ import {
   type CallInput,
 } from '@korvanta/domain';
 import type { MoneyCaller } from '../platform/account.js';
-import { db } from '../platform/admin.js';
 import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
-import { marketTimeZone } from '../platform/settings.js';
+import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
 import { lastOpenMarketRef, openMarketIn } from './open-market.js';
 
-export interface PlaceBetDeps {
-  db: Firestore;
-  now(): number;
-  zone: string;
-}
-
-/** A refusal the player can read; the app shows it as "Error: " + the message. */
-function refuse(message: string): never {
-  throw new HttpsError('failed-precondition', message);
-}
+export type PlaceBetDeps = MarketDeps;
 
 /**
  * Places a bet for the signed-in player: checks the selections, then in one transaction checks
@@ -131,7 +120,7 @@ const spec: CallableSpec<'placeBet', 'money', PlaceBetDeps> = {
     busy: 'Too many bets at the same moment. Please try again.',
     failed: 'The bet could not be placed. Please try again.',
   },
-  deps: () => ({ db: db(), now: Date.now, zone: marketTimeZone.value() }),
+  deps: liveMarketDeps,
   run: placeBetAs,
 };
 
