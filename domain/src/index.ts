@@ -8,3 +8,4 @@ export * from './betting/index.js';
 export * from './decoy/index.js';
 export * from './account/index.js';
 export * from './config/index.js';
+export * from './calls/index.js';

@@ -1,6 +1,10 @@
 // Every deployed function, one export each; the logic lives in its own module.
+import './platform/global-options.js';
+
 export { health } from './health/health.js';
 export { getAppConfig } from './config/get-app-config.js';
 export { createSession } from './session/create-session.js';
+export { sweepSessionClaims } from './session/session-claims.js';
 export { placeBet } from './bets/place-bet.js';
+export { cancelBet } from './bets/cancel-bet.js';
 export { subscribeToTopic } from './push/subscribe-to-topic.js';

@@ -1,12 +1,19 @@
 import { randomBytes } from 'node:crypto';
-import type { Firestore } from 'firebase-admin/firestore';
+import type { DocumentReference, Firestore } from 'firebase-admin/firestore';
 import { afterAll, describe, expect, test } from 'vitest';
-import { newAccountRecord } from '@korvanta/domain';
+import {
+  INSUFFICIENT_BALANCE_MESSAGE,
+  newAccountRecord,
+  type CallRequest,
+  type PlaceBetAnswer,
+} from '@korvanta/domain';
 import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
 import { obtainAccessToken, signInWithCustomToken } from '@korvanta/sandbox/testing/otp';
-import { placeBetFor, type PlaceBetAnswer, type PlaceBetRequest } from './place-bet.js';
+import { placeBetFor } from './place-bet.js';
+
+type PlaceBetRequest = CallRequest<'placeBet'>;
 
 const profile = loadProfile('test');
 const db: Firestore = adminFirestore(profile);
@@ -18,10 +25,14 @@ const NOON = Date.parse('2026-06-15T12:00:00+05:30');
 const CLOSES_AT = Date.parse('2026-01-01T18:00:00+05:30');
 
 let serial = 0;
-/** A player and a market of this test alone. */
+/**
+ * A player and a market of this test alone. A market key given as undefined is left out; `db`
+ * stands for the database the function sees.
+ */
 async function fixture(
   balances: { walletBalance: number; cashBackAmount?: number },
   market: Record<string, unknown> = {},
+  seen: (store: Firestore) => Firestore = (store) => store,
 ) {
   serial += 1;
   const number = `91${String(7_000_000_000 + Math.floor(Math.random() * 999_999_999)).slice(0, 10)}`;
@@ -33,22 +44,24 @@ async function fixture(
   if (balances.cashBackAmount === undefined)
     delete (user as Record<string, unknown>).cashBackAmount;
   await db.collection('users').doc(number).set(user);
-  await db
-    .collection('myMatches')
-    .doc(gameName.replaceAll(' ', '-'))
-    .set({
-      id: gameName,
-      gameName,
-      endTime: CLOSES_AT,
-      resultTime: CLOSES_AT + 1_800_000,
-      disable: false,
-      ...market,
-    });
-  const place = (bet: Partial<PlaceBetRequest>, now = NOON) =>
+  const marketRef = db.collection('myMatches').doc(gameName.replaceAll(' ', '-'));
+  const fields = {
+    id: gameName,
+    gameName,
+    endTime: CLOSES_AT,
+    resultTime: CLOSES_AT + 1_800_000,
+    disable: false,
+    ...market,
+  };
+  await marketRef.set(
+    Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
+  );
+  const store = seen(db);
+  const place = (bet: Partial<PlaceBetRequest>, now: number | (() => number) = NOON) =>
     placeBetFor(
       number,
       { requestId: newId(), gameName, gameTab: 'JANTRI', isAdvance: false, ...bet },
-      { db, now: () => now, zone: IST },
+      { db: store, now: typeof now === 'number' ? () => now : now, zone: IST },
     );
   const state = async () => {
     const [userSnap, bets, ledger] = await Promise.all([
@@ -62,7 +75,7 @@ async function fixture(
       ledger: ledger.docs.map((d) => d.data()),
     };
   };
-  return { number, gameName, place, state };
+  return { number, gameName, marketRef, place, state };
 }
 
 function newId(): string {
@@ -73,6 +86,30 @@ function newId(): string {
 }
 
 const jodi = (selection: string, amount: number, type = 'JODI') => ({ selection, amount, type });
+const TOO_MANY = 'Too many bets at the same moment. Please try again.';
+
+/**
+ * The database as a transaction that contends sees it: the first attempt of every transaction
+ * is aborted after it ran, and `between` happens before the retry, as an operator change or the
+ * passing time would while a contended transaction waits.
+ */
+function retriedOnce(between: () => Promise<unknown> | void) {
+  return (store: Firestore): Firestore => {
+    let attempts = 0;
+    const runTransaction: Firestore['runTransaction'] = (update, options) =>
+      store.runTransaction(async (tx) => {
+        attempts += 1;
+        if (attempts === 2) await between();
+        const result = await update(tx);
+        if (attempts === 1) throw Object.assign(new Error('contended'), { code: 10 });
+        return result;
+      }, options);
+    return new Proxy(store, {
+      get: (target, key) =>
+        key === 'runTransaction' ? runTransaction : Reflect.get(target, key, target),
+    });
+  };
+}
 
 describe('placeBet: debit, record and ledger', () => {
   test.each([
@@ -119,7 +156,7 @@ describe('placeBet: debit, record and ledger', () => {
     ]);
   });
 
-  test('expands on the server: 05, A5 and b5 (lower case) give 21 numbers', async () => {
+  test('expands on the server: 05, A5 and B5 typed harup_b give 21 numbers', async () => {
     const f = await fixture({ walletBalance: 1000 });
     await f.place({
       userSelections: [jodi('05', 10), jodi('A5', 100, 'HARUP_A'), jodi('B5', 20, 'harup_b')],
@@ -143,10 +180,11 @@ describe('placeBet: debit, record and ledger', () => {
       '85:2:HARUP_B',
       '95:2:HARUP_B',
     ]);
+    // Stored with the canonical type, the one it was charged as.
     expect(bet!.userSelections).toEqual([
       jodi('05', 10),
       jodi('A5', 100, 'HARUP_A'),
-      jodi('B5', 20, 'harup_b'),
+      jodi('B5', 20, 'HARUP_B'),
     ]);
   });
 
@@ -180,7 +218,8 @@ describe('placeBet: refusals write nothing', () => {
   test.each<[string, Record<string, unknown>, Partial<PlaceBetRequest>, RegExp, number?]>([
     ['an unknown market', {}, { gameName: 'NO SUCH MARKET' }, /not open for bets/],
     ['a disabled market', { disable: true }, {}, /not open for bets/],
-    ['a market without a disable key', { disable: null }, {}, /not open for bets/],
+    ['a market without a disable key', { disable: undefined }, {}, /not open for bets/],
+    ['a market whose disable flag is null', { disable: null }, {}, /not open for bets/],
     [
       'a closed market',
       {},
@@ -209,6 +248,27 @@ describe('placeBet: refusals write nothing', () => {
       /Insufficient/,
     ],
     ['a blocked account', {}, { userSelections: [jodi('07', 10)], totalAmount: 10 }, /blocked/],
+    [
+      'a type that only upper-cases to JODI (dotless ı)',
+      {},
+      { userSelections: [jodi('07', 50, 'jodı')] },
+      /^A selection type may only hold the letters A to Z/,
+    ],
+    [
+      'a crossing description that does not form its pairs',
+      {},
+      {
+        gameTab: 'CROSS',
+        userSelections: [
+          jodi('1', 10, 'CROSSING'),
+          jodi('PALTI: OFF', 0, 'OPTION'),
+          jodi('JODA: OFF', 0, 'OPTION'),
+        ],
+        crossNumbers: ['07', '38', '49', '50', '99'].map((num) => ({ num, qty: '10' })),
+        totalAmount: 50,
+      },
+      /^The crossing digits do not match this bet's numbers\.$/,
+    ],
   ])('%s', async (name, market, bet, message, now = NOON) => {
     const f = await fixture({ walletBalance: 500, cashBackAmount: 30 }, market);
     if (name === 'a blocked account')
@@ -238,6 +298,16 @@ describe('placeBet: refusals write nothing', () => {
     });
   });
 
+  test('a disabled copy of the market under the same name does not hide the live one', async () => {
+    const f = await fixture({ walletBalance: 500 });
+    // Ids sort before the live market's, so an unfiltered name query would find the copy first.
+    const copy = db.collection('myMatches').doc(`0-${f.marketRef.id}`);
+    await copy.set({ gameName: f.gameName, endTime: CLOSES_AT, disable: true });
+    const bet = { userSelections: [jodi('07', 10)], totalAmount: 10 };
+    await expect(f.place(bet)).resolves.toMatchObject({ walletBalance: 490 });
+    await copy.delete();
+  });
+
   test('the closing moment itself is still in time', async () => {
     const f = await fixture({ walletBalance: 500 });
     await expect(
@@ -259,6 +329,37 @@ test('an advance bet at 23:50 on 31 December is dated 1 January 00:05 in India',
   expect((await f.state()).bets[0]!.timestamp).toBe(answer.timestamp);
 });
 
+describe('placeBet: a retried attempt decides on what it reads', () => {
+  test('the clock is read again: closing passes while the bet waits', async () => {
+    let now = Date.parse('2026-06-15T17:59:59+05:30');
+    const f = await fixture(
+      { walletBalance: 500 },
+      {},
+      retriedOnce(() => {
+        now = Date.parse('2026-06-15T18:00:05+05:30');
+      }),
+    );
+    await expect(
+      f.place({ userSelections: [jodi('07', 10)], totalAmount: 10 }, () => now),
+    ).rejects.toThrow(/^Betting for today has closed for TEST MARKET/);
+    expect((await f.state()).bets).toEqual([]);
+  });
+
+  test('the market is read again: the operator disables it while the bet waits', async () => {
+    const market: { ref?: DocumentReference } = {};
+    const f = await fixture(
+      { walletBalance: 500 },
+      {},
+      retriedOnce(() => market.ref!.update({ disable: true })),
+    );
+    market.ref = f.marketRef;
+    await expect(f.place({ userSelections: [jodi('07', 10)], totalAmount: 10 })).rejects.toThrow(
+      /not open for bets/,
+    );
+    expect((await f.state()).bets).toEqual([]);
+  });
+});
+
 describe('placeBet: retries and races', () => {
   test('the same request id charges once, in sequence and at the same time', async () => {
     const f = await fixture({ walletBalance: 500 });
@@ -272,7 +373,11 @@ describe('placeBet: retries and races', () => {
       f.place({ ...bet, requestId: raceId }),
       f.place({ ...bet, requestId: raceId }),
     ]);
-    expect(racing.filter((r) => r.status === 'fulfilled').length).toBeGreaterThanOrEqual(1);
+    // Each racer answers the one stored bet, or gives up cleanly on contention.
+    for (const outcome of racing) {
+      if (outcome.status === 'fulfilled') expect(outcome.value.betId).toBe(raceId);
+      else expect(outcome.reason).toMatchObject({ code: 'aborted', message: TOO_MANY });
+    }
     const { user, bets, ledger } = await f.state();
     expect(bets).toHaveLength(2);
     expect(ledger).toHaveLength(2);
@@ -289,14 +394,15 @@ describe('placeBet: retries and races', () => {
     const successes = outcomes.filter(
       (o): o is PromiseFulfilledResult<PlaceBetAnswer> => o.status === 'fulfilled',
     ).length;
-    for (const o of outcomes) {
-      if (o.status === 'rejected')
-        expect(String((o.reason as Error).message)).toMatch(
-          /Insufficient|contention|Too much contention|Too many bets|ABORTED/i,
-        );
+    // Every failure is one of the two clean refusals; the invariants hold whoever wins.
+    const failures = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason] : []));
+    for (const reason of failures) {
+      expect([
+        { code: 'failed-precondition', message: INSUFFICIENT_BALANCE_MESSAGE },
+        { code: 'aborted', message: TOO_MANY },
+      ]).toContainEqual({ code: reason.code, message: reason.message });
     }
     const { user, bets, ledger } = await f.state();
-    expect(successes).toBeGreaterThanOrEqual(1);
     expect(successes).toBeLessThanOrEqual(5);
     expect(user.walletBalance).toBe(5000 - 1000 * successes);
     expect(bets).toHaveLength(successes);

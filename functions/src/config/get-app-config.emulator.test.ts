@@ -3,11 +3,11 @@ import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { operatorConfig } from '@korvanta/sandbox/seed/operator-config';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
-import type { AppConfigAnswer } from './get-app-config.js';
+import type { CallAnswer } from '@korvanta/domain';
 
 const profile = loadProfile('test');
 const configDoc = adminFirestore(profile).collection('admin').doc(profile.adminDocId);
-const getAppConfig = () => callCallable<AppConfigAnswer>(profile, 'getAppConfig', {});
+const getAppConfig = () => callCallable<CallAnswer<'getAppConfig'>>(profile, 'getAppConfig', {});
 
 beforeEach(() => configDoc.delete());
 afterAll(async () => {

@@ -1,20 +1,19 @@
 import type { Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
-import { HttpsError, onCall } from 'firebase-functions/https';
-import { AdminModel, appConfigOf, RecordReadError, type AppConfig } from '@korvanta/domain';
+import { HttpsError } from 'firebase-functions/https';
+import { AdminModel, appConfigOf, RecordReadError, type CallAnswer } from '@korvanta/domain';
 import { db } from '../platform/admin.js';
+import { callableFunction, type CallableSpec } from '../platform/callable.js';
 import { adminDocId } from '../platform/settings.js';
-
-/** `config` is null when the operator configuration document does not exist. */
-export interface AppConfigAnswer {
-  config: AppConfig | null;
-}
 
 /**
  * The operator configuration as the app needs it, read type-strictly. Open to signed-out
  * callers (the splash reads it before sign-in); operator-only fields never leave the server.
  */
-export async function readAppConfig(firestore: Firestore, docId: string): Promise<AppConfigAnswer> {
+export async function readAppConfig(
+  firestore: Firestore,
+  docId: string,
+): Promise<CallAnswer<'getAppConfig'>> {
   const snap = await firestore.collection('admin').doc(docId).get();
   if (!snap.exists) return { config: null };
   try {
@@ -30,4 +29,16 @@ export async function readAppConfig(firestore: Firestore, docId: string): Promis
   }
 }
 
-export const getAppConfig = onCall(() => readAppConfig(db(), adminDocId.value()));
+const spec: CallableSpec<'getAppConfig', 'open', { db: Firestore; docId: string }> = {
+  name: 'getAppConfig',
+  access: 'open',
+  texts: {
+    unreadable: 'The configuration request could not be read.',
+    busy: 'The configuration could not be read just now. Please try again.',
+    failed: 'The configuration could not be read. Please try again.',
+  },
+  deps: () => ({ db: db(), docId: adminDocId.value() }),
+  run: (_input, _caller, deps) => readAppConfig(deps.db, deps.docId),
+};
+
+export const getAppConfig = callableFunction(spec);

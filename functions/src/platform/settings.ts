@@ -1,4 +1,4 @@
-import { defineSecret, defineString } from 'firebase-functions/params';
+import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
 
 // Settings of the deployed functions. Local runs get their values from the
 // `.env.<project>` and `.secret.local` files that the stack launcher writes.
@@ -30,4 +30,16 @@ export const marketTimeZone = defineString('MARKET_TIME_ZONE', {
 export const pushSinkUrl = defineString('PUSH_SINK_URL', {
   default: '',
   description: 'Sandbox push sink (local runs only); empty sends through Cloud Messaging',
+});
+
+/** The region every function is deployed to (and the app calls; `VITE_FUNCTIONS_REGION`). */
+export const functionsRegion = defineString('FUNCTIONS_REGION', {
+  default: 'us-central1',
+  description: 'Region of every function',
+});
+
+/** The most instances of any one function, a ceiling on cost and on load on Firestore. */
+export const maxInstances = defineInt('MAX_INSTANCES', {
+  default: 100,
+  description: 'Most instances of each function',
 });

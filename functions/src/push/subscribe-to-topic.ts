@@ -1,29 +1,28 @@
+import type { Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
-import { HttpsError, onCall } from 'firebase-functions/https';
-import { z } from 'zod';
-import { callerNumber } from '../platform/caller.js';
+import { HttpsError } from 'firebase-functions/https';
+import type { CallAnswer, CallInput } from '@korvanta/domain';
+import { db } from '../platform/admin.js';
+import { callableFunction, type CallableSpec } from '../platform/callable.js';
+import { failureForLog } from '../platform/redact.js';
 import { pushSinkUrl } from '../platform/settings.js';
 import { messagingPushSender, sinkPushSender, type PushSender } from './push-sender.js';
 
 /** Every installed app listens to this topic for the operator's announcements. */
 export const ALL_TOPIC = 'all';
 
-const Request = z.object({ token: z.string().min(1).max(4096) });
-
 /**
  * Subscribes a web client's push token to the topic "all"; native apps subscribe themselves.
  * Only a signed-in player's token is taken.
  */
 export async function subscribeTokenToAll(
-  data: unknown,
+  { token }: CallInput<'subscribeToTopic'>,
   sender: PushSender,
-): Promise<{ subscribed: true }> {
-  const parsed = Request.safeParse(data);
-  if (!parsed.success) throw new HttpsError('invalid-argument', 'The push token is missing.');
+): Promise<CallAnswer<'subscribeToTopic'>> {
   try {
-    await sender.subscribeToTopic([parsed.data.token], ALL_TOPIC);
+    await sender.subscribeToTopic([token], ALL_TOPIC);
   } catch (error) {
-    logger.warn('subscribeToTopic failed', { error: String(error) });
+    logger.warn('subscribeToTopic failed', failureForLog(error));
     throw new HttpsError(
       'unavailable',
       'Notifications could not be set up. They will be tried again later.',
@@ -32,8 +31,19 @@ export async function subscribeTokenToAll(
   return { subscribed: true };
 }
 
-export const subscribeToTopic = onCall((request) => {
-  callerNumber(request);
-  const sink = pushSinkUrl.value();
-  return subscribeTokenToAll(request.data, sink ? sinkPushSender(sink) : messagingPushSender());
-});
+const spec: CallableSpec<'subscribeToTopic', 'player', { db: Firestore; sender: PushSender }> = {
+  name: 'subscribeToTopic',
+  access: 'player',
+  texts: {
+    unreadable: 'The push token is missing.',
+    busy: 'Notifications could not be set up just now. They will be tried again later.',
+    failed: 'Notifications could not be set up. They will be tried again later.',
+  },
+  deps: () => {
+    const sink = pushSinkUrl.value();
+    return { db: db(), sender: sink ? sinkPushSender(sink) : messagingPushSender() };
+  },
+  run: (input, _caller, deps) => subscribeTokenToAll(input, deps.sender),
+};
+
+export const subscribeToTopic = callableFunction(spec);

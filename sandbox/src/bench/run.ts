@@ -3,6 +3,7 @@ import { loadProfile, StackError } from '../stack/profile.js';
 import { startStack } from '../stack/stack.js';
 import { benchHome } from './home.bench.js';
 import { benchJantri } from './jantri.bench.js';
+import { benchLateBets } from './late-bets.bench.js';
 import { benchPlaceBet } from './place-bet.bench.js';
 
 const benches: Record<
@@ -12,6 +13,7 @@ const benches: Record<
   placeBet: benchPlaceBet,
   jantri: benchJantri,
   home: benchHome,
+  lateBets: benchLateBets,
 };
 
 const only = process.argv.slice(2);

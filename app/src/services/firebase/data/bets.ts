@@ -1,27 +1,12 @@
-import type { NumberEntry, RawSelection } from '@korvanta/domain';
+import type { CallAnswer, CallRequest } from '@korvanta/domain';
 import { callFunction } from './callables';
 import { newDocId } from './core';
 
 /** What the `placeBet` function takes: the board's bet under a request id made by the app. */
-export interface PlaceBetRequest {
-  /** A fresh `myBets` id: the server stores the bet under it, so a retry never charges twice. */
-  requestId: string;
-  gameName: string;
-  gameTab: string;
-  isAdvance: boolean;
-  userSelections: readonly RawSelection[];
-  crossNumbers: readonly NumberEntry[];
-  totalAmount: number;
-}
+export type PlaceBetRequest = CallRequest<'placeBet'>;
 
 /** What the server answers for a placed bet. */
-export interface PlaceBetAnswer {
-  betId: string;
-  /** The bet's date: placement time, or the next day's 00:05 for an advance bet. */
-  timestamp: number;
-  walletBalance: number;
-  cashBackAmount: number;
-}
+export type PlaceBetAnswer = CallAnswer<'placeBet'>;
 
 /** A fresh id for one placement attempt, made once and kept for all of its retries. */
 export function newBetRequestId(): string {
@@ -49,7 +34,7 @@ function errorCode(error: unknown): unknown {
 export async function callPlaceBet(request: PlaceBetRequest): Promise<PlaceBetAnswer> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await callFunction<PlaceBetRequest, PlaceBetAnswer>('placeBet', request);
+      return await callFunction('placeBet', request);
     } catch (error) {
       const code = errorCode(error);
       if (attempt >= ATTEMPTS || typeof code !== 'string' || !RETRIED_CODES.has(code)) throw error;

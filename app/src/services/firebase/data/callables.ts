@@ -1,25 +1,25 @@
 import { httpsCallable } from 'firebase/functions';
-import type { AppConfig } from '@korvanta/domain';
+import type { AppConfig, CallAnswer, CallName, CallRequest } from '@korvanta/domain';
 import { connectCloud } from '@/services/firebase/app';
 
-/** Calls a callable function of this build's project and region. */
-export async function callFunction<Req, Res>(name: string, data: Req): Promise<Res> {
-  const callable = httpsCallable<Req, Res>(connectCloud().functions, name);
+/**
+ * Calls a callable function of this build's project and region. Its request and answer types
+ * are the function's contract, so a call that no longer matches the function fails to compile.
+ */
+export async function callFunction<N extends CallName>(
+  name: N,
+  data: CallRequest<N>,
+): Promise<CallAnswer<N>> {
+  const callable = httpsCallable<CallRequest<N>, CallAnswer<N>>(connectCloud().functions, name);
   return (await callable(data)).data;
 }
 
 /** The operator configuration's client fields; null when the operator has none. */
 export async function callGetAppConfig(): Promise<AppConfig | null> {
-  return (
-    await callFunction<Record<string, never>, { config: AppConfig | null }>('getAppConfig', {})
-  ).config;
+  return (await callFunction('getAppConfig', {})).config;
 }
 
-export interface SessionAnswer {
-  token: string;
-  number: string;
-  isNew: boolean;
-}
+export type SessionAnswer = CallAnswer<'createSession'>;
 
 /** Trades the OTP service's access token for a session of the verified number. */
 export function callCreateSession(

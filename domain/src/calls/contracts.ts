@@ -1,0 +1,35 @@
+import type { z } from 'zod';
+import { CancelBetRequest, type CancelBetAnswer } from './cancel-bet.js';
+import { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
+import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
+import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
+import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
+
+/**
+ * Every callable function by its deployed name: the schema its request is read with. The
+ * functions validate with these schemas and the app's `call*` functions take their types from
+ * them, so a change on one side that the other does not follow fails to compile.
+ */
+export const CALL_REQUESTS = {
+  placeBet: PlaceBetRequest,
+  cancelBet: CancelBetRequest,
+  createSession: CreateSessionRequest,
+  getAppConfig: GetAppConfigRequest,
+  subscribeToTopic: SubscribeToTopicRequest,
+} as const satisfies Record<string, z.ZodType>;
+
+/** What each callable answers. */
+export interface CallAnswers {
+  placeBet: PlaceBetAnswer;
+  cancelBet: CancelBetAnswer;
+  createSession: CreateSessionAnswer;
+  getAppConfig: GetAppConfigAnswer;
+  subscribeToTopic: SubscribeToTopicAnswer;
+}
+
+export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
+/** A request as the app sends it. */
+export type CallRequest<N extends CallName> = z.input<(typeof CALL_REQUESTS)[N]>;
+/** A request as the function reads it (defaults filled, type codes canonical). */
+export type CallInput<N extends CallName> = z.output<(typeof CALL_REQUESTS)[N]>;
+export type CallAnswer<N extends CallName> = CallAnswers[N];

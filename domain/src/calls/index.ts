@@ -1,0 +1,19 @@
+// One contract per callable function: the request schema and the answer type.
+export {
+  CALL_REQUESTS,
+  type CallAnswer,
+  type CallAnswers,
+  type CallInput,
+  type CallName,
+  type CallRequest,
+} from './contracts.js';
+export {
+  CancelBetRequest,
+  canCancelBet,
+  refundBalances,
+  type CancelBetAnswer,
+} from './cancel-bet.js';
+export { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
+export { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
+export { crossingProblem, PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
+export { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';

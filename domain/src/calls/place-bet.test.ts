@@ -1,0 +1,81 @@
+import { describe, expect, test } from 'vitest';
+import { crossingProblem, PlaceBetRequest } from './place-bet.js';
+
+const option = (selection: string) => ({ selection, amount: 0, type: 'OPTION' });
+const crossing = (selection: string) => ({ selection, amount: 10, type: 'CROSSING' });
+const pairs = (...nums: string[]) => nums.map((num) => ({ num, qty: '10' }));
+const MISMATCH = "The crossing digits do not match this bet's numbers.";
+
+describe('crossingProblem', () => {
+  test.each([
+    [
+      'digits 12 with Palti',
+      [crossing('12'), option('PALTI: ON'), option('JODA: OFF')],
+      pairs('12', '21'),
+      null,
+    ],
+    [
+      'digits 12 without Palti',
+      [crossing('12'), option('PALTI: OFF'), option('JODA: OFF')],
+      pairs('12'),
+      null,
+    ],
+    ['switches not sent count as off', [crossing('1 2')], pairs('12'), null],
+    [
+      'Andar 1 and Bahar 23 with Joda',
+      [crossing('A: 1 | B: 23'), option('JODA: ON')],
+      pairs('11', '12', '13', '22', '33'),
+      null,
+    ],
+    ['both fields', [crossing('12'), crossing('A: 3 | B: 4')], pairs('12', '34'), null],
+    [
+      'a description that forms other pairs',
+      [crossing('1'), option('PALTI: OFF')],
+      pairs('07', '38', '49', '50', '99'),
+      MISMATCH,
+    ],
+    [
+      'a pair the digits do not form',
+      [crossing('12'), option('PALTI: OFF')],
+      pairs('12', '21'),
+      MISMATCH,
+    ],
+    ['a pair missing', [crossing('12'), option('PALTI: ON')], pairs('12'), MISMATCH],
+    [
+      'two descriptions of the same field',
+      [crossing('12'), crossing('34')],
+      pairs('12', '34'),
+      MISMATCH,
+    ],
+  ])('%s', (_case, selections, numbers, problem) => {
+    expect(crossingProblem(selections, numbers)).toBe(problem);
+  });
+});
+
+describe('PlaceBetRequest', () => {
+  const bet = (type: string) => ({
+    requestId: 'a'.repeat(20),
+    gameName: 'DELHI',
+    gameTab: 'JANTRI',
+    isAdvance: false,
+    userSelections: [{ selection: '07', amount: 10, type }],
+    totalAmount: 10,
+  });
+
+  test.each([
+    ['jodi', 'JODI'],
+    ['Harup_A', 'HARUP_A'],
+    ['', ''],
+  ])('reads the type %j as %j', (type, canonical) => {
+    expect(PlaceBetRequest.parse(bet(type)).userSelections[0]!.type).toBe(canonical);
+  });
+
+  test.each(['jodı', 'ＪＯＤＩ', 'JODI '])('refuses the type %j with a sentence', (type) => {
+    const read = PlaceBetRequest.safeParse(bet(type));
+    expect(read.success).toBe(false);
+    expect(read.error?.issues[0]).toMatchObject({
+      code: 'custom',
+      message: 'A selection type may only hold the letters A to Z and "_", such as JODI.',
+    });
+  });
+});

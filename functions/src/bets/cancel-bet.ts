@@ -1,0 +1,93 @@
+import { HttpsError } from 'firebase-functions/https';
+import {
+  canCancelBet,
+  GameSessionModel,
+  LedgerModel,
+  refundBalances,
+  type CallAnswer,
+  type CallInput,
+} from '@korvanta/domain';
+import type { MoneyCaller } from '../platform/account.js';
+import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
+import { openMarketLikeIn } from './open-market.js';
+
+export type CancelBetDeps = MarketDeps;
+
+/**
+ * Cancels one of the caller's bets while its market is still open on the day it was placed:
+ * the bet becomes "cancelled", its whole stake goes back to the wallet and a refund ledger entry
+ * is written, all in one transaction that reads the bet's status, the account, the market and
+ * the clock on every attempt, so a second cancel of the same bet refunds nothing.
+ */
+async function cancelBetAs(
+  { betId }: CallInput<'cancelBet'>,
+  caller: MoneyCaller,
+  deps: CancelBetDeps,
+): Promise<CallAnswer<'cancelBet'>> {
+  const betRef = deps.db.collection('myBets').doc(betId);
+  const ledgerRef = deps.db.collection('usersLedger').doc();
+  return deps.db.runTransaction(async (tx) => {
+    const {
+      account,
+      others: [betSnap],
+    } = await caller.readAccount(tx, betRef);
+    const bet = betSnap?.exists ? GameSessionModel.fromJson(betSnap.data(), betSnap.id) : null;
+    // Another player's bet reads as no bet at all.
+    if (!bet || bet.userPhone !== caller.number) {
+      throw new HttpsError('not-found', 'This bet could not be found.');
+    }
+    const status = bet.status.toLowerCase();
+    if (status === 'cancelled') refuse('This bet has already been cancelled.');
+    if (status !== 'pending') refuse('This bet has been settled and cannot be cancelled.');
+    const market = await openMarketLikeIn(tx, deps.db, bet.gameName);
+    const now = deps.now();
+    if (!market || market.endTime === null || !canCancelBet(bet, market.endTime, now, deps.zone)) {
+      refuse(`Betting has closed for ${bet.gameName}: this bet can no longer be cancelled.`);
+    }
+    const cashBackAmount = account.cashBackAmount;
+    const { walletBalance, openBalance, closeBalance } = refundBalances(
+      { walletBalance: account.walletBalance ?? 0, cashBackAmount },
+      bet.totalAmount,
+    );
+    tx.update(betRef, { status: 'cancelled' });
+    tx.update(caller.accountRef, { walletBalance });
+    tx.create(
+      ledgerRef,
+      LedgerModel.toJson({
+        id: ledgerRef.id,
+        number: caller.number,
+        timestamp: now,
+        type: 'refund',
+        subtitle: `Refund: Cancelled Bet (${bet.gameName})`,
+        amount: `+ ₹${bet.totalAmount}`,
+        openBalance,
+        closeBalance,
+      }),
+    );
+    return { betId, walletBalance, cashBackAmount };
+  });
+}
+
+const spec: CallableSpec<'cancelBet', 'money', CancelBetDeps> = {
+  name: 'cancelBet',
+  access: 'money',
+  texts: {
+    unreadable: 'The bet to cancel could not be read. Please try again.',
+    busy: 'The bet is being changed right now. Please try again.',
+    failed: 'The bet could not be cancelled. Please try again.',
+  },
+  deps: liveMarketDeps,
+  run: cancelBetAs,
+};
+
+export const cancelBet = callableFunction(spec);
+
+/** The call as the signed-in player `number` makes it, with the given clock and database. */
+export function cancelBetFor(
+  number: string,
+  data: unknown,
+  deps: CancelBetDeps,
+): Promise<CallAnswer<'cancelBet'>> {
+  return serveCall(spec, { auth: { uid: number }, data }, deps);
+}

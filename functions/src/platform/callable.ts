@@ -1,0 +1,106 @@
+import type { Firestore } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
+import { HttpsError, onCall, type CallableFunction } from 'firebase-functions/https';
+import type { SecretParam } from 'firebase-functions/params';
+import type { z } from 'zod';
+import { CALL_REQUESTS, type CallAnswer, type CallInput, type CallName } from '@korvanta/domain';
+import { moneyCaller, type MoneyCaller } from './account.js';
+import { callerNumber } from './caller.js';
+import { failureForLog } from './redact.js';
+
+/**
+ * Who may call: anyone (the splash and sign-in run before a session), a signed-in player, or a
+ * signed-in player whose account is read and checked for a block inside the money transaction.
+ */
+export type Access = 'open' | 'player' | 'money';
+
+/** What the function body is handed about its caller. */
+export type CallerOf<A extends Access> = A extends 'money'
+  ? MoneyCaller
+  : A extends 'player'
+    ? { readonly number: string }
+    : null;
+
+/** The sentences a player reads when a call fails outside the function's own rules. */
+export interface FailureTexts {
+  /** A request that the contract cannot read; a contract's own sentence is shown instead. */
+  unreadable: string | ((issues: readonly z.core.$ZodIssue[]) => string);
+  /** A transaction still contended after the SDK's own retries. */
+  busy: string;
+  /** Anything unexpected (logged without personal data). */
+  failed: string;
+}
+
+export interface CallableSpec<N extends CallName, A extends Access, D extends { db: Firestore }> {
+  name: N;
+  access: A;
+  texts: FailureTexts;
+  secrets?: SecretParam[];
+  /** The live dependencies, built for each call. */
+  deps(): D;
+  run(input: CallInput<N>, caller: CallerOf<A>, deps: D): Promise<CallAnswer<N>>;
+}
+
+/** What a call brings: the verified caller (none when signed out) and the sent data. */
+export interface CallRequestLike {
+  auth?: { uid: string } | undefined;
+  data: unknown;
+}
+
+/** The gRPC status that Firestore gives a transaction it gave up on. */
+const ABORTED = 10;
+
+/**
+ * Serves one call: the caller check, the request read with the callable's contract, the body,
+ * and the mapping of every failure to an `HttpsError` with a sentence a player can read.
+ */
+export async function serveCall<N extends CallName, A extends Access, D extends { db: Firestore }>(
+  spec: CallableSpec<N, A, D>,
+  request: CallRequestLike,
+  deps: D,
+): Promise<CallAnswer<N>> {
+  try {
+    const caller = callerFor(spec.access, request, deps.db);
+    // Indexed by a generic name, TypeScript cannot pair the schema with its own output type.
+    const schema = CALL_REQUESTS[spec.name] as unknown as z.ZodType<CallInput<N>>;
+    const parsed = schema.safeParse(request.data);
+    if (!parsed.success) {
+      throw new HttpsError('invalid-argument', unreadableText(spec.texts, parsed.error.issues));
+    }
+    const answer = await spec.run(parsed.data, caller as CallerOf<A>, deps);
+    if (spec.access === 'money' && !(caller as MoneyCaller).guarded) {
+      throw new Error('a money call answered without reading the account in its transaction');
+    }
+    return answer;
+  } catch (error) {
+    if (error instanceof HttpsError) throw error;
+    if ((error as { code?: unknown } | null)?.code === ABORTED) {
+      logger.warn(`${spec.name}: still contended after the transaction's retries`);
+      throw new HttpsError('aborted', spec.texts.busy);
+    }
+    logger.error(`${spec.name} failed`, failureForLog(error));
+    throw new HttpsError('internal', spec.texts.failed);
+  }
+}
+
+/** The deployed function of a callable. */
+export function callableFunction<N extends CallName, A extends Access, D extends { db: Firestore }>(
+  spec: CallableSpec<N, A, D>,
+): CallableFunction<unknown, Promise<CallAnswer<N>>> {
+  return onCall({ secrets: spec.secrets ?? [] }, (request) =>
+    serveCall(spec, request, spec.deps()),
+  );
+}
+
+function callerFor(access: Access, request: CallRequestLike, db: Firestore) {
+  if (access === 'open') return null;
+  const number = callerNumber(request);
+  return access === 'money' ? moneyCaller(db, number) : { number };
+}
+
+function unreadableText(texts: FailureTexts, issues: readonly z.core.$ZodIssue[]): string {
+  // A contract's own refinements carry sentences written for the player.
+  const own = issues.find((issue) => issue.code === 'custom');
+  if (own) return own.message;
+  return typeof texts.unreadable === 'string' ? texts.unreadable : texts.unreadable(issues);
+}
