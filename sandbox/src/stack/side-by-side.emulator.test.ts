@@ -3,7 +3,6 @@
 // the runs of several checkouts never meet.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, describe, expect, test } from 'vitest';
 import { callCallable } from '../testing/callable.js';
@@ -12,7 +11,6 @@ import { answers, assertPortFree, waitUntil } from './processes.js';
 import { ROOT } from './paths.js';
 import { loadProfile, type StackProfile } from './profile.js';
 
-const TSX = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 const ownOffset = Number(process.env.KORVANTA_PORT_OFFSET ?? 0);
 // Whole thousands apart from every usual stack (offsets 0 to 9000) and from the other
 // checkouts' runs of this file: see the port layout in profile.ts.
@@ -39,7 +37,8 @@ function launch(
     KORVANTA_STACK_INSTANCE: instance,
     KORVANTA_PORT_OFFSET: String(offset),
   };
-  const child = spawn(process.execPath, [TSX, '--conditions=source', script], {
+  // As the package scripts run it: tsx as a loader, no wrapper process between signal and launcher.
+  const child = spawn(process.execPath, ['--import', 'tsx', '--conditions=source', script], {
     cwd: ROOT,
     env,
     detached: true,
@@ -77,31 +76,37 @@ function processesOf(instance: string): string[] {
     .map((pid) => readFileSync(`/proc/${pid}/cmdline`, 'latin1').replaceAll('\0', ' ').trim());
 }
 
-/** The stack's ports that nothing listens on (a test stack here runs no app). */
-async function idlePorts(profile: StackProfile): Promise<string[]> {
+/** The stack's ports that are (or are not) listened on; a test stack here runs no app. */
+async function portsWhere(profile: StackProfile, listened: boolean): Promise<string[]> {
   const pieces = Object.entries(profile.ports).filter(
     ([piece]) => piece !== 'app' || profile.name === 'dev',
   );
-  const idle = await Promise.all(
-    pieces.map(([piece, port]) =>
-      assertPortFree(port, profile.host, piece, piece).then(
-        () => `${piece} ${port}`,
-        () => undefined,
-      ),
-    ),
+  const found = await Promise.all(
+    pieces.map(async ([piece, port]) => {
+      const free = await assertPortFree(port, profile.host, piece, piece).then(
+        () => true,
+        () => false,
+      );
+      return free === listened ? undefined : `${piece} ${port}`;
+    }),
   );
-  return idle.filter((piece) => piece !== undefined);
+  return found.filter((piece) => piece !== undefined);
 }
 
 async function expectNothingLeft(launcher: Launcher): Promise<void> {
   const instance = launcher.profile.key.replace(/^(dev|test)-/, '');
-  expect(processesOf(instance)).toEqual([]);
-  const { host, ports } = launcher.profile;
-  for (const [piece, port] of Object.entries(ports)) {
-    await expect(assertPortFree(port, host, piece, piece), `${piece} on ${port}`).resolves.toBe(
-      undefined,
-    );
-  }
+  // The terminal's prompt may come back before the emulators have used up their grace time.
+  const deadline = Date.now() + 15_000;
+  let left: string[];
+  let listened: string[];
+  do {
+    left = processesOf(instance);
+    listened = await portsWhere(launcher.profile, true);
+    if (left.length + listened.length === 0) return;
+    await sleep(250);
+  } while (Date.now() < deadline);
+  expect(left, `processes of ${launcher.profile.key}`).toEqual([]);
+  expect(listened, `ports of ${launcher.profile.key}`).toEqual([]);
 }
 
 async function ready(launcher: Launcher, line: string): Promise<void> {
@@ -144,8 +149,11 @@ describe('launchers side by side', () => {
     ]);
 
     // Each piece listens where the layout puts it, so none where another stack's piece is.
-    for (const { profile } of [dev, a, b])
-      expect(await idlePorts(profile), profile.key).toEqual([]);
+    for (const { profile } of [dev, a, b]) {
+      expect(await portsWhere(profile, false), `${profile.key}: ports nothing listens on`).toEqual(
+        [],
+      );
+    }
     expect(await answers(`http://${dev.profile.host}:${dev.profile.ports.app}/`)).toBe(true);
     const config = await callCallable(dev.profile, 'getAppConfig', {});
     expect(config, 'the development stack is seeded').toMatchObject({ ok: true });
