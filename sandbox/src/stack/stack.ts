@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -215,12 +215,14 @@ export async function startStack(
 }
 
 function emulatorEnv(profile: StackProfile): NodeJS.ProcessEnv {
+  // The functions' list comes through a file of this stack's: the default asks the code for it
+  // on a random free port from 8000 to 8999, which another stack may be about to take.
+  const discovery = join(STACK_DIR, profile.key, 'discovery');
+  mkdirSync(discovery, { recursive: true });
   return {
     ...process.env,
     FIRESTORE_EMULATOR_HOST: `${profile.host}:${profile.ports.firestore}`,
-    // The functions' list comes through a file: the default asks the code for it on a random
-    // free port from 8000 to 8999, which another stack may be about to take.
-    FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: 'true',
+    FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: discovery,
     // No network here: firebase-tools must not wait for its update check or usage reports.
     NO_UPDATE_NOTIFIER: '1',
     FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
