@@ -1,35 +1,19 @@
 // `npm start`: the whole app on this machine with demo data, until Ctrl-C.
 import { DEMO_PLAYER_MOBILE } from './seed/demo-player.js';
+import { interrupted, onInterrupt, setInterruptExitCode } from './stack/interrupt.js';
 import { loadProfile, StackError } from './stack/profile.js';
-import { startStack, type RunningStack } from './stack/stack.js';
+import { startStack } from './stack/stack.js';
 
 const log = (line: string) => console.log(line);
 const startedAt = Date.now();
-const starting = new AbortController();
-let launch: Promise<RunningStack> | undefined;
-let stopping = false;
-
-async function shutdown(code: number): Promise<never> {
-  if (!stopping) {
-    stopping = true;
-    // During start-up the abort stops what has started; the launch then fails and is done.
-    starting.abort();
-    const stack = await launch?.catch(() => undefined);
-    if (stack) {
-      log('Stopping the local stack…');
-      await stack.stop();
-    }
-  }
-  process.exit(code);
-}
-process.on('SIGINT', () => void shutdown(0));
-process.on('SIGTERM', () => void shutdown(0));
+// Ctrl-C is how this ends; the stack stops itself on it, also while it is starting.
+setInterruptExitCode(0);
+onInterrupt(() => log('Stopping the local stack…'));
 
 try {
   const profile = loadProfile('dev');
   log('Starting the local stack (Firestore, Auth and Functions emulators, sandbox, app)…');
-  launch = startStack(profile, { app: 'dev', seed: true, log, signal: starting.signal });
-  const stack = await launch;
+  const stack = await startStack(profile, { app: 'dev', seed: true, log });
   const { urls } = stack;
   const seconds = ((Date.now() - startedAt) / 1000).toFixed(1);
   log(
@@ -46,8 +30,8 @@ try {
     ].join('\n'),
   );
 } catch (error) {
-  if (!stopping) {
+  if (!interrupted()) {
     console.error(error instanceof StackError ? error.message : error);
-    await shutdown(1);
+    process.exit(1);
   }
 }

@@ -1,4 +1,5 @@
 // `npm run bench`: the performance figures, printed. Nothing here is a pass/fail test.
+import { interrupted } from '../stack/interrupt.js';
 import { loadProfile, StackError } from '../stack/profile.js';
 import { startStack } from '../stack/stack.js';
 import { benchHome } from './home.bench.js';
@@ -35,6 +36,9 @@ try {
   }
   process.exit(0);
 } catch (error) {
-  console.error(error instanceof StackError ? error.message : error);
-  process.exit(1);
+  // An interrupt stops the stack by itself (also while it starts) and ends the process.
+  if (!interrupted()) {
+    console.error(error instanceof StackError ? error.message : error);
+    process.exit(1);
+  }
 }

@@ -21,6 +21,10 @@ export function writeFirebaseConfig(profile: StackProfile): string {
       functions: { host, port: ports.functions },
       hub: { host, port: ports.hub },
       logging: { host, port: ports.logging },
+      // Started with the Functions emulator whether or not anything uses them, and without a
+      // pinned port they take the next free one, which can be another stack's.
+      eventarc: { host, port: ports.eventarc },
+      tasks: { host, port: ports.tasks },
       ui: { enabled: false },
       singleProjectMode: true,
     },

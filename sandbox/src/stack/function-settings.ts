@@ -17,6 +17,10 @@ export function writeFunctionSettings(profile: StackProfile): void {
     ADMIN_CONFIG_DOC_ID: profile.adminDocId,
     OTP_API_BASE: `${sandboxUrl(profile)}/otp`,
     PUSH_SINK_URL: `${sandboxUrl(profile)}/push`,
+    // Written out so the emulator does not ask for them; the values are the deployed defaults.
+    MARKET_TIME_ZONE: 'Asia/Kolkata',
+    FUNCTIONS_REGION: 'us-central1',
+    MAX_INSTANCES: '100',
   };
   const lines = Object.entries(settings).map(([key, value]) => `${key}=${value}`);
   writeFileSync(

@@ -17,6 +17,19 @@ export interface StartOptions extends SpawnOptions {
   logFile: string;
 }
 
+// Process groups of children still running. Whatever way this process ends (an uncaught error,
+// a `process.exit` before a stop), they go with it: the kill is synchronous, as `exit` needs.
+const liveGroups = new Set<number>();
+let sweepInstalled = false;
+
+function sweepOnExit(): void {
+  if (sweepInstalled) return;
+  sweepInstalled = true;
+  process.once('exit', () => {
+    for (const group of liveGroups) signalGroup(-group, 'SIGKILL');
+  });
+}
+
 /**
  * Starts a child in its own process group, so that stopping it also stops whatever it
  * started itself (firebase-tools runs the functions in further node processes).
@@ -34,6 +47,9 @@ export function startProcess(
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  sweepOnExit();
+  const pid = child.pid;
+  if (pid !== undefined) liveGroups.add(pid);
   child.stdout?.pipe(log, { end: false });
   child.stderr?.pipe(log, { end: false });
   const exited = new Promise<number | null>((resolve) => {
@@ -48,19 +64,21 @@ export function startProcess(
 
 /** Stops a process group: SIGTERM, then SIGKILL after the grace time. */
 export async function stopProcess(proc: ManagedProcess, graceMs = 5000): Promise<void> {
-  if (
-    proc.child.exitCode !== null ||
-    proc.child.signalCode !== null ||
-    proc.child.pid === undefined
-  ) {
-    return;
+  const pid = proc.child.pid;
+  if (pid === undefined) return;
+  const group = -pid;
+  if (proc.child.exitCode === null && proc.child.signalCode === null) {
+    signalGroup(group, 'SIGTERM');
+    const done = await Promise.race([
+      proc.exited.then(() => true),
+      sleep(graceMs).then(() => false),
+    ]);
+    if (!done) signalGroup(group, 'SIGKILL');
+    await proc.exited;
   }
-  const group = -proc.child.pid;
-  signalGroup(group, 'SIGTERM');
-  const done = await Promise.race([proc.exited.then(() => true), sleep(graceMs).then(() => false)]);
   // The leader may be gone while children of the group still run: always sweep.
   signalGroup(group, 'SIGKILL');
-  if (!done) await proc.exited;
+  liveGroups.delete(pid);
 }
 
 function signalGroup(group: number, signal: NodeJS.Signals): void {

@@ -10,11 +10,14 @@ export interface StackPorts {
   logging: number;
   sandbox: number;
   app: number;
+  /** firebase-tools starts these two beside the Functions emulator; pinned so they never wander. */
+  eventarc: number;
+  tasks: number;
 }
 
 export interface StackProfile {
   name: 'dev' | 'test';
-  /** Names this stack's files (`.stack/<key>`, `firebase.stack-<key>.json`); `dev` or `test[-instance]`. */
+  /** Names this stack's files (`.stack/<key>`, `firebase.stack-<key>.json`); `dev[-instance]` or `test[-instance]`. */
   key: string;
   projectId: string;
   /** Id of the operator configuration document (a 20-character document id). */
@@ -32,6 +35,8 @@ export const PORT_SETTINGS: Record<keyof StackPorts, { label: string; setting: s
   logging: { label: 'emulator log stream', setting: 'LOGGING_PORT' },
   sandbox: { label: 'sandbox services', setting: 'SANDBOX_PORT' },
   app: { label: 'app server', setting: 'APP_PORT' },
+  eventarc: { label: 'Eventarc emulator', setting: 'EVENTARC_PORT' },
+  tasks: { label: 'Cloud Tasks emulator', setting: 'TASKS_PORT' },
 };
 
 const DEFAULT_PORTS: Record<StackProfile['name'], StackPorts> = {
@@ -40,9 +45,13 @@ const DEFAULT_PORTS: Record<StackProfile['name'], StackPorts> = {
     auth: 9099,
     functions: 5001,
     hub: 4400,
-    logging: 4500,
+    // Not firebase-tools' 4500: 5000 below the sandbox's 9500, it met the sandbox of a stack
+    // moved by 5000.
+    logging: 4550,
     sandbox: 9500,
     app: 5173,
+    eventarc: 9299,
+    tasks: 9499,
   },
   test: {
     firestore: 8180,
@@ -52,6 +61,8 @@ const DEFAULT_PORTS: Record<StackProfile['name'], StackPorts> = {
     logging: 4510,
     sandbox: 9600,
     app: 5273,
+    eventarc: 9399,
+    tasks: 9599,
   },
 };
 
@@ -65,15 +76,15 @@ export function loadProfile(
   name: StackProfile['name'],
   env: NodeJS.ProcessEnv = process.env,
 ): StackProfile {
-  // Several test stacks can run side by side: each instance gets its own project, files and
-  // ports (KORVANTA_STACK_INSTANCE=a KORVANTA_PORT_OFFSET=1000).
-  const instance = name === 'test' ? (env.KORVANTA_STACK_INSTANCE ?? '') : '';
+  // Several stacks can run side by side: each instance gets its own project, files and ports
+  // (KORVANTA_STACK_INSTANCE=a KORVANTA_PORT_OFFSET=1000), the development stack as well.
+  const instance = env.KORVANTA_STACK_INSTANCE ?? '';
   if (!/^[a-z0-9]{0,12}$/.test(instance)) {
     throw new StackError(
       `KORVANTA_STACK_INSTANCE must be a few lower-case letters or digits, not "${instance}".`,
     );
   }
-  const offset = name === 'test' ? Number(env.KORVANTA_PORT_OFFSET ?? 0) : 0;
+  const offset = Number(env.KORVANTA_PORT_OFFSET ?? 0);
   if (!Number.isInteger(offset) || offset < 0 || offset > 50_000) {
     throw new StackError(`KORVANTA_PORT_OFFSET must be a whole number from 0 to 50000.`);
   }
@@ -93,7 +104,7 @@ export function loadProfile(
   return {
     name,
     key: `${name}${suffix}`,
-    projectId: name === 'dev' ? 'demo-korvanta' : `demo-korvanta-test${suffix}`,
+    projectId: name === 'dev' ? `demo-korvanta${suffix}` : `demo-korvanta-test${suffix}`,
     adminDocId: env.KORVANTA_ADMIN_DOC_ID || 'LocalOperatorConfig1',
     ports,
     host: '127.0.0.1',

@@ -35,12 +35,31 @@ describe('start-up checks that stop with one clear line', () => {
     }
   });
 
-  it('moves test stacks apart by instance and offset, and refuses bad settings', () => {
-    const b = loadProfile('test', { KORVANTA_STACK_INSTANCE: 'b', KORVANTA_PORT_OFFSET: '2000' });
+  it('moves stacks apart by instance and offset, and refuses bad settings', () => {
+    const moved = { KORVANTA_STACK_INSTANCE: 'b', KORVANTA_PORT_OFFSET: '2000' };
+    const b = loadProfile('test', moved);
     expect(b).toMatchObject({ key: 'test-b', projectId: 'demo-korvanta-test-b' });
-    expect(b.ports.firestore).toBe(10180);
-    expect(loadProfile('dev', { KORVANTA_STACK_INSTANCE: 'b' }).projectId).toBe('demo-korvanta');
+    expect(b.ports).toMatchObject({ firestore: 10180, eventarc: 11399, tasks: 11599 });
+    const dev = loadProfile('dev', moved);
+    expect(dev).toMatchObject({ key: 'dev-b', projectId: 'demo-korvanta-b' });
+    expect(dev.ports).toMatchObject({ app: 7173, sandbox: 11500, eventarc: 11299 });
+    expect(loadProfile('dev', {}).projectId).toBe('demo-korvanta');
     expect(() => loadProfile('dev', { KORVANTA_FIRESTORE_PORT: 'eighty' })).toThrow(StackError);
     expect(() => loadProfile('test', { KORVANTA_STACK_INSTANCE: '../x' })).toThrow(StackError);
+  });
+
+  it('gives every stack moved by whole thousands ports of its own', () => {
+    // One offset per engineer or CI job (0, 1000, 2000, …), a development and a test stack each.
+    const owners = new Map<number, string>();
+    for (const name of ['dev', 'test'] as const) {
+      for (let offset = 0; offset <= 21_000; offset += 1000) {
+        const profile = loadProfile(name, { KORVANTA_PORT_OFFSET: String(offset) });
+        for (const [piece, port] of Object.entries(profile.ports)) {
+          const owner = `${name}+${offset} ${piece}`;
+          expect(owners.get(port), `port ${port} of ${owner}`).toBeUndefined();
+          owners.set(port, owner);
+        }
+      }
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -6,7 +6,9 @@ import { adminFirestore, closeAdminApps } from './admin.js';
 import { writeFirebaseConfig } from './firebase-config.js';
 import { sandboxUrl, writeFunctionSettings } from './function-settings.js';
 import { findFirestoreJar, findJava } from './java.js';
+import { onInterrupt } from './interrupt.js';
 import { ensureLocalSecrets } from './secrets.js';
+import { warmCallables } from './warm-up.js';
 import { APP_DIR, FUNCTIONS_SOURCE_DIR, ROOT, STACK_DIR } from './paths.js';
 import {
   answers,
@@ -36,7 +38,10 @@ export interface StackOptions {
   seed: boolean;
   /** Lines for the developer: progress and what the sandbox prints (OTP codes, pushes). */
   log: (line: string) => void;
-  /** Aborting stops whatever has started so far (Ctrl-C during start-up). */
+  /**
+   * Aborting stops whatever has started so far. An interrupt of the process (Ctrl-C) does so
+   * by itself and then ends the process.
+   */
   signal?: AbortSignal;
 }
 
@@ -63,15 +68,9 @@ export async function startStack(
   const java = findJava();
   const jar = findFirestoreJar();
   const { host, ports } = profile;
-  const wanted: (keyof StackPorts)[] = [
-    'firestore',
-    'auth',
-    'functions',
-    'hub',
-    'logging',
-    'sandbox',
-  ];
-  if (options.app !== 'none') wanted.push('app');
+  const wanted = (Object.keys(ports) as (keyof StackPorts)[]).filter(
+    (key) => key !== 'app' || options.app !== 'none',
+  );
   for (const key of wanted) {
     await assertPortFree(
       ports[key],
@@ -89,17 +88,32 @@ export async function startStack(
   const logsDir = join(STACK_DIR, profile.key);
   const processes: ManagedProcess[] = [];
   let sandbox: Server | undefined;
-  const stop = async () => {
-    sandbox?.close();
-    sandbox?.closeAllConnections();
-    await Promise.all([...processes].reverse().map((proc) => stopProcess(proc)));
-    await closeAdminApps();
+  let stopping: Promise<void> | undefined;
+  const stop = () =>
+    (stopping ??= (async () => {
+      dropInterrupt();
+      sandbox?.close();
+      sandbox?.closeAllConnections();
+      await Promise.all([...processes].reverse().map((proc) => stopProcess(proc)));
+      await closeAdminApps();
+    })());
+  // An interrupt or an abort stops what has started so far; the start then fails at its next
+  // step instead of starting more.
+  const dropInterrupt = onInterrupt(stop);
+  options.signal?.addEventListener('abort', () => void stop(), { once: true });
+  const step = <T>(value: T): T => {
+    if (stopping) throw new StackError('The stack was stopped while starting.');
+    return value;
+  };
+  const launch = (...args: Parameters<typeof startProcess>) => {
+    const proc = startProcess(...step(args));
+    processes.push(proc);
+    return proc;
   };
 
-  options.signal?.addEventListener('abort', () => void stop(), { once: true });
   try {
     const firestoreLog = join(logsDir, 'firestore.log');
-    const firestore = startProcess(
+    const firestore = launch(
       'firestore',
       java,
       [
@@ -113,14 +127,13 @@ export async function startStack(
       ],
       { logFile: firestoreLog, cwd: ROOT },
     );
-    processes.push(firestore);
 
     // The functions read this stack's settings; firebase-tools reads this stack's ports.
     const secrets = ensureLocalSecrets();
     writeFunctionSettings(profile);
     const firebaseConfig = writeFirebaseConfig(profile);
     const emulatorsLog = join(logsDir, 'emulators.log');
-    const emulators = startProcess(
+    const emulators = launch(
       'emulators',
       process.execPath,
       [
@@ -135,7 +148,6 @@ export async function startStack(
       ],
       { logFile: emulatorsLog, cwd: ROOT, env: emulatorEnv(profile) },
     );
-    processes.push(emulators);
 
     await waitUntil(
       'The Firestore emulator',
@@ -146,12 +158,14 @@ export async function startStack(
         logFile: firestoreLog,
       },
     );
-    await loadFirestoreRules(profile);
+    await step(loadFirestoreRules(profile));
     if (options.seed) {
-      await seed(adminFirestore(profile), { adminDocId: profile.adminDocId, now: new Date() });
+      await step(
+        seed(adminFirestore(profile), { adminDocId: profile.adminDocId, now: new Date() }),
+      );
     }
 
-    sandbox = createSandboxServer(sandboxModules({ log: options.log, secrets }), options.log);
+    sandbox = step(createSandboxServer(sandboxModules({ log: options.log, secrets }), options.log));
     await new Promise<void>((resolve, reject) => {
       sandbox?.once('error', reject);
       sandbox?.listen(ports.sandbox, host, () => resolve());
@@ -168,16 +182,19 @@ export async function startStack(
       logFile: emulatorsLog,
     });
 
-    if (options.app !== 'none') {
-      const appLog = join(logsDir, 'app.log');
-      const app = startApp(profile, options.app, appLog);
-      processes.push(app);
+    // The app builds while the callables load.
+    const appLog = join(logsDir, 'app.log');
+    const app =
+      options.app === 'none' ? undefined : launch(...appProcess(profile, options.app, appLog));
+    await step(warmCallables(profile));
+    if (app) {
       await waitUntil('The app server', () => answers(`http://${host}:${ports.app}/`), {
         timeoutMs: 180_000,
         proc: app,
         logFile: appLog,
       });
     }
+    step(undefined);
   } catch (error) {
     await stop();
     throw error;
@@ -198,9 +215,14 @@ export async function startStack(
 }
 
 function emulatorEnv(profile: StackProfile): NodeJS.ProcessEnv {
+  // The functions' list comes through a file of this stack's: the default asks the code for it
+  // on a random free port from 8000 to 8999, which another stack may be about to take.
+  const discovery = join(STACK_DIR, profile.key, 'discovery');
+  mkdirSync(discovery, { recursive: true });
   return {
     ...process.env,
     FIRESTORE_EMULATOR_HOST: `${profile.host}:${profile.ports.firestore}`,
+    FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: discovery,
     // No network here: firebase-tools must not wait for its update check or usage reports.
     NO_UPDATE_NOTIFIER: '1',
     FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
@@ -222,11 +244,12 @@ export function appEnv(profile: StackProfile): Record<string, string> {
   };
 }
 
-function startApp(
+/** The app's server: Vite's dev server, or a production build that `vite preview` serves. */
+function appProcess(
   profile: StackProfile,
   mode: Exclude<AppMode, 'none'>,
   logFile: string,
-): ManagedProcess {
+): Parameters<typeof startProcess> {
   const vite = join(
     dirname(require.resolve('vite/package.json', { paths: [APP_DIR] })),
     'bin',
@@ -248,7 +271,7 @@ function startApp(
     KORVANTA_VITE_CACHE_DIR: join(STACK_DIR, profile.key, 'vite-cache'),
   };
   if (mode === 'dev') {
-    return startProcess('app', process.execPath, [vite, ...common], { logFile, cwd: APP_DIR, env });
+    return ['app', process.execPath, [vite, ...common], { logFile, cwd: APP_DIR, env }];
   }
   // Build, then serve the build: what the tests see is what ships.
   const outDir = join(STACK_DIR, profile.key, 'app-dist');
@@ -256,7 +279,7 @@ function startApp(
     `"${process.execPath}" "${vite}" build --outDir "${outDir}" --emptyOutDir`,
     `exec "${process.execPath}" "${vite}" preview --outDir "${outDir}" ${common.join(' ')}`,
   ].join(' && ');
-  return startProcess('app', '/bin/sh', ['-c', script], { logFile, cwd: APP_DIR, env });
+  return ['app', '/bin/sh', ['-c', script], { logFile, cwd: APP_DIR, env }];
 }
 
 async function loadFirestoreRules(profile: StackProfile): Promise<void> {

@@ -1,9 +1,10 @@
 // `npm test`: every check and test of the project, with the stack pieces they need started
 // and stopped here. Ends with one line `N passed, N failed[, N skipped]`.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { interrupted, onInterrupt } from '../stack/interrupt.js';
 import { ROOT, STACK_DIR } from '../stack/paths.js';
 import { loadProfile, StackError } from '../stack/profile.js';
 import { startStack, type RunningStack } from '../stack/stack.js';
@@ -24,6 +25,15 @@ interface Outcome {
   output: string;
 }
 
+// The tools running now. Ctrl-C in a terminal reaches them by itself; a SIGTERM sent to this
+// process alone does not, so an interrupt passes it on (the test stack stops itself).
+const running = new Set<ChildProcess>();
+onInterrupt(async () => {
+  const exits = [...running].map((child) => new Promise((resolve) => child.once('exit', resolve)));
+  for (const child of running) child.kill('SIGTERM');
+  await Promise.race([Promise.all(exits), new Promise((resolve) => setTimeout(resolve, 10_000))]);
+});
+
 /** Runs a node tool on this project's Node; output is kept, or streamed when `live`. */
 function runNode(script: string, args: string[], live = false): Promise<Outcome> {
   return new Promise((resolve) => {
@@ -32,10 +42,14 @@ function runNode(script: string, args: string[], live = false): Promise<Outcome>
       stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: live ? process.env.FORCE_COLOR : '0' },
     });
+    running.add(child);
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('exit', (code) => resolve({ code: code ?? 1, output }));
+    child.on('exit', (code) => {
+      running.delete(child);
+      resolve({ code: code ?? 1, output });
+    });
   });
 }
 
@@ -97,8 +111,6 @@ async function vitestRun(label: string, projects: string[]): Promise<void> {
 }
 
 let stack: RunningStack | undefined;
-process.on('SIGINT', () => void stack?.stop().then(() => process.exit(130)));
-process.on('SIGTERM', () => void stack?.stop().then(() => process.exit(143)));
 
 async function main(): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
@@ -125,6 +137,7 @@ async function main(): Promise<void> {
     await vitestRun('emulator', ['emulator']);
     await vitestRun('e2e', ['e2e']);
   } catch (error) {
+    if (interrupted()) return;
     console.log(`FAIL test stack: ${error instanceof Error ? error.message : String(error)}`);
     tally.failed += 1;
   } finally {

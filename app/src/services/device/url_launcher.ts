@@ -7,16 +7,25 @@ export interface UrlLauncherPort {
   openExternal(url: string): Promise<boolean>;
 }
 
-const nativeLauncher: UrlLauncherPort = {
-  async openExternal(url) {
-    try {
-      if (!(await AppLauncher.canOpenUrl({ url })).value) return false;
-      return (await AppLauncher.openUrl({ url })).completed;
-    } catch {
-      return false;
-    }
-  },
-};
+/** The two calls of the app-launcher plugin the port needs. */
+export type AppLauncherPlugin = Pick<typeof AppLauncher, 'canOpenUrl' | 'openUrl'>;
+
+/**
+ * `canOpenUrl` is not asked first: on Android 11+ it answers false for every scheme the
+ * manifest's `<queries>` does not name, and a false "no" would silently swallow a support
+ * contact or a UPI hand-off. `openUrl` starts the other app itself and reports whether it could.
+ */
+export function nativeUrlLauncher(plugin: AppLauncherPlugin): UrlLauncherPort {
+  return {
+    async openExternal(url) {
+      try {
+        return (await plugin.openUrl({ url })).completed;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
 
 // A browser opens the address in a new tab. With "noopener" it never hands back the tab, so
 // whether a pop-up blocker stopped it cannot be told: the launch counts as done.
@@ -27,4 +36,6 @@ const webLauncher: UrlLauncherPort = {
   },
 };
 
-export const urlLauncher: UrlLauncherPort = isNativePlatform() ? nativeLauncher : webLauncher;
+export const urlLauncher: UrlLauncherPort = isNativePlatform()
+  ? nativeUrlLauncher(AppLauncher)
+  : webLauncher;
