@@ -11,6 +11,7 @@ import { openShell } from '@/screens/navigation_screen/open_shell';
 import { pushMessages } from '@/services/device/push_messages';
 import { Shared } from '@/services/device/shared';
 import { callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
+import { withCallRefusals } from '@/services/firebase/data/call_refusal';
 import { callCreateSession, callGetAppConfig } from '@/services/firebase/data/callables';
 import { subscribeMarkets } from '@/services/firebase/data/markets';
 import { signInWithSessionToken, signOutSession } from '@/services/firebase/data/session';
@@ -34,7 +35,7 @@ export function createProviders(): Providers {
     fetchUser,
     subscribeUser,
     updateOwnUser,
-    callCreateSession,
+    callCreateSession: withCallRefusals(callCreateSession),
     signInWithSessionToken,
     signOutSession,
     pushToken: () => pushMessages.getToken(),

@@ -172,3 +172,84 @@ describe('a cold start', () => {
     }
   });
 });
+
+/** Logs out from the ACCOUNT tab of a signed-in phone; resolves on the sign-in page. */
+async function logoutFromAccount(page: Page): Promise<LoginPage> {
+  await page.getByTestId('nav.tab.4').click();
+  await page.getByTestId('account.logout').click();
+  await page.getByTestId('dialog.areYouSure.yes').click();
+  const login = new LoginPage(page);
+  await login.waitShown();
+  return login;
+}
+
+describe('signing in again', () => {
+  test('after logout the page starts on the number, and the code goes to the number typed next', async () => {
+    const first = uniqueMobile();
+    const next = uniqueMobile();
+    await signInThroughLogin(phone.page, first);
+    const login = await logoutFromAccount(phone.page);
+
+    expect(await login.mainButton.textContent()).toBe('GET SECURE OTP');
+    expect(await login.mobile.inputValue()).toBe('');
+    expect(await login.mobileIsFixed()).toBe(false);
+    await login.referenceCode.waitFor();
+
+    await login.requestCode(next);
+    await login.messageBar('OTP Send!').waitFor();
+    // The first number's code was used at its sign-in: a code pending for it would be new.
+    await expect(login.sentCode(first)).rejects.toThrow('No code pending');
+    expect(await login.mobile.inputValue()).toBe(next);
+    expect(await login.mobileIsFixed()).toBe(true);
+
+    await login.verify(await login.sentCode(next));
+    await phone.page.getByTestId('navigation.screen').waitFor();
+    expect(await storedPreference(phone.page, 'number')).toBe('91' + next);
+  });
+
+  test('"Change" goes back to the number, and the code goes to the changed one', async () => {
+    const mistyped = uniqueMobile();
+    const meant = uniqueMobile();
+    const login = await openLogin(phone.page);
+    await login.requestCode(mistyped, '4711');
+    const mistypedCode = await login.sentCode(mistyped);
+
+    await login.changeNumber.click();
+    expect(await login.mainButton.textContent()).toBe('GET SECURE OTP');
+    expect(await login.mobile.inputValue()).toBe(mistyped);
+    expect(await login.referenceCode.inputValue()).toBe('4711');
+
+    await login.mobile.fill(meant);
+    await login.mainButton.click();
+    await login.otp.waitFor();
+    expect(await login.mobile.inputValue()).toBe(meant);
+    // The code of the first request is no use now: it belongs to another number.
+    await login.verify(mistypedCode);
+    await login.messageBar('Invalid OTP!').waitFor();
+    await login.verify(await login.sentCode(meant));
+    await phone.page.getByTestId('navigation.screen').waitFor();
+    expect(await storedUser('91' + meant)).toMatchObject({ referalCode: '4711' });
+    expect(await storedUser('91' + mistyped)).toBeUndefined();
+  });
+
+  test('the reference code stops at 20 digits, and a refusal of it says so instead of "Invalid OTP!"', async () => {
+    const mobile = uniqueMobile();
+    const login = await openLogin(phone.page);
+    await login.referenceCode.fill('1234567890'.repeat(3));
+    expect(await login.referenceCode.inputValue()).toBe('12345678901234567890');
+    await login.referenceCode.pressSequentially('7');
+    expect(await login.referenceCode.inputValue()).toBe('12345678901234567890');
+
+    // A longer code can only reach the server from another client: the page is such a one here.
+    await phone.page.route('**/createSession', (route) => {
+      const body = route.request().postDataJSON() as { data: Record<string, unknown> };
+      body.data.referenceCode = '123456789012345678901';
+      return route.continue({ postData: JSON.stringify(body) });
+    });
+    await login.requestCode(mobile);
+    await login.verify(await login.sentCode(mobile));
+    await login.messageBar('The reference code may only hold digits (at most 20).').waitFor();
+    expect(await login.mainButton.textContent()).toBe('VERIFY & CONTINUE');
+    expect(await storedUser('91' + mobile)).toBeUndefined();
+  });
+});

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '@korvanta/domain';
 import { FakePreferences } from '@test/fake_preferences';
 import { Shared } from '@/services/device/shared';
+import { CallRefusal } from '@/services/firebase/data/call_refusal';
 import type { OtpAnswer } from '@/services/otp/otp_client';
 import { ValidationProvider, type AccountDeps } from './validation_provider';
 
@@ -117,6 +118,36 @@ describe('handleVerifyOtp', () => {
   );
 });
 
+describe('a refused session', () => {
+  const REFERENCE_REFUSAL = 'The reference code may only hold digits (at most 20).';
+  it.each([
+    [
+      'a refusal of the reference code',
+      new CallRefusal('invalid-argument', REFERENCE_REFUSAL),
+      REFERENCE_REFUSAL,
+    ],
+    [
+      'a busy server',
+      new CallRefusal('aborted', 'Too many sign-ins at the same moment. Please try again.'),
+      'Too many sign-ins at the same moment. Please try again.',
+    ],
+    [
+      'an unconfirmed verification (expired or used token)',
+      new CallRefusal('unauthenticated', 'The OTP verification could not be confirmed.'),
+      'Invalid OTP!',
+    ],
+    ['a failure the server did not word', new Error('internal'), 'Invalid OTP!'],
+  ])('%s reads as the player should read it', async (_case, failure, message) => {
+    const { deps, log } = fakes({ callCreateSession: () => Promise.reject(failure) });
+    const provider = new ValidationProvider(deps);
+    await sentTo(provider);
+    await provider.handleVerifyOtp(NUMBER, '123456', '123456789012345678901');
+    expect(log.slice(-2)).toEqual(['close loading', `red ${message}`]);
+    expect(provider.otpSent).toBe(true);
+    expect(store.values.has('number')).toBe(false);
+  });
+});
+
 describe('handleSendOtp', () => {
   it('on success keeps the request id, says "OTP Send!" and moves to the code phase', async () => {
     const { deps, log } = fakes();
@@ -149,6 +180,50 @@ describe('handleSendOtp', () => {
     expect(log).toEqual([message, 'close loading']);
     expect(provider.otpSent).toBe(false);
   });
+});
+
+describe('leaving the code phase', () => {
+  /** The sign-in flow's state, as the page reads it. */
+  const flow = (p: ValidationProvider) => [p.otpSent, p.requestId, p.otpNumber, p.otpSentAt];
+
+  it('the way back to the number keeps the number for its field and drops the request', async () => {
+    const { deps } = fakes();
+    const provider = new ValidationProvider(deps);
+    await sentTo(provider);
+    provider.backToNumber();
+    expect(flow(provider)).toEqual([false, '', '9876543210', 1_718_000_001_234]);
+  });
+
+  it.each([
+    ['', false],
+    [' even when the sign-out fails', true],
+  ])(
+    'logout clears every preference, signs out and forgets the previous player%s',
+    async (_case, signOutFails) => {
+      await Shared.pref.setString('number', NUMBER);
+      await Shared.pref.setBool('isDarkMode', false);
+      let signOuts = 0;
+      const { deps } = fakes({
+        signOutSession: async () => {
+          signOuts++;
+          if (signOutFails) throw new Error('offline');
+        },
+      });
+      const provider = new ValidationProvider(deps);
+      await sentTo(provider);
+      await provider.mCheckUser(NUMBER);
+      await provider.handleVerifyOtp(NUMBER, '123456', '');
+
+      await provider.mLogout();
+
+      expect(store.values.size).toBe(0);
+      expect(signOuts).toBe(1);
+      expect(flow(provider)).toEqual(flow(new ValidationProvider(deps)));
+      expect(provider.lookedUpUser).toBeNull();
+      // The record stays until the next sign-in replaces it.
+      expect(provider.currentUser).toBe(USER);
+    },
+  );
 });
 
 describe('the user record', () => {

@@ -1,6 +1,7 @@
 import type { UserModel } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
+import { CallRefusal } from '@/services/firebase/data/call_refusal';
 import type { SessionAnswer } from '@/services/firebase/data/callables';
 import type { OwnUserFields } from '@/services/firebase/data/users';
 import type { OtpClient } from '@/services/otp/otp_client';
@@ -19,6 +20,7 @@ export interface AccountDeps {
     onError: (error: Error) => void,
   ): () => void;
   updateOwnUser(number: string, fields: OwnUserFields): Promise<void>;
+  /** Rejects with a `CallRefusal` when the server refuses the session. */
   callCreateSession(accessToken: string, referenceCode: string): Promise<SessionAnswer>;
   /** Resolves to the signed-in uid. */
   signInWithSessionToken(token: string): Promise<string>;
@@ -33,8 +35,20 @@ export interface AccountDeps {
   now(): number;
 }
 
-/** Shown for every failed verification, whatever went wrong on the way. */
+/** Shown for a wrong or expired code and for every failure on the way that the server did not word. */
 export const INVALID_OTP_MESSAGE = 'Invalid OTP!';
+
+/**
+ * Refusals of the session that are about the code itself: its verification could not be
+ * confirmed (expired, or used once already). They read as a wrong code does.
+ */
+const CODE_REFUSALS: ReadonlySet<string> = new Set(['unauthenticated']);
+
+/** What a failed verification tells the player. */
+function verifyFailureText(error: unknown): string {
+  if (error instanceof CallRefusal && !CODE_REFUSALS.has(error.status)) return error.message;
+  return INVALID_OTP_MESSAGE;
+}
 
 /**
  * The signed-in player's account: the user record and its live following, the one-time
@@ -47,13 +61,18 @@ export class ValidationProvider extends StateHolder {
   numberController = new TextController();
   stateController = new TextController();
 
-  /** A code has been sent: the sign-in page is in its second phase. Only a failed send clears it. */
+  /**
+   * A code has been sent: the sign-in page is in its second phase. A failed send, the way back
+   * to the number and logout clear it.
+   */
   otpSent = false;
   requestId = '';
   /** The 10-digit number the last code was sent to. */
   otpNumber = '';
   /** When the last code was sent (ms since the epoch); 0 before the first send. */
   otpSentAt = 0;
+  /** The access token of the last successful verification, until a session is opened with it. */
+  #accessToken = '';
 
   #stopUserStream: (() => void) | undefined;
 
@@ -110,7 +129,32 @@ export class ValidationProvider extends StateHolder {
     this.notify();
   }
 
-  #accessToken = '';
+  /** Back to the first phase to change the number; the number stays for its field. */
+  backToNumber(): void {
+    this.otpSent = false;
+    this.requestId = '';
+    this.#accessToken = '';
+    this.notify();
+  }
+
+  /**
+   * Logs the player out of this phone: every preference goes (the stored number first, so a
+   * failed sign-out still leaves no number to trust), the Firebase session ends, and the
+   * sign-in flow forgets the previous player, so the page opens on its first phase. The user
+   * record stays until the next sign-in replaces it.
+   */
+  async mLogout(): Promise<void> {
+    await this.deps.pref().clear();
+    this.otpNumber = '';
+    this.otpSentAt = 0;
+    this.lookedUpUser = null;
+    this.backToNumber();
+    try {
+      await this.deps.signOutSession();
+    } catch (error) {
+      debugPrint('Error signing out: ' + String(error));
+    }
+  }
 
   /** Follows the stored number's user document; a new call replaces the earlier following. */
   mGetUserStream(): void {
@@ -168,7 +212,8 @@ export class ValidationProvider extends StateHolder {
 
   /**
    * Verifies the typed code, opens the session (making the account on a first sign-in) and
-   * shows the navigation shell. Any failure on the way reads "Invalid OTP!".
+   * shows the navigation shell. A server refusal that is not about the code says what it is
+   * about; every other failure reads "Invalid OTP!".
    */
   async handleVerifyOtp(accountNumber: string, code: string, referenceCode: string): Promise<void> {
     const { closeLoadingDialog, showFailureMessage } = this.deps;
@@ -187,7 +232,7 @@ export class ValidationProvider extends StateHolder {
     } catch (error) {
       debugPrint('Error verifying OTP: ' + String(error));
       closeLoadingDialog();
-      showFailureMessage(INVALID_OTP_MESSAGE);
+      showFailureMessage(verifyFailureText(error));
     }
     this.notify();
   }

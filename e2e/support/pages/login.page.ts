@@ -19,6 +19,10 @@ export class LoginPage {
   get mainButton() {
     return this.page.getByTestId('login.submit');
   }
+  /** "Change" beside the fixed number of the code phase: back to the number. */
+  get changeNumber() {
+    return this.page.getByTestId('login.change');
+  }
   get resendButton() {
     return this.page.getByTestId('login.resend');
   }
@@ -46,6 +50,11 @@ export class LoginPage {
   async verify(code: string): Promise<void> {
     await this.otp.fill(code);
     await this.mainButton.click();
+  }
+
+  /** Whether the code phase's number is shown fixed (not editable). */
+  async mobileIsFixed(): Promise<boolean> {
+    return !(await this.mobile.isEditable());
   }
 
   /** The message bar with this text. */

@@ -79,3 +79,12 @@ export function contactSupportWidget(icon: ReactNode, onTap: () => void): ReactE
     </button>
   );
 }
+
+/** "Change" at the end of the fixed mobile field: back to the first phase. */
+export function changeNumberWidget(onTap: () => void): ReactElement {
+  return (
+    <button type="button" className="kv-login__change" data-testid="login.change" onClick={onTap}>
+      Change
+    </button>
+  );
+}

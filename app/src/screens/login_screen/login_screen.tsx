@@ -4,9 +4,8 @@ import { useState } from 'react';
 import { isDemoNumber } from '@korvanta/domain';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
-import { debugPrint } from '@/services/device/debug_print';
+import type { ValidationProvider } from '@/providers/validation_provider';
 import { PrefKeys, Shared } from '@/services/device/shared';
-import { signOutSession } from '@/services/firebase/data/session';
 import { urlLauncher } from '@/services/device/url_launcher';
 import { replaceAllPages, replacePage, showMessageBar } from '@/services/navigation';
 import { openLoadingDialog } from '@/widgets/loading_dialog';
@@ -18,6 +17,7 @@ import {
   loginHeaderWidget,
   loginLabelWidget,
   loginMainButtonWidget,
+  changeNumberWidget,
   resendButtonWidget,
 } from './login_parts';
 import { useResendSecondsLeft } from './resend_countdown';
@@ -26,16 +26,20 @@ import './login_screen.css';
 
 const MOBILE_LENGTH = 10;
 const OTP_LENGTH = 6;
+/** The longest reference code the server takes. */
+const REFERENCE_LENGTH = 20;
 
 /**
- * Sign-in with a mobile number and a one-time password. Whether a code has been sent is the
- * account holder's, so the second phase survives leaving and re-opening the page.
+ * Sign-in with a mobile number and a one-time password. Whether a code has been sent, and to
+ * which number, is the account holder's: the second phase survives leaving and re-opening the
+ * page, and shows the number the code went to, fixed, with a way back to change it.
  */
 export function LoginScreen() {
   const { validationProvider, adminProvider } = useProviders();
   const validation = useHolder(validationProvider);
   const { config } = useHolder(adminProvider);
-  const [mobile, setMobile] = useState('');
+  // After a way back or a failed send the field offers the number the last code went to.
+  const [mobile, setMobile] = useState(() => validationProvider.otpNumber);
   const [referenceCode, setReferenceCode] = useState('');
   const [otp, setOtp] = useState('');
   const secondsLeft = useResendSecondsLeft(validation.otpSentAt);
@@ -44,7 +48,7 @@ export function LoginScreen() {
     // The demo number goes straight to the decoy game: no code, no account.
     if (isDemoNumber(mobile)) {
       await Shared.pref.setString(PrefKeys.number, mobile);
-      await replacePage(() => <DefaultGameScreen onLogout={logout} />);
+      await replacePage(() => <DefaultGameScreen onLogout={() => logout(validationProvider)} />);
       return;
     }
     if (mobile.length !== MOBILE_LENGTH) {
@@ -70,6 +74,12 @@ export function LoginScreen() {
     void validation.handleSendOtp(validation.otpNumber);
   }
 
+  function changeNumber(): void {
+    setMobile(validation.otpNumber);
+    setOtp('');
+    validation.backToNumber();
+  }
+
   function contactSupport(): void {
     void urlLauncher.openExternal(whatsappChatLink(config?.customerCareNumber ?? ''));
   }
@@ -84,12 +94,14 @@ export function LoginScreen() {
           <section className="kv-login__card">
             {loginLabelWidget('Mobile Number')}
             {digitsFieldWidget({
-              value: mobile,
+              value: sent ? validation.otpNumber : mobile,
               onChange: setMobile,
               hint: 'Enter 10-digit number',
               icon: <IonIcon icon={callOutline} />,
               maxLength: MOBILE_LENGTH,
               testId: 'login.mobile',
+              readOnly: sent,
+              action: sent && changeNumberWidget(changeNumber),
             })}
             <div className="kv-login__phase" key={sent ? 'otp' : 'reference'}>
               {sent ? (
@@ -112,6 +124,7 @@ export function LoginScreen() {
                     onChange: setReferenceCode,
                     hint: 'Enter reference code',
                     icon: <span className="kv-login__hash">#</span>,
+                    maxLength: REFERENCE_LENGTH,
                     testId: 'login.reference',
                   })}
                 </>
@@ -130,18 +143,11 @@ export function LoginScreen() {
 }
 
 /**
- * Logs the player out everywhere the app offers it: every local preference goes (the stored
- * number, the theme choice, …), the Firebase session ends, and the sign-in page becomes the
- * only page. The state holders keep their values until the next start. It lives beside the
- * sign-in page it ends on, so the pages that offer it need no import back to this one.
+ * Logs the player out everywhere the app offers it (`mLogout`: preferences, session, the
+ * sign-in flow), then makes the sign-in page, on its first phase, the only page. It lives
+ * beside the sign-in page it ends on, so the pages that offer it need no import back to this one.
  */
-export async function logout(): Promise<void> {
-  await Shared.pref.clear();
-  try {
-    await signOutSession();
-  } catch (error) {
-    // The stored number is gone already; the next start finds no session to trust.
-    debugPrint('Error signing out: ' + String(error));
-  }
+export async function logout(account: ValidationProvider): Promise<void> {
+  await account.mLogout();
   await replaceAllPages(() => <LoginScreen />);
 }

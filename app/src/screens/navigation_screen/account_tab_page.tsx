@@ -1,3 +1,4 @@
+import { useProviders } from '@/providers/providers_context';
 import { logout } from '@/screens/login_screen/login_screen';
 import { openDialog } from '@/services/navigation';
 import { areYouSureDialogue } from '@/widgets/are_you_sure_dialogue';
@@ -5,11 +6,12 @@ import { ComingSoonTabPage } from './coming_soon_tab_page';
 
 /** The ACCOUNT tab until the settings page exists: "Coming soon" and a working logout. */
 export function AccountTabPage() {
+  const { validationProvider } = useProviders();
   const askLogout = (): void => {
     openDialog(
       areYouSureDialogue((dialog) => {
         dialog.close();
-        void logout();
+        void logout(validationProvider);
       }),
     );
   };

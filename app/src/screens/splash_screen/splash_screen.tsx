@@ -30,10 +30,10 @@ function routingDeps({ adminProvider, validationProvider }: Providers): SplashRo
   };
 }
 
-async function go(route: SplashRoute): Promise<void> {
+async function go(route: SplashRoute, { validationProvider }: Providers): Promise<void> {
   switch (route.to) {
     case 'decoy':
-      return replacePage(() => <DefaultGameScreen onLogout={logout} />);
+      return replacePage(() => <DefaultGameScreen onLogout={() => logout(validationProvider)} />);
     case 'login':
       await replacePage(() => <LoginScreen />);
       if (route.message) showFailureMessage(route.message);
@@ -56,7 +56,7 @@ export function SplashScreen() {
   useEffect(() => {
     let live = true;
     mUpdate(routingDeps(providers))
-      .then((route) => (live ? go(route) : undefined))
+      .then((route) => (live ? go(route, providers) : undefined))
       .catch((error: unknown) => {
         debugPrint('Error routing the start: ' + String(error));
         if (live) setFailed(true);
