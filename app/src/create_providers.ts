@@ -50,7 +50,7 @@ export function createProviders(): Providers {
   const adminProvider = new AdminProvider({ callGetAppConfig });
   const matchProvider = new MatchProvider({
     subscribeMarkets,
-    callPlaceBet,
+    callPlaceBet: withCallRefusals(callPlaceBet),
     newBetRequestId,
     now,
   });
