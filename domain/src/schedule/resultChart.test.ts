@@ -66,14 +66,16 @@ describe('chart cards', () => {
 });
 
 describe('chartDayRange', () => {
-  const { start, end } = chartDayRange({ year: 2025, month: 3, day: 14 }, IST);
+  const march14 = () => chartDayRange({ year: 2025, month: 3, day: 14 }, IST);
 
   it('runs from midnight to the last millisecond before the next midnight', () => {
+    const { start, end } = march14();
     expect(start).toBe(ist('2025-03-14T00:00:00'));
     expect(end).toBe(ist('2025-03-14T23:59:59.999'));
   });
 
   it('holds a result declared half a second after 23:59:59', () => {
+    const { start, end } = march14();
     const late = ist('2025-03-14T23:59:59.500');
     expect(late >= start && late <= end).toBe(true);
     expect(late < chartDayRange({ year: 2025, month: 3, day: 15 }, IST).start).toBe(true);
