@@ -20,12 +20,13 @@ describe('populateFromPaste', () => {
     const once = populateFromPaste(emptyJantriGrid(), [
       { num: '12', amt: '50' },
       { num: '05', amt: '7' },
+      { num: '00', amt: '1' },
     ]);
     const twice = populateFromPaste(once, [
       { num: '12', amt: '50' },
       { num: '5', amt: '3' },
     ]);
-    expect(filled(twice)).toEqual({ '12': '100', '05': '10' });
+    expect(filled(twice)).toEqual({ '12': '100', '05': '10', '00': '1' });
   });
 
   it.each([
@@ -51,10 +52,12 @@ describe('populateFromCross', () => {
 
   it('replaces every grid entry by the crossing and keeps the haruf rows', () => {
     const after = populateFromCross(before, [
+      { num: '00', qty: '10' },
       { num: '12', qty: '10' },
       { num: '21', qty: '10' },
     ]);
-    expect(filled(after)).toEqual({ '12': '10', '21': '10', A5: '100', B0: '20' });
+    expect(filled(after)).toEqual({ '00': '10', '12': '10', '21': '10', A5: '100', B0: '20' });
+    expect(after.jodiFields).toHaveLength(100);
   });
 
   it('leaves pairs at quantity "0", empty quantities and bad numbers empty', () => {

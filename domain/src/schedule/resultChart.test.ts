@@ -3,6 +3,7 @@ import {
   chartDayRange,
   chartPickerLimits,
   collectChartResults,
+  compareChartCards,
   initialChartCards,
   placeChartResults,
   rollingResult,
@@ -63,6 +64,17 @@ describe('chart cards', () => {
       { game: 'Gali', result: '--', timestamp: 0 },
     ]);
   });
+});
+
+test.each([
+  ['a card with a result before one without', ['04', 5], ['--', 0], -1],
+  ['a card without a result after one with', ['--', 0], ['04', 5], 1],
+  ['the later of two results first', ['04', 9], ['11', 5], -1],
+  ['the earlier of two results after', ['04', 5], ['11', 9], 1],
+  ['two cards without a result level', ['--', 0], ['--', 0], 0],
+] as const)('chart order: %s', (_name, [aResult, aTime], [bResult, bTime], sign) => {
+  const card = (result: string, timestamp: number) => ({ game: 'G', result, timestamp });
+  expect(Math.sign(compareChartCards(card(aResult, aTime), card(bResult, bTime)))).toBe(sign);
 });
 
 describe('chartDayRange', () => {
