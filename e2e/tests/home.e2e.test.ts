@@ -4,6 +4,7 @@ import { lastIndiaNoon, MINUTE } from '../support/market-clock.js';
 import { seedOperatorConfig, uniqueMobile } from '../support/operator.js';
 import { HomePage } from '../support/pages/home.page.js';
 import { usePhone } from '../support/phone.js';
+import { watchActivity } from '../support/settled.js';
 import { signInThroughLogin } from '../support/sign-in.js';
 
 const phone = usePhone();
@@ -112,9 +113,11 @@ test('a blocked player gets the Blocked dialog on every start of HOME and cannot
     'Your access to this application has been restricted. Please contact support to restore access.',
   );
 
+  const activity = watchActivity(page);
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(500);
+  // A dismissal would run the dialog's closing animation; wait until nothing moves any more.
+  await activity.settled();
   expect(await dialog.isVisible()).toBe(true);
 
   await page.reload();
