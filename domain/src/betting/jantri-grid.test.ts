@@ -6,8 +6,12 @@ import {
   populateFromPaste,
 } from './jantri-grid.js';
 
-/** The non-empty fields of a grid as label → text ("07", "A5", "B0"). */
+/** The non-empty fields of a grid as label → text ("07", "A5", "B0"); it keeps its 120 fields. */
 function filled(grid: JantriGrid): Record<string, string> {
+  const { jodiFields, andarFields, baharFields } = grid;
+  expect([jodiFields, andarFields, baharFields].map((f) => Object.keys(f).length)).toEqual([
+    100, 10, 10,
+  ]);
   const out: Record<string, string> = {};
   grid.jodiFields.forEach((t, k) => t !== '' && (out[String(k).padStart(2, '0')] = t));
   grid.andarFields.forEach((t, k) => t !== '' && (out[`A${(k + 1) % 10}`] = t));
@@ -66,6 +70,7 @@ describe('populateFromCross', () => {
       { num: '13', qty: '' },
       { num: '14' },
       { num: '100', qty: '10' },
+      { num: '-1', qty: '10' },
       { qty: '10' },
     ]);
     expect(filled(after)).toEqual({ A5: '100', B0: '20' });

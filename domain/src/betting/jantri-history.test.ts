@@ -61,10 +61,10 @@ describe('populateFromHistory', () => {
 
   it('fills a copied Cross bet from its numbers and ignores its descriptions', () => {
     const grid = copy(
-      [sel('12', 10, 'CROSSING'), sel('PALTI: ON', 0, 'OPTION'), sel('JODA: OFF', 0, 'OPTION')],
-      [num('12', 10, 'JODI'), num('21', 10, 'JODI')],
+      [sel('01', 10, 'CROSSING'), sel('PALTI: ON', 0, 'OPTION'), sel('JODA: ON', 0, 'OPTION')],
+      [num('00', 10, 'JODI'), num('01', 10, 'JODI'), num('10', 10, 'JODI'), num('11', 10, 'JODI')],
     );
-    expect(grid).toEqual({ '12': '10', '21': '10' });
+    expect(grid).toEqual({ '00': '10', '01': '10', '10': '10', '11': '10' });
   });
 
   it('adds up a number that occurs several times and skips what is not a grid number', () => {
