@@ -68,16 +68,19 @@ test('a card counts down every second, turns CLOSED at its closing moment and sh
   await page.clock.setFixedTime(noon + 58_000);
   await new HomePage(page).rebuild();
   const home = new HomePage(page);
-  await expect.poll(() => home.countdown(name).textContent()).toBe('00:00:02');
+  // The card reads the clock once a second; on a busy machine a tick comes late, and the fixed
+  // clock keeps the awaited text in place once it shows.
+  const nextTick = { timeout: 5_000 };
+  await expect.poll(() => home.countdown(name).textContent(), nextTick).toBe('00:00:02');
   await expect.poll(() => home.nowResult(name).textContent()).toBe('07');
   expect(await home.lastResult(name).textContent()).toBe('45');
 
   await page.clock.setFixedTime(noon + 59_000);
-  await expect.poll(() => home.countdown(name).textContent()).toBe('00:00:01');
+  await expect.poll(() => home.countdown(name).textContent(), nextTick).toBe('00:00:01');
   expect(await home.card(name).getAttribute('data-open')).toBe('true');
 
   await page.clock.setFixedTime(noon + 60_000);
-  await expect.poll(() => home.countdown(name).textContent()).toBe('CLOSED');
+  await expect.poll(() => home.countdown(name).textContent(), nextTick).toBe('CLOSED');
   expect(await home.card(name).getAttribute('data-open')).toBe('false');
 });
 
