@@ -58,6 +58,7 @@ export default tseslint.config(
       '.stack/**',
       'test-results/**',
       'coverage/**',
+      '.stryker-tmp/**',
     ],
   },
   js.configs.recommended,

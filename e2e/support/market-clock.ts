@@ -12,3 +12,9 @@ export function lastIndiaNoon(realNow = Date.now()): number {
   const noonToday = Math.floor((realNow + IST_OFFSET) / DAY) * DAY - IST_OFFSET + 12 * 60 * MINUTE;
   return noonToday <= realNow ? noonToday : noonToday - DAY;
 }
+
+/**
+ * From the noon anchor to 23:59, its day's last closing time. A market closing then is open on
+ * the fixed clock and on the server's, which is the machine's, save in a day's last minute.
+ */
+export const TO_LAST_CLOSING_MINUTES = 11 * 60 + 59;

@@ -1,28 +1,28 @@
 import { expect, test } from 'vitest';
-import { GamePage, seedBetting, storedBets, uniqueMobile } from '../support/pages/game.page.js';
+import { lastIndiaNoon, TO_LAST_CLOSING_MINUTES } from '../support/market-clock.js';
+import { openGameAt, storedBets, uniqueMobile } from '../support/pages/game.page.js';
 import { usePhone } from '../support/phone.js';
-import { signInThroughLogin } from '../support/sign-in.js';
+import { watchActivity } from '../support/settled.js';
 
 const phone = usePhone();
 
+/**
+ * The phone's clock stands at the last noon on India's clock, whatever the hour the suite runs
+ * at; the market closes `closesInMinutes` from it. The server dates bets by its own clock.
+ */
 async function openGame(options: { closesInMinutes: number; walletBalance?: number }) {
   const mobile = uniqueMobile();
-  const marketName = `BET MARKET ${mobile}`;
-  const { number } = await seedBetting({
+  return openGameAt(phone.page, lastIndiaNoon(), {
     mobile,
     walletBalance: options.walletBalance ?? 470,
     cashBackAmount: 30,
-    marketName,
+    marketName: `BET MARKET ${mobile}`,
     closesInMinutes: options.closesInMinutes,
   });
-  await signInThroughLogin(phone.page, mobile);
-  const game = new GamePage(phone.page);
-  await game.openFromHome(marketName);
-  return { game, number };
 }
 
 test('a Jantri bet is confirmed, placed once, debited cash-back first and the board reset', async () => {
-  const { game, number } = await openGame({ closesInMinutes: 120 });
+  const { game, number } = await openGame({ closesInMinutes: TO_LAST_CLOSING_MINUTES });
   await expect.poll(() => game.balance.textContent()).toBe('₹ 500');
 
   await game.cell('07').fill('50');
@@ -67,11 +67,16 @@ test('a Jantri bet is confirmed, placed once, debited cash-back first and the bo
 });
 
 test('a total above wallet plus cash-back is refused and nothing is placed', async () => {
-  const { game, number } = await openGame({ closesInMinutes: 120, walletBalance: 100 });
+  const { game, number } = await openGame({
+    closesInMinutes: TO_LAST_CLOSING_MINUTES,
+    walletBalance: 100,
+  });
   await game.cell('12').fill('131');
   await expect.poll(() => game.byId('game.jantriAmount').textContent()).toBe('₹131');
+  const activity = watchActivity(phone.page);
   await game.byId('game.placeBet').click();
   await game.messageBar("* OOP's Insufficient Total Balance").waitFor();
+  await activity.settled();
   expect(await game.byId('confirm.sheet').count()).toBe(0);
   expect((await storedBets(number)).bets).toHaveLength(0);
   expect(await game.cell('12').inputValue()).toBe('131');
@@ -87,13 +92,16 @@ test('after closing time the bet is offered for tomorrow and dated the next day 
   );
   await game.byId('game.advanceYes').click();
   expect(await game.byId('confirm.title').textContent()).toBe('CONFIRM ADVANCE BET');
+  const placing = Date.now();
   await game.confirmAndPlace();
+  const placed = Date.now();
 
+  // The server dates an advance bet at 00:05 on the day after its own (the real) date.
   const [bet] = (await storedBets(number)).bets;
   const inIndia = (ms: number, options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata', ...options }).format(ms);
-  const tomorrow = inIndia(Date.now() + 86_400_000, { dateStyle: 'short' });
+  const dayAfter = (ms: number) => inIndia(ms + 86_400_000, { dateStyle: 'short' });
   const stamp = bet?.timestamp as number;
-  expect(inIndia(stamp, { dateStyle: 'short' })).toBe(tomorrow);
+  expect([dayAfter(placing), dayAfter(placed)]).toContain(inIndia(stamp, { dateStyle: 'short' }));
   expect(inIndia(stamp, { timeStyle: 'medium', hourCycle: 'h23' })).toBe('00:05:00');
 });

@@ -1,24 +1,20 @@
 import { expect, test } from 'vitest';
-import { GamePage, seedBetting, storedBets, uniqueMobile } from '../support/pages/game.page.js';
+import { lastIndiaNoon, TO_LAST_CLOSING_MINUTES } from '../support/market-clock.js';
+import { openGameAt, storedBets, uniqueMobile } from '../support/pages/game.page.js';
 import { usePhone } from '../support/phone.js';
-import { signInThroughLogin } from '../support/sign-in.js';
 
 const phone = usePhone();
 
+/** An open market on the phone's clock fixed at the last noon on India's clock. */
 async function openGame() {
   const mobile = uniqueMobile();
-  const marketName = `CROSS MARKET ${mobile}`;
-  const { number } = await seedBetting({
+  return openGameAt(phone.page, lastIndiaNoon(), {
     mobile,
     walletBalance: 1000,
     cashBackAmount: 0,
-    marketName,
-    closesInMinutes: 120,
+    marketName: `CROSS MARKET ${mobile}`,
+    closesInMinutes: TO_LAST_CLOSING_MINUTES,
   });
-  await signInThroughLogin(phone.page, mobile);
-  const game = new GamePage(phone.page);
-  await game.openFromHome(marketName);
-  return { game, number };
 }
 
 const PAIRS_OF_123 = ['11', '12', '13', '21', '22', '23', '31', '32', '33'];

@@ -4,6 +4,7 @@ import { lastIndiaNoon, MINUTE } from '../support/market-clock.js';
 import { seedOperatorConfig, uniqueMobile } from '../support/operator.js';
 import { HomePage } from '../support/pages/home.page.js';
 import { usePhone } from '../support/phone.js';
+import { watchActivity } from '../support/settled.js';
 import { signInThroughLogin } from '../support/sign-in.js';
 
 const phone = usePhone();
@@ -67,16 +68,19 @@ test('a card counts down every second, turns CLOSED at its closing moment and sh
   await page.clock.setFixedTime(noon + 58_000);
   await new HomePage(page).rebuild();
   const home = new HomePage(page);
-  await expect.poll(() => home.countdown(name).textContent()).toBe('00:00:02');
+  // The card reads the clock once a second; on a busy machine a tick comes late, and the fixed
+  // clock keeps the awaited text in place once it shows.
+  const nextTick = { timeout: 5_000 };
+  await expect.poll(() => home.countdown(name).textContent(), nextTick).toBe('00:00:02');
   await expect.poll(() => home.nowResult(name).textContent()).toBe('07');
   expect(await home.lastResult(name).textContent()).toBe('45');
 
   await page.clock.setFixedTime(noon + 59_000);
-  await expect.poll(() => home.countdown(name).textContent()).toBe('00:00:01');
+  await expect.poll(() => home.countdown(name).textContent(), nextTick).toBe('00:00:01');
   expect(await home.card(name).getAttribute('data-open')).toBe('true');
 
   await page.clock.setFixedTime(noon + 60_000);
-  await expect.poll(() => home.countdown(name).textContent()).toBe('CLOSED');
+  await expect.poll(() => home.countdown(name).textContent(), nextTick).toBe('CLOSED');
   expect(await home.card(name).getAttribute('data-open')).toBe('false');
 });
 
@@ -112,9 +116,11 @@ test('a blocked player gets the Blocked dialog on every start of HOME and cannot
     'Your access to this application has been restricted. Please contact support to restore access.',
   );
 
+  const activity = watchActivity(page);
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(500);
+  // A dismissal would run the dialog's closing animation; wait until nothing moves any more.
+  await activity.settled();
   expect(await dialog.isVisible()).toBe(true);
 
   await page.reload();

@@ -4,6 +4,7 @@ import { closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { seedOperatorConfig, storedUser, uniqueMobile } from '../support/operator.js';
 import { LoginPage } from '../support/pages/login.page.js';
 import { appUrl, usePhone } from '../support/phone.js';
+import { watchActivity } from '../support/settled.js';
 import { signInThroughLogin } from '../support/sign-in.js';
 import { storedPreference, storePreference } from '../support/stored-preferences.js';
 
@@ -12,15 +13,9 @@ const phone = usePhone();
 beforeAll(() => seedOperatorConfig());
 afterAll(() => closeAdminApps());
 
-/** Addresses of the OTP service and of the session function that the page asked for. */
-function serviceCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (url.includes('/otp/') || url.includes('createSession')) calls.push(url);
-  });
-  return calls;
-}
+/** The page's calls of the OTP service and of the session function, from now on. */
+const serviceCalls = (page: Page) =>
+  watchActivity(page, (url) => url.includes('/otp/') || url.includes('createSession'));
 
 async function openLogin(page: Page): Promise<LoginPage> {
   await page.goto(appUrl);
@@ -115,7 +110,8 @@ describe('signing in with a one-time password', () => {
       await (phase === 'code' ? login.otp : login.mobile).fill(typed);
       await login.mainButton.click();
       await login.messageBar(message).waitFor();
-      expect(calls).toEqual([]);
+      await calls.settled();
+      expect(calls.urls).toEqual([]);
     },
   );
 
@@ -135,7 +131,8 @@ describe('signing in with a one-time password', () => {
     await login.mobile.fill('1230405067');
     await login.mainButton.click();
     await phone.page.getByTestId('decoy.screen').waitFor();
-    expect(calls).toEqual([]);
+    await calls.settled();
+    expect(calls.urls).toEqual([]);
     expect(await storedPreference(phone.page, 'number')).toBe('1230405067');
     expect(await storedUser('911230405067')).toBeUndefined();
   });
@@ -152,8 +149,10 @@ describe('a cold start', () => {
     await phone.page.goto(appUrl);
     await new LoginPage(phone.page).waitShown();
     await storePreference(phone.page, 'number', '91' + uniqueMobile());
+    const activity = watchActivity(phone.page);
     await phone.page.reload();
     await new LoginPage(phone.page).waitShown();
+    await activity.settled();
     expect(await phone.page.getByTestId('navigation.screen').count()).toBe(0);
     expect(await storedPreference(phone.page, 'number')).toBeNull();
   });
@@ -163,8 +162,10 @@ describe('a cold start', () => {
     await signInThroughLogin(phone.page, mobile);
     await seedOperatorConfig({ isLiveGames: false });
     try {
+      const activity = watchActivity(phone.page);
       await phone.page.reload();
       await phone.page.getByTestId('decoy.screen').waitFor();
+      await activity.settled();
       expect(await phone.page.getByTestId('decoy.logout').count()).toBe(0);
       expect(await storedPreference(phone.page, 'number')).toBe('91' + mobile);
     } finally {

@@ -2,8 +2,8 @@ import type { MatchesModel, NumberEntry, RawSelection } from '@korvanta/domain';
 import { describe, expect, it } from 'vitest';
 import { MatchProvider, type MatchDeps } from './match_provider';
 
-// 14:00 on 1 March 2025 in the zone the tests run in; markets close at whole hours of that day.
-const at = (hour: number) => new Date(2025, 2, 1, hour, 0, 0).getTime();
+// Times of 1 March 2025 in the zone the tests run in.
+const at = (hour: number, minute = 0) => new Date(2025, 2, 1, hour, minute, 0).getTime();
 const market = (gameName: string, endTime: number | null): MatchesModel => ({
   id: gameName,
   gameName,
@@ -43,9 +43,13 @@ describe('MatchProvider.mGetUpcomingMatches', () => {
     const provider = new MatchProvider(deps);
     const first = provider.mGetUpcomingMatches();
     expect(provider.loaded).toBe(false);
-    followings[0]?.onData([market('13', at(13)), market('18', at(18)), market('15', at(15))]);
+    followings[0]?.onData([
+      market('13:00', at(13)),
+      market('15:10', at(15, 10)),
+      market('14:50', at(14, 50)),
+    ]);
     await first;
-    expect(provider.matches.map((m) => m.gameName)).toEqual(['15', '18', '13']);
+    expect(provider.matches.map((m) => m.gameName)).toEqual(['14:50', '15:10', '13:00']);
     expect(provider.loaded).toBe(true);
   });
 

@@ -25,6 +25,13 @@ const cross = (
 
 const crossing123 = [sel('123', 10, 'CROSSING'), ...options];
 const nine = pairs('11 12 13 21 22 23 31 32 33');
+const digitsTo = (last: number) => Array.from({ length: last + 1 }, (_, n) => n);
+/** Every field of the Jantri board at ₹1: 00–99, A0–A9 and B0–B9. */
+const fullBoard = [
+  ...digitsTo(99).map((n) => sel(String(n).padStart(2, '0'), 1, 'JODI')),
+  ...digitsTo(9).map((d) => sel(`A${d}`, 1, 'HARUP_A')),
+  ...digitsTo(9).map((d) => sel(`B${d}`, 1, 'HARUP_B')),
+];
 
 describe('checkBetRequest', () => {
   it('accepts a Jantri bet and returns its 21 numbers and its total', () => {
@@ -49,6 +56,12 @@ describe('checkBetRequest', () => {
     ['stakes of 1 and 99999', jantri([sel('00', 1, 'JODI'), sel('99', 99_999, 'JODI')], 100_000)],
     ['lower-case types', jantri([sel('07', 5, 'jodi'), sel('B0', 10, 'harup_b')], 15)],
     ['a Series number', jantri([sel('33', 20, 'SERIES')], 20)],
+    [
+      'the Haruf digit 9 on both rows',
+      jantri([sel('A9', 10, 'HARUP_A'), sel('B9', 10, 'HARUP_B')], 20),
+    ],
+    ['a full board of 120 selections', jantri(fullBoard, 120)],
+    ['a crossing text of 100 characters', cross([sel('1'.repeat(100), 10, 'CROSSING')], nine, 90)],
     ['two Jodi stakes on one number', jantri([sel('12', 10, 'JODI'), sel('12', 15, 'JODI')], 25)],
     ['crossing digits typed with separators', cross([sel('1, 2-3.', 10, 'CROSSING')], nine, 90)],
     [
@@ -58,6 +71,10 @@ describe('checkBetRequest', () => {
         pairs('11 13 22 23 31 32 33', '5'),
         35,
       ),
+    ],
+    [
+      'an Andar and Bahar crossing of several digits each',
+      cross([sel('A: 12 | B: 34', 5, 'CROSSING')], pairs('13 14 23 24', '5'), 20),
     ],
     [
       'both crossings at one quantity',
@@ -75,6 +92,11 @@ describe('checkBetRequest', () => {
       'This bet comes from an unknown board.',
     ],
     ['a bet without selections', jantri([], 0), 'Please select at least one number to bet on.'],
+    [
+      'a Cross bet without selections',
+      cross([], nine, 90),
+      'Please select at least one number to bet on.',
+    ],
     [
       'more selections than the board has fields',
       jantri(tooMany, 121),
@@ -114,6 +136,21 @@ describe('checkBetRequest', () => {
       'an Andar stake on a Bahar label',
       jantri([sel('B5', 10, 'HARUP_A')], 10),
       '"B5" is not an Andar digit such as A5.',
+    ],
+    [
+      'an Andar label after another letter',
+      jantri([sel('XA5', 10, 'HARUP_A')], 10),
+      '"XA5" is not an Andar digit such as A5.',
+    ],
+    [
+      'a Bahar label after another letter',
+      jantri([sel('XB5', 10, 'HARUP_B')], 10),
+      '"XB5" is not a Bahar digit such as B5.',
+    ],
+    [
+      'a Bahar label of two digits',
+      jantri([sel('B55', 10, 'HARUP_B')], 10),
+      '"B55" is not a Bahar digit such as B5.',
     ],
     [
       'an Andar label of two digits',
@@ -161,6 +198,26 @@ describe('checkBetRequest', () => {
       '"12a" is not a set of crossing digits.',
     ],
     [
+      'crossing text with letters before its digits',
+      cross([sel('ab 12', 10, 'CROSSING')], nine, 90),
+      '"ab 12" is not a set of crossing digits.',
+    ],
+    [
+      'an Andar and Bahar crossing with letters for Bahar digits',
+      cross([sel('A: 12 | B: xyz', 10, 'CROSSING')], nine, 90),
+      '"A: 12 | B: xyz" is not a set of crossing digits.',
+    ],
+    [
+      'an Andar and Bahar crossing after other text',
+      cross([sel('x A: 1 | B: 2', 10, 'CROSSING')], nine, 90),
+      '"x A: 1 | B: 2" is not a set of crossing digits.',
+    ],
+    [
+      'a 20-character text, quoted whole',
+      cross([sel('abcdefghijklmnopqrst', 10, 'CROSSING')], nine, 90),
+      '"abcdefghijklmnopqrst" is not a set of crossing digits.',
+    ],
+    [
       'an Andar and Bahar crossing without Bahar digits',
       cross([sel('A: 12 | B: ', 10, 'CROSSING')], nine, 90),
       '"A: 12 | B: " is not a set of crossing digits.',
@@ -174,6 +231,16 @@ describe('checkBetRequest', () => {
       'an unknown option',
       cross([...crossing123, sel('PALTI: YES', 0, 'OPTION')], nine, 90),
       '"PALTI: YES" is not a Palti or Joda option.',
+    ],
+    [
+      'an option after other text',
+      cross([...crossing123, sel('XPALTI: ON', 0, 'OPTION')], nine, 90),
+      '"XPALTI: ON" is not a Palti or Joda option.',
+    ],
+    [
+      'an option with more text after it',
+      cross([...crossing123, sel('JODA: OFF!', 0, 'OPTION')], nine, 90),
+      '"JODA: OFF!" is not a Palti or Joda option.',
     ],
     [
       'an option with a stake',

@@ -118,6 +118,35 @@ describe('syncAllBets', () => {
     ]);
   });
 
+  it.each<[string, Partial<CrossDigits>, string, string[]]>([
+    ['at a quantity of 1', { crossDigits: '12', isPalti: false, isJoda: false }, '1', ['12']],
+    [
+      'Andar and Bahar digits alone, trimmed',
+      { andarDigits: ' 12 ', baharDigits: ' 3 ' },
+      '5',
+      ['A: 12 | B: 3'],
+    ],
+    [
+      'crossing digits beside Andar digits alone',
+      { crossDigits: '12', andarDigits: '5' },
+      '5',
+      ['12'],
+    ],
+    [
+      'crossing digits beside Bahar digits alone',
+      { crossDigits: '12', baharDigits: '3' },
+      '5',
+      ['12'],
+    ],
+  ])('describes only the fields that cross: %s', (_name, typed, quantity, descriptions) => {
+    const crossings = syncAllBets({ ...digits(typed), quantity }).rawSelections.filter(
+      ({ type }) => type === 'CROSSING',
+    );
+    expect(crossings).toEqual(
+      descriptions.map((selection) => ({ selection, amount: Number(quantity), type: 'CROSSING' })),
+    );
+  });
+
   it('reads a quantity of 05 as 5', () => {
     const totals = syncAllBets({ ...digits({ crossDigits: '12', isJoda: false }), quantity: '05' });
     expect(totals).toMatchObject({

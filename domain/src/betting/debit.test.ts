@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { debitCashBackFirst, INSUFFICIENT_BALANCE_MESSAGE, type PlayerBalances } from './debit.js';
+import { debitCashBackFirst, type PlayerBalances } from './debit.js';
 
 describe('debitCashBackFirst', () => {
   it.each<[string, PlayerBalances, number, [number, number, number, number]]>([
@@ -50,13 +50,13 @@ describe('debitCashBackFirst', () => {
       'one rupee more than both balances',
       { walletBalance: 470, cashBackAmount: 30 },
       501,
-      INSUFFICIENT_BALANCE_MESSAGE,
+      "* OOP's Insufficient Total Balance",
     ],
     [
       'a total that a negative wallet cannot cover',
       { walletBalance: -10, cashBackAmount: 30 },
       31,
-      INSUFFICIENT_BALANCE_MESSAGE,
+      "* OOP's Insufficient Total Balance",
     ],
     ['a negative total', { walletBalance: 100 }, -5, 'The bet total is not a valid amount.'],
     [

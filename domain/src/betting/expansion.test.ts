@@ -60,6 +60,22 @@ describe('expandSelections', () => {
       words('00 10 20 30 40 50 60 70 80 90').map((n) => [n, 1, 'HARUP_B']),
     ],
     [
+      'expands A9 into 90–99 and B9 into 09, 19, …, 99',
+      [sel('A9', 10, 'HARUP_A'), sel('B9', 20, 'HARUP_B')],
+      [
+        ...words('90 91 92 93 94 95 96 97 98 99').map((n): [string, number, string] => [
+          n,
+          1,
+          'HARUP_A',
+        ]),
+        ...words('09 19 29 39 49 59 69 79 89 99').map((n): [string, number, string] => [
+          n,
+          2,
+          'HARUP_B',
+        ]),
+      ],
+    ],
+    [
       'splits 15 on A3 into shares of 1.5',
       [sel('A3', 15, 'HARUP_A')],
       words('30 31 32 33 34 35 36 37 38 39').map((n) => [n, 1.5, 'HARUP_A']),
@@ -103,13 +119,34 @@ describe('expandSelections', () => {
   });
 
   it.each([
-    ['a one-digit Jodi', sel('5', 10, 'JODI')],
-    ['a three-digit Jodi', sel('123', 10, 'JODI')],
-    ['a two-digit Haruf label', sel('A12', 10, 'HARUP_A')],
-    ['a Haruf label without a digit', sel('B', 10, 'HARUP_B')],
-    ['a stake that is not a number', sel('12', Number.NaN, 'JODI')],
-  ])('refuses %s', (_name, selection) => {
-    expect(() => expandSelections([selection])).toThrow(BetExpansionError);
+    ['a one-digit Jodi', sel('5', 10, 'JODI'), '"5" is not a two-digit number from 00 to 99.'],
+    [
+      'a three-digit Jodi',
+      sel('123', 10, 'JODI'),
+      '"123" is not a two-digit number from 00 to 99.',
+    ],
+    [
+      'a two-digit Haruf label',
+      sel('A12', 10, 'HARUP_A'),
+      '"A12" is not a Haruf digit such as A5 or B0.',
+    ],
+    [
+      'a negative Haruf digit',
+      sel('A-1', 10, 'HARUP_A'),
+      '"A-1" is not a Haruf digit such as A5 or B0.',
+    ],
+    [
+      'a Haruf label without a digit',
+      sel('B', 10, 'HARUP_B'),
+      '"B" is not a Haruf digit such as A5 or B0.',
+    ],
+    [
+      'a stake that is not a number',
+      sel('12', Number.NaN, 'JODI'),
+      'The stake on 12 is not a number.',
+    ],
+  ])('refuses %s', (_name, selection, message) => {
+    expect(() => expandSelections([selection])).toThrow(new BetExpansionError(message));
   });
 });
 
@@ -144,9 +181,13 @@ describe('expandCrossNumbers and expandBet', () => {
   });
 
   it.each([
-    ['a quantity that is not a number', { num: '12', qty: 'ten' }],
-    ['a one-digit number', { num: '5', qty: '10' }],
-  ])('refuses %s', (_name, entry) => {
-    expect(() => expandCrossNumbers([entry])).toThrow(BetExpansionError);
+    [
+      'a quantity that is not a number',
+      { num: '12', qty: 'ten' },
+      'The quantity "ten" of number 12 is not a number.',
+    ],
+    ['a one-digit number', { num: '5', qty: '10' }, '"5" is not a two-digit number from 00 to 99.'],
+  ])('refuses %s', (_name, entry, message) => {
+    expect(() => expandCrossNumbers([entry])).toThrow(new BetExpansionError(message));
   });
 });

@@ -6,8 +6,12 @@ import {
   populateFromPaste,
 } from './jantri-grid.js';
 
-/** The non-empty fields of a grid as label → text ("07", "A5", "B0"). */
+/** The non-empty fields of a grid as label → text ("07", "A5", "B0"); it keeps its 120 fields. */
 function filled(grid: JantriGrid): Record<string, string> {
+  const { jodiFields, andarFields, baharFields } = grid;
+  expect([jodiFields, andarFields, baharFields].map((f) => Object.keys(f).length)).toEqual([
+    100, 10, 10,
+  ]);
   const out: Record<string, string> = {};
   grid.jodiFields.forEach((t, k) => t !== '' && (out[String(k).padStart(2, '0')] = t));
   grid.andarFields.forEach((t, k) => t !== '' && (out[`A${(k + 1) % 10}`] = t));
@@ -20,12 +24,13 @@ describe('populateFromPaste', () => {
     const once = populateFromPaste(emptyJantriGrid(), [
       { num: '12', amt: '50' },
       { num: '05', amt: '7' },
+      { num: '00', amt: '1' },
     ]);
     const twice = populateFromPaste(once, [
       { num: '12', amt: '50' },
       { num: '5', amt: '3' },
     ]);
-    expect(filled(twice)).toEqual({ '12': '100', '05': '10' });
+    expect(filled(twice)).toEqual({ '12': '100', '05': '10', '00': '1' });
   });
 
   it.each([
@@ -51,10 +56,12 @@ describe('populateFromCross', () => {
 
   it('replaces every grid entry by the crossing and keeps the haruf rows', () => {
     const after = populateFromCross(before, [
+      { num: '00', qty: '10' },
       { num: '12', qty: '10' },
       { num: '21', qty: '10' },
     ]);
-    expect(filled(after)).toEqual({ '12': '10', '21': '10', A5: '100', B0: '20' });
+    expect(filled(after)).toEqual({ '00': '10', '12': '10', '21': '10', A5: '100', B0: '20' });
+    expect(after.jodiFields).toHaveLength(100);
   });
 
   it('leaves pairs at quantity "0", empty quantities and bad numbers empty', () => {
@@ -63,6 +70,7 @@ describe('populateFromCross', () => {
       { num: '13', qty: '' },
       { num: '14' },
       { num: '100', qty: '10' },
+      { num: '-1', qty: '10' },
       { qty: '10' },
     ]);
     expect(filled(after)).toEqual({ A5: '100', B0: '20' });

@@ -23,8 +23,15 @@ const num = (number: string, amount: number, type: string): ExpandedNumber => ({
   status: 'pending',
   winAmount: 0,
 });
-const copy = (selections: RawSelection[], numbers: ExpandedNumber[] = []) =>
-  filled(populateFromHistory(emptyJantriGrid(), selections, numbers));
+/** The fields a copy fills on `onto`; the board keeps exactly its 120 fields. */
+function copy(selections: RawSelection[], numbers?: ExpandedNumber[], onto = emptyJantriGrid()) {
+  const grid = populateFromHistory(onto, selections, ...(numbers ? [numbers] : []));
+  const { jodiFields, andarFields, baharFields } = grid;
+  expect([jodiFields, andarFields, baharFields].map((f) => Object.keys(f).length)).toEqual([
+    100, 10, 10,
+  ]);
+  return filled(grid);
+}
 
 describe('populateFromHistory', () => {
   it('puts haruf stakes on their rows and Jodi numbers in the grid, not the ten Andar numbers', () => {
@@ -41,10 +48,12 @@ describe('populateFromHistory', () => {
   it.each([
     ['ANDER with a bare digit', sel('7', 10, 'ANDER'), { A7: '10' }],
     ['BAHAR B0 on the last field of the row', sel('B0', 20, 'BAHAR'), { B0: '20' }],
+    ['HARUP_B', sel('B5', 20, 'HARUP_B'), { B5: '20' }],
     ['HARUF_A', sel('A1', 5, 'HARUF_A'), { A1: '5' }],
     ['HARUF_B in lower case', sel('B9', 5, 'haruf_b'), { B9: '5' }],
     ['a longer label by its last digit', sel('A12', 5, 'HARUP_A'), { A2: '5' }],
     ['a label without a digit', sel('A', 5, 'HARUP_A'), {}],
+    ['a stake of 0', sel('A5', 0, 'HARUP_A'), {}],
     ['another type', sel('12', 5, 'JODI'), {}],
   ])('copies %s', (_name, selection, expected) => {
     expect(copy([selection])).toEqual(expected);
@@ -52,10 +61,10 @@ describe('populateFromHistory', () => {
 
   it('fills a copied Cross bet from its numbers and ignores its descriptions', () => {
     const grid = copy(
-      [sel('12', 10, 'CROSSING'), sel('PALTI: ON', 0, 'OPTION'), sel('JODA: OFF', 0, 'OPTION')],
-      [num('12', 10, 'JODI'), num('21', 10, 'JODI')],
+      [sel('01', 10, 'CROSSING'), sel('PALTI: ON', 0, 'OPTION'), sel('JODA: ON', 0, 'OPTION')],
+      [num('00', 10, 'JODI'), num('01', 10, 'JODI'), num('10', 10, 'JODI'), num('11', 10, 'JODI')],
     );
-    expect(grid).toEqual({ '12': '10', '21': '10' });
+    expect(grid).toEqual({ '00': '10', '01': '10', '10': '10', '11': '10' });
   });
 
   it('adds up a number that occurs several times and skips what is not a grid number', () => {
@@ -66,6 +75,8 @@ describe('populateFromHistory', () => {
         num('12', 5, 'cross'),
         num('100', 5, 'JODI'),
         num('ab', 5, 'JODI'),
+        num('-5', 5, 'JODI'),
+        num('13', 0, 'JODI'),
         num('34', 5, 'HARUP_B'),
       ],
     );
@@ -78,6 +89,21 @@ describe('populateFromHistory', () => {
       [num('07', 1.5, 'JODI'), num('08', 0.3, 'JODI')],
     );
     expect(grid).toEqual({ A3: '2', '07': '2', '08': '1' });
+  });
+
+  it('adds to the grid stakes already on the board, sets the haruf fields and keeps the rest', () => {
+    const empty = emptyJantriGrid();
+    const board: JantriGrid = {
+      jodiFields: empty.jodiFields.map((t, k) => (k === 12 ? '5' : t)),
+      andarFields: empty.andarFields.map((t, k) => ({ 2: '7', 4: '30' })[k] ?? t),
+      baharFields: empty.baharFields.map((t, k) => (k === 9 ? '9' : t)),
+    };
+    expect(copy([sel('A5', 100, 'HARUP_A')], [num('12', 10, 'JODI')], board)).toEqual({
+      '12': '15',
+      A5: '100',
+      A3: '7',
+      B0: '9',
+    });
   });
 
   it('copies nothing without raw selections', () => {

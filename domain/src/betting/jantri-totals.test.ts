@@ -49,13 +49,14 @@ describe('calculateTotals', () => {
         bahar: { 9: '1', 2: '2' },
       }),
     );
-    expect(totals.rawSelections.map((s) => s.selection)).toEqual([
-      '07',
-      '42',
-      'A1',
-      'A0',
-      'B3',
-      'B0',
+    // The type is what the server expands by: a Bahar stake sent untyped is refused.
+    expect(totals.rawSelections.map((s) => `${s.selection} ${s.type}`)).toEqual([
+      '07 JODI',
+      '42 JODI',
+      'A1 HARUP_A',
+      'A0 HARUP_A',
+      'B3 HARUP_B',
+      'B0 HARUP_B',
     ]);
     expect(totals.numberList.map((e) => e.num)).toEqual(['07', '42', 'A0', 'A1', 'B0', 'B3']);
     expect(totals.sections).toEqual([

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ticTacToeDialog } from './game-dialog.js';
-import { currentMark, levelBadgeText, levelDots, winningCells } from './game-labels.js';
+import {
+  currentMark,
+  levelBadgeText,
+  levelDots,
+  playerLabel,
+  playerScore,
+  winningCells,
+} from './game-labels.js';
 import {
   clearScoreBoard,
   pressDialogButton,
@@ -26,7 +33,13 @@ describe('a won game', () => {
     expect(won.board).toEqual(['O', 'O', 'O', 'X', 'X', '', '', '', '']);
     expect(start.board).toEqual(Array(9).fill(''));
     expect([won.scoreO, won.scoreX, won.levelWins]).toEqual([1, 0, 1]);
-    expect(winningCells(won)).toEqual([0, 1, 2]);
+    expect([
+      playerLabel('O'),
+      playerScore(won, 'O'),
+      playerLabel('X'),
+      playerScore(won, 'X'),
+    ]).toEqual(['Player O', 1, 'Player X', 0]);
+    expect([winningCells(start), winningCells(won)]).toEqual([[], [0, 1, 2]]);
     expect(ticTacToeDialog(won)).toEqual({
       kind: 'win',
       icon: 'trophy',

@@ -51,18 +51,11 @@ describe('readTimestampJoinedTime', () => {
   });
 });
 
-test('the local zone is read at every call, so a change of zone shows at once', () => {
-  const previous = process.env['TZ'];
-  try {
-    process.env['TZ'] = 'Asia/Kolkata';
-    expect(readTimestampJoinedTime(0)).toBe('5:30\u202fAM');
-    process.env['TZ'] = 'America/New_York';
-    expect(readTimestampJoinedTime(0)).toBe('7:00\u202fPM');
-    expect(readTimestamp(0)).toBe('31/12/1969');
-  } finally {
-    if (previous === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = previous;
-  }
+test('each call reads the zone it is given, so a change of zone shows at once', () => {
+  expect(readTimestampJoinedTime(0, 'Asia/Kolkata')).toBe('5:30\u202fAM');
+  expect(readTimestampJoinedTime(0, 'America/New_York')).toBe('7:00\u202fPM');
+  expect(readTimestamp(0, 'America/New_York')).toBe('31/12/1969');
+  expect(readTimestamp(0, 'Asia/Kolkata')).toBe('01/01/1970');
 });
 
 test.each([NaN, Infinity, 8.64e15 + 1])('%s is not a time', (ms) => {

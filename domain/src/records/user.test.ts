@@ -175,6 +175,18 @@ describe('UserModel.toJson', () => {
     expect(UserModel.fromJson(UserModel.toJson(user))).toEqual(user);
   });
 
+  test("a player's balances, bank details and hidden markets survive the round trip", () => {
+    const played = {
+      ...newAccount,
+      walletBalance: 250.5,
+      cashBackAmount: 30,
+      accountNumber: '001234567890',
+      ifscCode: 'SBIN0001234',
+      disabledGames: ['DELHI', 'Gali'],
+    };
+    expect(UserModel.toJson(UserModel.fromJson(played))).toEqual(played);
+  });
+
   test('null fields are written as null; lastLogin and todayTranscation as 0', () => {
     const json = UserModel.toJson(UserModel.fromJson({}));
     expect([

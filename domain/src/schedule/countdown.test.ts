@@ -4,6 +4,7 @@ import {
   headerRemaining,
   headerText,
   headerTick,
+  INITIAL_CARD_STATUS,
   marketCardStatus,
 } from './countdown.js';
 
@@ -32,6 +33,10 @@ describe('marketCardStatus', () => {
     ['2025-03-15T00:00:00', { isOpen: true, statusText: '18:00:00' }],
   ])('at %s', (now, status) => {
     expect(marketCardStatus(closesAt18, ist(now), IST)).toEqual(status);
+  });
+
+  it('before its first update a card reads 00:00:00 and counts as closed', () => {
+    expect(INITIAL_CARD_STATUS).toEqual({ isOpen: false, statusText: '00:00:00' });
   });
 });
 

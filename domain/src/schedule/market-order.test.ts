@@ -34,6 +34,12 @@ describe('orderMarkets', () => {
       ['M1300', 'M2300', 'M2345'],
     ],
     [
+      '09:00: minutes count within the hour, 13:50 before 14:10',
+      [market('M1410', '14:10'), market('M1350', '13:50')],
+      '2025-03-14T09:00:00',
+      ['M1350', 'M1410'],
+    ],
+    [
       'at a closing moment that market is already closed',
       day,
       '2025-03-14T15:00:00',

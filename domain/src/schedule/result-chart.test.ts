@@ -3,6 +3,7 @@ import {
   chartDayRange,
   chartPickerLimits,
   collectChartResults,
+  compareChartCards,
   initialChartCards,
   placeChartResults,
   rollingResult,
@@ -65,15 +66,28 @@ describe('chart cards', () => {
   });
 });
 
+test.each([
+  ['a card with a result before one without', ['04', 5], ['--', 0], -1],
+  ['a card without a result after one with', ['--', 0], ['04', 5], 1],
+  ['the later of two results first', ['04', 9], ['11', 5], -1],
+  ['the earlier of two results after', ['04', 5], ['11', 9], 1],
+  ['two cards without a result level', ['--', 0], ['--', 0], 0],
+] as const)('chart order: %s', (_name, [aResult, aTime], [bResult, bTime], sign) => {
+  const card = (result: string, timestamp: number) => ({ game: 'G', result, timestamp });
+  expect(Math.sign(compareChartCards(card(aResult, aTime), card(bResult, bTime)))).toBe(sign);
+});
+
 describe('chartDayRange', () => {
-  const { start, end } = chartDayRange({ year: 2025, month: 3, day: 14 }, IST);
+  const march14 = () => chartDayRange({ year: 2025, month: 3, day: 14 }, IST);
 
   it('runs from midnight to the last millisecond before the next midnight', () => {
+    const { start, end } = march14();
     expect(start).toBe(ist('2025-03-14T00:00:00'));
     expect(end).toBe(ist('2025-03-14T23:59:59.999'));
   });
 
   it('holds a result declared half a second after 23:59:59', () => {
+    const { start, end } = march14();
     const late = ist('2025-03-14T23:59:59.500');
     expect(late >= start && late <= end).toBe(true);
     expect(late < chartDayRange({ year: 2025, month: 3, day: 15 }, IST).start).toBe(true);

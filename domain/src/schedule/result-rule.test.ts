@@ -17,6 +17,7 @@ test.each([
   ['', ''],
   ['٧', '٧'],
   [null, '--'],
+  [undefined, '--'],
 ])('twoDigitResult(%o) is %o', (stored, shown) => {
   expect(twoDigitResult(stored)).toBe(shown);
 });

@@ -3,6 +3,7 @@ import { newAccountRecord } from '@korvanta/domain';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { operatorConfig } from '@korvanta/sandbox/seed/operator-config';
 import { testProfile } from '../phone.js';
+import { signInThroughLogin } from '../sign-in.js';
 
 const MINUTE = 60_000;
 
@@ -17,11 +18,13 @@ export async function seedBetting(options: {
   walletBalance: number;
   cashBackAmount: number;
   marketName: string;
-  /** Minutes from now to today's closing time (negative: closed already). */
+  /** Minutes from `now` to the day's closing time (negative: closed already). */
   closesInMinutes: number;
+  /** The clock the closing time is set from: the phone's fixed clock; the real time if absent. */
+  now?: number;
 }): Promise<{ number: string }> {
   const db = adminFirestore(testProfile);
-  const now = Date.now();
+  const now = options.now ?? Date.now();
   const number = '91' + options.mobile;
   const endTime = Math.floor((now + options.closesInMinutes * MINUTE) / MINUTE) * MINUTE;
   const marketId = 'e2e-' + options.marketName.toLowerCase().replace(/[^a-z0-9]+/g, '-');
@@ -72,6 +75,26 @@ export async function storedBets(number: string) {
     bets: bets.docs.map((d) => d.data()),
     ledger: ledger.docs.map((d) => d.data()),
   };
+}
+
+/**
+ * Seeds a player and a market as `seedBetting` does, signs in, fixes the phone's clock at
+ * `clock` and opens the market's game screen. The app starts afresh on the fixed clock, so
+ * every time it shows or checks is read from that clock.
+ */
+export async function openGameAt(
+  page: Page,
+  clock: number,
+  options: Omit<Parameters<typeof seedBetting>[0], 'now'>,
+): Promise<{ game: GamePage; number: string }> {
+  const { number } = await seedBetting({ ...options, now: clock });
+  await signInThroughLogin(page, options.mobile);
+  await page.clock.setFixedTime(clock);
+  await page.reload();
+  await page.getByTestId('navigation.screen').waitFor();
+  const game = new GamePage(page);
+  await game.openFromHome(options.marketName);
+  return { game, number };
 }
 
 /** The game screen of one market, as a player sees it. */

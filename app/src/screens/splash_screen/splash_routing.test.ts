@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel, type AppConfig } from '@korvanta/domain';
-import { ACCOUNT_GONE_MESSAGE, mUpdate, type SplashRoutingDeps } from './splash_routing';
+import { mUpdate, type SplashRoutingDeps } from './splash_routing';
 
 const NUMBER = '919876543210';
 const LIVE = { isLiveGames: true } as AppConfig;
@@ -72,7 +72,7 @@ describe('mUpdate', () => {
       '911111111111',
       LIVE,
       '911111111111',
-      { to: 'login', message: ACCOUNT_GONE_MESSAGE },
+      { to: 'login', message: 'Your account could not be found. Please sign in again.' },
       ['config', 'user 911111111111', 'sign out', 'forget'],
     ],
   ])('%s', async (_case, stored, config, session, route, steps) => {
