@@ -1,0 +1,49 @@
+import type { Providers } from '@/providers/providers_context';
+import { PrefKeys, Shared } from '@/services/device/shared';
+import { restoredSessionUid, signOutSession } from '@/services/firebase/data/session';
+import { replacePage, showFailureMessage } from '@/services/navigation';
+import { openShell } from '@/screens/navigation_screen/open_shell';
+import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
+import { LoginScreen, logout } from '@/screens/login_screen/login_screen';
+import { mUpdate, type SplashRoutingDeps } from './splash_routing';
+
+function routingDeps({ adminProvider, validationProvider }: Providers): SplashRoutingDeps {
+  return {
+    storedNumber: () => Shared.pref.getString(PrefKeys.number),
+    loadConfig: async () => {
+      await adminProvider.mGetAdmin();
+      return adminProvider.config;
+    },
+    sessionUid: restoredSessionUid,
+    loadUser: async (number) => {
+      await validationProvider.mGetUser(number);
+      return validationProvider.currentUser;
+    },
+    forgetNumber: () => Shared.pref.remove(PrefKeys.number),
+    signOut: signOutSession,
+    wait: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
+  };
+}
+
+async function go(route: Awaited<ReturnType<typeof mUpdate>>): Promise<void> {
+  switch (route.to) {
+    case 'decoy':
+      return replacePage(() => <DefaultGameScreen onLogout={logout} />);
+    case 'login':
+      await replacePage(() => <LoginScreen />);
+      if (route.message) showFailureMessage(route.message);
+      return;
+    case 'shell':
+      // The splash is the only page, so making the shell the only page replaces it.
+      return openShell();
+  }
+}
+
+/**
+ * Routes a cold start (`mUpdate`) and replaces the splash by where it leads, unless the splash
+ * has gone meanwhile. Loaded with the cloud services: the splash is drawn without them.
+ */
+export async function routeColdStart(providers: Providers, stillShown: () => boolean) {
+  const route = await mUpdate(routingDeps(providers));
+  if (stillShown()) await go(route);
+}
