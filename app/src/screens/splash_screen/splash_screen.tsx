@@ -19,6 +19,8 @@ export function SplashScreen() {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
+    // The routing's code is fetched while the cloud services load; it runs once they are there.
+    void import('./splash_start');
     const number = Shared.pref.getString(PrefKeys.number) ?? '';
     // A stored sign-in most likely ends in the shell: its code is fetched while the splash plays.
     if (number !== '' && !isDemoNumber(number)) prefetchShell();
