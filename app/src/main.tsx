@@ -106,9 +106,10 @@ function showSplash(): void {
   };
   // Committed now, so the splash is painted before the cloud SDKs are fetched and run.
   flushSync(() => render(null));
-  // Fetched at once and together; the steps below wait for them in their turn.
-  void import('./services/firebase/app');
-  void import('./create_providers');
+  // Fetched at once and together; the steps below wait for them in their turn (and fail there
+  // when they cannot be loaded).
+  import('./services/firebase/app').catch(() => undefined);
+  import('./create_providers').catch(() => undefined);
 }
 
 async function connectCloud(): Promise<void> {

@@ -20,10 +20,10 @@ export function SplashScreen() {
 
   useEffect(() => {
     // The routing's code is fetched while the cloud services load; it runs once they are there.
-    void import('./splash_start');
+    import('./splash_start').catch(() => undefined);
     const number = Shared.pref.getString(PrefKeys.number) ?? '';
     // A stored sign-in most likely ends in the shell: its code is fetched while the splash plays.
-    if (number !== '' && !isDemoNumber(number)) prefetchShell();
+    if (number !== '' && !isDemoNumber(number)) prefetchShell().catch(() => undefined);
   }, []);
 
   useEffect(() => {

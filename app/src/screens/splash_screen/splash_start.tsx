@@ -5,7 +5,7 @@ import { replacePage, showFailureMessage } from '@/services/navigation';
 import { openShell } from '@/screens/navigation_screen/open_shell';
 import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
 import { LoginScreen, logout } from '@/screens/login_screen/login_screen';
-import { mUpdate, type SplashRoutingDeps } from './splash_routing';
+import { mUpdate, type SplashRoute, type SplashRoutingDeps } from './splash_routing';
 
 function routingDeps({ adminProvider, validationProvider }: Providers): SplashRoutingDeps {
   return {
@@ -25,7 +25,7 @@ function routingDeps({ adminProvider, validationProvider }: Providers): SplashRo
   };
 }
 
-async function go(route: Awaited<ReturnType<typeof mUpdate>>): Promise<void> {
+async function go(route: SplashRoute): Promise<void> {
   switch (route.to) {
     case 'decoy':
       return replacePage(() => <DefaultGameScreen onLogout={logout} />);
@@ -45,5 +45,12 @@ async function go(route: Awaited<ReturnType<typeof mUpdate>>): Promise<void> {
  */
 export async function routeColdStart(providers: Providers, stillShown: () => boolean) {
   const route = await mUpdate(routingDeps(providers));
-  if (stillShown()) await go(route);
+  if (!stillShown()) return;
+  if (route.to === 'shell') {
+    // The market list need not wait for the shell's pages to be built: HOME's start takes this
+    // following over (the holder overlaps the two, so nothing is read twice) and its cards
+    // can be drawn at once.
+    void providers.matchProvider.mGetUpcomingMatches();
+  }
+  await go(route);
 }
