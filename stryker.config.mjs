@@ -11,7 +11,17 @@ export default {
   coverageAnalysis: 'perTest',
   mutate: ['domain/src/**/*.ts', '!domain/src/**/*.test.ts'],
   // The sandbox holds only what the domain tests load; node_modules is linked, not copied.
-  ignorePatterns: ['app', 'functions', 'sandbox', 'e2e', '.stack', 'test-results', 'bench-results'],
+  // The root Vitest config reads the app's aliases, so that one file of the app comes along.
+  ignorePatterns: [
+    'app/*',
+    '!app/aliases.ts',
+    'functions',
+    'sandbox',
+    'e2e',
+    '.stack',
+    'test-results',
+    'bench-results',
+  ],
   concurrency: 3,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   clearTextReporter: { reportMutants: true, reportScoreTable: true, logTests: false },

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { appAliases } from './aliases';
@@ -26,6 +27,32 @@ export default defineConfig({
   // The local stack gives each running stack a dependency cache of its own.
   cacheDir: process.env.KORVANTA_VITE_CACHE_DIR || 'node_modules/.vite',
   // The shared domain package is consumed as TypeScript source.
-  resolve: { conditions: ['source', ...defaultClientConditions], alias: appAliases },
-  build: { target: 'chrome89', sourcemap: false },
+  resolve: {
+    conditions: ['source', ...defaultClientConditions],
+    alias: [
+      ...appAliases,
+      {
+        find: /^re2js$/,
+        replacement: fileURLToPath(
+          new URL('./src/services/firebase/regex_functions_left_out.ts', import.meta.url),
+        ),
+      },
+    ],
+  },
+  build: {
+    target: 'chrome89',
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: [
+          // Ionic's component modules only define their element when the React wrapper asks;
+          // the package does not say so, and without this every component would ship.
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          // The shared rules are pure by design (no clock, no I/O): a record schema the start
+          // does not use need not come with the first load.
+          { test: /[\\/]domain[\\/]src[\\/]/, sideEffects: false },
+        ],
+      },
+    },
+  },
 });

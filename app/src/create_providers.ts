@@ -4,7 +4,7 @@ import { HistoryProvider } from '@/providers/history_provider';
 import { LedgerProvider } from '@/providers/ledger_provider';
 import { MatchProvider } from '@/providers/match_provider';
 import type { Providers } from '@/providers/providers_context';
-import { ThemeProvider } from '@/providers/theme_provider';
+import type { ThemeProvider } from '@/providers/theme_provider';
 import { ValidationProvider } from '@/providers/validation_provider';
 import { WithdrawalRequestProvider } from '@/providers/withdrawal_request_provider';
 import { openShell } from '@/screens/navigation_screen/open_shell';
@@ -24,11 +24,11 @@ const now = (): number => Date.now();
 const pref = () => Shared.pref;
 
 /**
- * Creates the app's holders, one each for the run, in the app's order (the theme first, as it
- * reads the preferences). The one place where holders meet Firebase, the device and the pages.
+ * Creates the app's holders, one each for the run, in the app's order. The theme holder comes
+ * made: the root needs it for the splash before the cloud services are loaded. The one place
+ * where holders meet Firebase, the device and the pages.
  */
-export function createProviders(): Providers {
-  const themeProvider = new ThemeProvider({ pref });
+export function createProviders(themeProvider: ThemeProvider): Providers {
   const validationProvider = new ValidationProvider({
     otp: httpOtpClient(otpSettings(import.meta.env as Partial<Record<string, string>>)),
     pref,

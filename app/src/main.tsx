@@ -12,10 +12,11 @@ import './theme/fonts';
 import './theme/global.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, useEffect, useLayoutEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { APP_NAME } from '@korvanta/domain';
-import { createProviders } from './create_providers';
 import { ProvidersContext, type Providers } from './providers/providers_context';
+import { ThemeProvider } from './providers/theme_provider';
 import { useHolder } from './state/use_holder';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { debugPrint } from './services/device/debug_print';
@@ -24,8 +25,8 @@ import { localNotifications } from './services/device/local_notifications';
 import { orientation } from './services/device/orientation';
 import { devicePreferences } from './services/device/preferences';
 import { pushMessages } from './services/device/push_messages';
+import { Shared } from './services/device/shared';
 import { startUp } from './services/device/start_up';
-import { connectCloud } from './services/firebase/app';
 import { NavigationHost } from './services/navigation/navigation_host';
 import type { PageFactory } from './services/navigation/page_stack';
 import { installThemes, showTheme } from './theme/install_theme';
@@ -33,9 +34,18 @@ import { installThemes, showTheme } from './theme/install_theme';
 // A module constant: the page stack resets whenever its root function changes.
 const FIRST_PAGE: PageFactory = () => <SplashScreen />;
 
-/** The app root: portrait only, the state holders, the theme and the page stack. */
-export function MyApp({ providers }: { providers: Providers }) {
-  const { isDarkMode } = useHolder(providers.themeProvider);
+/**
+ * The app root: portrait only, the state holders, the theme and the page stack. Until the
+ * holders are handed to it (`providers` null) its only page is the splash, which waits.
+ */
+export function MyApp({
+  themeProvider,
+  providers,
+}: {
+  themeProvider: ThemeProvider;
+  providers: Providers | null;
+}) {
+  const { isDarkMode } = useHolder(themeProvider);
 
   useLayoutEffect(() => showTheme(isDarkMode), [isDarkMode]);
 
@@ -74,23 +84,52 @@ function bindScreen(): void {
   document.documentElement.lang = 'en-US';
 }
 
-function showRoot(): void {
-  const element = document.getElementById('root');
-  if (!element) throw new Error('The page has no #root element.');
-  // The holders are made here, once for the run, outside React's repeated renders.
-  const providers = createProviders();
-  createRoot(element).render(
+// The theme holder is made with the root, for the splash's colours; the others once the cloud
+// services are connected.
+let drawn: { root: Root; themeProvider: ThemeProvider } | undefined;
+
+function render(providers: Providers | null): void {
+  if (!drawn) throw new Error('The root is not drawn yet.');
+  drawn.root.render(
     <StrictMode>
-      <MyApp providers={providers} />
+      <MyApp themeProvider={drawn.themeProvider} providers={providers} />
     </StrictMode>,
   );
 }
 
+function showSplash(): void {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element.');
+  drawn = {
+    root: createRoot(element),
+    themeProvider: new ThemeProvider({ pref: () => Shared.pref }),
+  };
+  // Committed now, so the splash is painted before the cloud SDKs are fetched and run.
+  flushSync(() => render(null));
+  // Fetched at once and together; the steps below wait for them in their turn (and fail there
+  // when they cannot be loaded).
+  import('./services/firebase/app').catch(() => undefined);
+  import('./create_providers').catch(() => undefined);
+}
+
+async function connectCloud(): Promise<void> {
+  const { connectCloud } = await import('./services/firebase/app');
+  connectCloud();
+}
+
+async function showRoot(): Promise<void> {
+  const { createProviders } = await import('./create_providers');
+  if (!drawn) throw new Error('The root is not drawn yet.');
+  // The holders are made here, once for the run, outside React's repeated renders.
+  render(createProviders(drawn.themeProvider));
+}
+
 void startUp({
   bindScreen,
+  preferences: devicePreferences,
+  showSplash,
   connectCloud,
   localNotifications,
   pushMessages,
-  preferences: devicePreferences,
   showRoot,
 });

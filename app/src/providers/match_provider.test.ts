@@ -21,13 +21,16 @@ function fakeMarkets(now: number) {
     onData: (m: MatchesModel[]) => void;
     onError: (e: Error) => void;
     open: boolean;
+    /** How many followings were open when this one started. */
+    openBefore: number;
   }[] = [];
   const deps: MatchDeps = {
     now: () => now,
     callPlaceBet: () => Promise.reject(new Error('no placement in this test')),
     newBetRequestId: () => 'unused',
     subscribeMarkets(onData, onError) {
-      const following = { onData, onError, open: true };
+      const openBefore = followings.filter((f) => f.open).length;
+      const following = { onData, onError, open: true, openBefore };
       followings.push(following);
       return () => {
         following.open = false;
@@ -63,12 +66,14 @@ describe('MatchProvider.mGetUpcomingMatches', () => {
     expect(provider.matches.map((m) => m.gameName)).toEqual(['15']);
   });
 
-  it('replaces its following on every call, so at most one is open', () => {
+  it('replaces its following on every call, the new one started before the old one ends', () => {
     const { deps, followings } = fakeMarkets(at(14));
     const provider = new MatchProvider(deps);
     void provider.mGetUpcomingMatches();
     void provider.mGetUpcomingMatches();
     expect(followings.map((f) => f.open)).toEqual([false, true]);
+    // The overlap lets the database client keep the query instead of reading it again.
+    expect(followings.map((f) => f.openBefore)).toEqual([0, 1]);
     provider.dispose();
     expect(followings[1]?.open).toBe(false);
   });

@@ -40,7 +40,9 @@ export class MatchProvider extends StateHolder {
    * the list can wait for it; it never rejects.
    */
   mGetUpcomingMatches(): Promise<void> {
-    this.#stopMatches?.();
+    // The new following starts before the old one ends: the database client then keeps the
+    // query open and answers from what it holds, instead of reading every market again.
+    const previous = this.#stopMatches;
     let answered: () => void = () => undefined;
     const firstAnswer = new Promise<void>((resolve) => {
       answered = resolve;
@@ -63,6 +65,7 @@ export class MatchProvider extends StateHolder {
         answered();
       },
     );
+    previous?.();
     return firstAnswer;
   }
 

@@ -242,8 +242,10 @@ describe('the user record', () => {
     await Shared.pref.setString('number', NUMBER);
     const followed: { number: string; stopped: boolean; send: (u: UserModel | null) => void }[] =
       [];
+    const openAtStart: number[] = [];
     const { deps } = fakes({
       subscribeUser: (number, onData) => {
+        openAtStart.push(followed.filter((f) => !f.stopped).length);
         const entry = { number, stopped: false, send: onData };
         followed.push(entry);
         return () => {
@@ -262,6 +264,8 @@ describe('the user record', () => {
       [NUMBER, true],
       [NUMBER, false],
     ]);
+    // Started before the earlier one ended, so the document stays open in the client.
+    expect(openAtStart).toEqual([0, 1]);
   });
 
   it('mUpdateToken writes the push token and the login time, and swallows failures', async () => {

@@ -158,7 +158,8 @@ export class ValidationProvider extends StateHolder {
 
   /** Follows the stored number's user document; a new call replaces the earlier following. */
   mGetUserStream(): void {
-    this.#stopUserStream?.();
+    // Started before the old one ends, so the database client keeps the document open.
+    const previous = this.#stopUserStream;
     const number = this.deps.pref().getString(PrefKeys.number) ?? '';
     this.#stopUserStream = this.deps.subscribeUser(
       number,
@@ -170,6 +171,7 @@ export class ValidationProvider extends StateHolder {
       },
       (error) => debugPrint('Error following user: ' + String(error)),
     );
+    previous?.();
     this.notify();
   }
 

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { twoDigitResult } from '@korvanta/domain';
 import { barChartOutline, playCircle } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { SvgIcon } from './svg_icon';
 import './market_card.css';
 
 export interface MarketCardOptions {
@@ -77,7 +77,7 @@ export function MarketCard(options: MarketCardOptions) {
           data-testid={`${testId}.play`}
           onClick={options.onPlay}
         >
-          <IonIcon icon={playCircle} aria-hidden="true" />
+          <SvgIcon icon={playCircle} />
           PLAY
         </button>
         <button
@@ -87,7 +87,7 @@ export function MarketCard(options: MarketCardOptions) {
           data-testid={`${testId}.chart`}
           onClick={options.onResult}
         >
-          <IonIcon icon={barChartOutline} aria-hidden="true" />
+          <SvgIcon icon={barChartOutline} />
         </button>
       </div>
     </article>

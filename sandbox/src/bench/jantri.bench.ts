@@ -2,12 +2,13 @@ import { newAccountRecord } from '@korvanta/domain';
 import { operatorConfig } from '../seed/operator-config.js';
 import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
-import { benchPhone, signInOnBenchPhone } from './phone.js';
-import { summary } from './stats.js';
+import type { AppBuild } from './baseline.js';
+import type { Page } from 'playwright-core';
+import { benchPhone, PHONE, signInOnBenchPhone, slowCpu } from './phone.js';
+import { percentile, summary } from './stats.js';
 
 const KEY_PRESSES = 200;
 const CPU_SLOWDOWN = 4;
-const BUDGET_P95_MS = 50;
 const FIELDS = [
   ...Array.from({ length: 100 }, (_, k) => String(k).padStart(2, '0')),
   ...[...'1234567890'].map((d) => `A${d}`),
@@ -39,13 +40,51 @@ const MEASURE_IN_PAGE = `(() => {
   });
 })()`;
 
+/** A bare page of `count` inputs, ten to a row (no length limit: the one input takes every key). */
+const barePage = (count: number) => `<!doctype html><html><head><meta name="viewport"
+  content="width=device-width, initial-scale=1"><style>
+  body { margin: 0; display: grid; grid-template-columns: repeat(10, 1fr); gap: 4px; }
+  input { width: 100%; box-sizing: border-box; height: 44px; text-align: center; }
+  </style></head><body>${Array.from(
+    { length: count },
+    (_, i) => `<input inputmode="numeric" data-testid="bare.${String(i)}">`,
+  ).join('')}</body></html>`;
+
+/**
+ * Types 200 key presses, each into a freshly focused field of `fieldIds` in turn, with the CPU
+ * slowed down, and gives back both figures of each press (key to paint, handled to paint).
+ */
+async function typeKeys(
+  page: Page,
+  fieldIds: readonly string[],
+): Promise<{ keyToPaint: number[]; handledToPaint: number[] }> {
+  await page.evaluate(MEASURE_IN_PAGE);
+  await slowCpu(page, CPU_SLOWDOWN);
+  for (let i = 0; i < KEY_PRESSES; i++) {
+    const field = page.getByTestId(fieldIds[i % fieldIds.length]!);
+    await field.focus();
+    // A player's tap moves the focus and is drawn well before the first key; the figure is
+    // the key's own latency, not that of a focus change in the same instant.
+    await page.evaluate(
+      'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))',
+    );
+    await page.keyboard.press(String((i % 9) + 1));
+    await page.waitForFunction(`window.__keyToPaint.length >= ${i + 1}`);
+  }
+  const keyToPaint = (await page.evaluate('window.__keyToPaint')) as number[];
+  const handledToPaint = (await page.evaluate('window.__handledToPaint')) as number[];
+  await slowCpu(page, 1);
+  return { keyToPaint, handledToPaint };
+}
+
 /**
  * Jantri typing latency in the production build, in Chromium slowed down 4×: for 200 key
  * presses spread over the 120 stake fields, each into a freshly focused field, the time from
  * the key's event to the frame after its input was handled (measured in the page: the next
- * animation frame, then a task).
+ * animation frame, then a task). Beside it, the same typing on two bare pages in the same
+ * browser: one input, and 120 inputs (what the browser itself costs per key with that many).
  */
-export async function benchJantri(stack: RunningStack): Promise<string[]> {
+export async function benchJantri(stack: RunningStack, build: AppBuild): Promise<string[]> {
   const { profile } = stack;
   const mobile = '7' + String(Date.now()).slice(-9);
   const number = '91' + mobile;
@@ -85,34 +124,37 @@ export async function benchJantri(stack: RunningStack): Promise<string[]> {
 
   const { browser, page } = await benchPhone();
   try {
-    await signInOnBenchPhone(page, profile, mobile);
+    await signInOnBenchPhone(page, profile, build.url, mobile);
     await page.getByTestId(`market.${marketName}.play`).click();
     await page.getByTestId('jantri.board').waitFor();
+    const jantri = await typeKeys(
+      page,
+      FIELDS.map((f) => `jantri.cell.${f}`),
+    );
 
-    // In-page code as text: this package is built without the browser's types.
-    await page.evaluate(MEASURE_IN_PAGE);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    for (let i = 0; i < KEY_PRESSES; i++) {
-      const field = page.getByTestId(`jantri.cell.${FIELDS[i % FIELDS.length]}`);
-      await field.focus();
-      // A player's tap moves the focus and is drawn well before the first key; the figure is
-      // the key's own latency, not that of a focus change in the same instant.
-      await page.evaluate(
-        'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))',
-      );
-      await page.keyboard.press(String((i % 9) + 1));
-      await page.waitForFunction(`window.__keyToPaint.length >= ${i + 1}`);
-    }
-    const samples = (await page.evaluate('window.__keyToPaint')) as number[];
-    const handled = (await page.evaluate('window.__handledToPaint')) as number[];
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const bare = async (count: number) => {
+      const barePhone = await browser.newContext(PHONE);
+      try {
+        const bareTab = await barePhone.newPage();
+        await bareTab.setContent(barePage(count));
+        return await typeKeys(
+          bareTab,
+          Array.from({ length: count }, (_, i) => `bare.${String(i)}`),
+        );
+      } finally {
+        await barePhone.close();
+      }
+    };
+    const one = await bare(1);
+    const many = await bare(FIELDS.length);
+    const slow = `(CPU ${CPU_SLOWDOWN}× slower)`;
     return [
-      summary(`key press to next paint (CPU ${CPU_SLOWDOWN}× slower)`, samples),
+      summary(`Jantri key press to next paint ${slow}`, jantri.keyToPaint),
+      summary('bare page, 1 input', one.keyToPaint),
+      summary(`bare page, ${FIELDS.length} inputs`, many.keyToPaint),
       // Without the wait before the page starts handling the key (input queueing).
-      summary(`key handled to next paint (CPU ${CPU_SLOWDOWN}× slower)`, handled),
-      `budget: p95 under ${BUDGET_P95_MS} ms`,
+      summary(`Jantri key handled to next paint`, jantri.handledToPaint),
+      `Jantri p95 / bare 1-input p95: ×${(percentile(jantri.keyToPaint, 95) / percentile(one.keyToPaint, 95)).toFixed(2)}  (budget: under ×1.3)`,
     ];
   } finally {
     await browser.close();

@@ -13,13 +13,14 @@ import { ResultScreen } from './result_screen/result_screen';
 import { debugPrint } from '@/services/device/debug_print';
 import { subscribeRecentResults } from '@/services/firebase/data/results';
 import { pushPage } from '@/services/navigation';
+import { subscribeSecondTicker } from '@/state/second_ticker';
 import { marketCardWidget } from '@/widgets/market_card_widget';
 
 const NO_RESULTS: CardResults = { lastResult: NO_RESULT, nowResult: NO_RESULT };
 
 /**
- * The live part of a market card: a one-second ticker for the status and one live query of
- * the market's two newest results. Both end with the card; answers that come after are dropped.
+ * The live part of a market card: the status updated every second (on the ticker all cards
+ * share) and one live query of the market's two newest results. Both end with the card; answers that come after are dropped.
  */
 export function LiveMarketCard({ market }: { market: MatchesModel }) {
   const gameName = market.gameName ?? '';
@@ -33,10 +34,10 @@ export function LiveMarketCard({ market }: { market: MatchesModel }) {
       if (shown) setStatus(marketCardStatus(endTime, Date.now()));
     };
     update();
-    const ticker = setInterval(update, 1000);
+    const stopTicker = subscribeSecondTicker(update);
     return () => {
       shown = false;
-      clearInterval(ticker);
+      stopTicker();
     };
   }, [endTime]);
 

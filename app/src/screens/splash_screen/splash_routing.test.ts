@@ -86,4 +86,25 @@ describe('mUpdate', () => {
     await expect(mUpdate(deps)).rejects.toThrow();
     expect(log).toEqual(['config']);
   });
+
+  it('reads the restored session while the configuration loads, not after it', async () => {
+    const { deps } = world(NUMBER, LIVE);
+    let sessionAsked = false;
+    deps.sessionUid = async () => {
+      sessionAsked = true;
+      return NUMBER;
+    };
+    deps.loadConfig = async () => {
+      expect(sessionAsked).toBe(true);
+      return LIVE;
+    };
+    expect(await mUpdate(deps)).toEqual({ to: 'shell' });
+  });
+
+  it('stops on a failed configuration even while the session read fails too', async () => {
+    const { deps } = world(NUMBER, LIVE);
+    deps.sessionUid = () => Promise.reject(new Error('no session store'));
+    deps.loadConfig = () => Promise.reject(new Error('offline'));
+    await expect(mUpdate(deps)).rejects.toThrow('offline');
+  });
 });

@@ -31,6 +31,9 @@ export interface SplashRoutingDeps {
  */
 export async function mUpdate(deps: SplashRoutingDeps): Promise<SplashRoute> {
   const number = deps.storedNumber() ?? '';
+  // The restored session is read while the configuration loads: neither needs the other.
+  const session = number !== '' && !isDemoNumber(number) ? deps.sessionUid() : null;
+  session?.catch(() => undefined);
   const config = await deps.loadConfig();
   if (!config) throw new Error('The operator configuration does not exist.');
   // Only an explicit false switches live games off.
@@ -42,7 +45,7 @@ export async function mUpdate(deps: SplashRoutingDeps): Promise<SplashRoute> {
   if (isDemoNumber(number)) return { to: 'decoy' };
   // The stored number is only a marker; the Firebase session is what the database trusts.
   // Without it (app data restored, a reinstall) the player signs in again.
-  if ((await deps.sessionUid()) !== number) {
+  if ((await session) !== number) {
     await deps.forgetNumber();
     return { to: 'login' };
   }

@@ -1,62 +1,36 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { isDemoNumber } from '@korvanta/domain';
+import { useContext, useEffect, useState } from 'react';
 import { APP_VERSION } from '@/app_config';
-import { useProviders, type Providers } from '@/providers/providers_context';
+import { ProvidersContext } from '@/providers/providers_context';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, Shared } from '@/services/device/shared';
-import { restoredSessionUid, signOutSession } from '@/services/firebase/data/session';
-import { replacePage, showFailureMessage } from '@/services/navigation';
-import { openShell } from '@/screens/navigation_screen/open_shell';
-import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
-import { LoginScreen, logout } from '@/screens/login_screen/login_screen';
-import { mUpdate, type SplashRoute, type SplashRoutingDeps } from './splash_routing';
+import { prefetchShell } from '@/screens/navigation_screen/open_shell';
 import './splash_screen.css';
-
-function routingDeps({ adminProvider, validationProvider }: Providers): SplashRoutingDeps {
-  return {
-    storedNumber: () => Shared.pref.getString(PrefKeys.number),
-    loadConfig: async () => {
-      await adminProvider.mGetAdmin();
-      return adminProvider.config;
-    },
-    sessionUid: restoredSessionUid,
-    loadUser: async (number) => {
-      await validationProvider.mGetUser(number);
-      return validationProvider.currentUser;
-    },
-    forgetNumber: () => Shared.pref.remove(PrefKeys.number),
-    signOut: signOutSession,
-    wait: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
-  };
-}
-
-async function go(route: SplashRoute, { validationProvider }: Providers): Promise<void> {
-  switch (route.to) {
-    case 'decoy':
-      return replacePage(() => <DefaultGameScreen onLogout={() => logout(validationProvider)} />);
-    case 'login':
-      await replacePage(() => <LoginScreen />);
-      if (route.message) showFailureMessage(route.message);
-      return;
-    case 'shell':
-      // The splash is the only page, so making the shell the only page replaces it.
-      return openShell();
-  }
-}
 
 /**
  * The first page: plays its opening while it reads the configuration and the stored sign-in,
  * then replaces itself by the decoy game, the sign-in page or the navigation shell.
  */
 export function SplashScreen() {
-  const providers = useProviders();
+  // Null while the start-up finishes; the routing begins once the holders are there.
+  const providers = useContext(ProvidersContext);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
+    // The routing's code is fetched while the cloud services load; it runs once they are there.
+    import('./splash_start').catch(() => undefined);
+    const number = Shared.pref.getString(PrefKeys.number) ?? '';
+    // A stored sign-in most likely ends in the shell: its code is fetched while the splash plays.
+    if (number !== '' && !isDemoNumber(number)) prefetchShell().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (!providers) return;
     let live = true;
-    mUpdate(routingDeps(providers))
-      .then((route) => (live ? go(route, providers) : undefined))
+    import('./splash_start')
+      .then(({ routeColdStart }) => routeColdStart(providers, () => live))
       .catch((error: unknown) => {
         debugPrint('Error routing the start: ' + String(error));
         if (live) setFailed(true);

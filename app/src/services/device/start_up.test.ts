@@ -36,6 +36,7 @@ function fakePorts(permission: PermissionState = 'granted') {
     requestPermission: async () => {
       log.push('permission.request');
       await tick();
+      log.push('permission.answer');
       return 'denied';
     },
     onForegroundMessage: async () => () => undefined,
@@ -46,6 +47,9 @@ function fakePorts(permission: PermissionState = 'granted') {
   };
   const ports: StartUpPorts = {
     bindScreen: step('screen'),
+    showSplash: () => {
+      log.push(`splash (number ${Shared.pref.getString('number')})`);
+    },
     connectCloud: step('cloud'),
     localNotifications: notifications,
     pushMessages: push,
@@ -58,12 +62,13 @@ function fakePorts(permission: PermissionState = 'granted') {
 }
 
 describe('startUp', () => {
-  it('runs every step in order, each finished before the next', async () => {
+  it('runs every step in order, each finished before the next, the splash before the cloud', async () => {
     const { ports, log } = fakePorts('denied');
     await startUp(ports);
     expect(log).toEqual([
       'screen',
       'screen done',
+      'splash (number 919876543210)',
       'cloud',
       'cloud done',
       'notifications.initialise @mipmap/ic_launcher',
@@ -73,6 +78,16 @@ describe('startUp', () => {
       'push.background',
       'root (number 919876543210)',
     ]);
+  });
+
+  it('does not wait for the answer to the permission request', async () => {
+    const { ports, log } = fakePorts('prompt');
+    await startUp(ports);
+    expect(log.at(-1)).toBe('root (number 919876543210)');
+    expect(log).not.toContain('permission.answer');
+    await tick();
+    await tick();
+    expect(log.at(-1)).toBe('permission.answer');
   });
 
   test.each<[PermissionState, boolean]>([
@@ -87,12 +102,12 @@ describe('startUp', () => {
     expect(log.at(-1)).toMatch(/^root/);
   });
 
-  it('stops before the root when the cloud connection fails', async () => {
+  it('stops on the splash when the cloud connection fails', async () => {
     const { ports, log } = fakePorts();
     ports.connectCloud = () => {
       throw new Error('no project id');
     };
     await expect(startUp(ports)).rejects.toThrow('no project id');
-    expect(log).toEqual(['screen', 'screen done']);
+    expect(log).toEqual(['screen', 'screen done', 'splash (number 919876543210)']);
   });
 });

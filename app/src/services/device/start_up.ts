@@ -1,3 +1,4 @@
+import { debugPrint } from './debug_print';
 import { HIGH_IMPORTANCE_CHANNEL, NOTIFICATION_SMALL_ICON } from './foreground_push';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { PreferencesPort } from './preferences';
@@ -11,18 +12,28 @@ import { Shared } from './shared';
 export interface StartUpPorts {
   /** Prepares the page for drawing (the UI toolkit's set-up). */
   bindScreen(): unknown;
-  /** Connects to the cloud services; a failure stops the start-up before the root shows. */
+  preferences: PreferencesPort;
+  /** Draws the app root, which shows the splash until the holders are handed to it. */
+  showSplash(): unknown;
+  /** Loads and connects the cloud services; a failure stops the start-up on the splash. */
   connectCloud(): unknown;
   localNotifications: LocalNotificationsPort;
   pushMessages: PushMessagesPort;
-  preferences: PreferencesPort;
-  /** Draws the app root. */
+  /** Hands the state holders to the root, whose splash then routes the start. */
   showRoot(): unknown;
 }
 
-/** The program's start-up: every step finishes before the next begins. */
+/**
+ * The program's start-up: every step finishes before the next begins. The root is drawn as
+ * soon as the preferences (the theme) are open, so the splash shows while the cloud SDKs load
+ * and connect; what the splash decides waits for the rest of the steps. The notification
+ * permission is asked in its place, but its answer is not waited for: on a first start the
+ * system dialog would otherwise hold the whole app back until the player answers.
+ */
 export async function startUp(ports: StartUpPorts): Promise<void> {
   await ports.bindScreen();
+  await Shared.init(ports.preferences);
+  await ports.showSplash();
   await ports.connectCloud();
   await ports.localNotifications.initialise({
     smallIcon: NOTIFICATION_SMALL_ICON,
@@ -31,16 +42,20 @@ export async function startUp(ports: StartUpPorts): Promise<void> {
   await ports.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
   await askNotificationPermission(ports.pushMessages);
   await ports.pushMessages.setBackgroundMessageHandler(async () => undefined);
-  await Shared.init(ports.preferences);
   await ports.showRoot();
 }
 
 /**
- * Asks for the notification permission unless it is granted; whatever the answer, start-up
- * goes on. Android reports a permission never asked for as "prompt", so asking only on
- * "denied" would never ask at all; asking after a permanent refusal answers at once.
+ * Asks for the notification permission unless it is granted, without waiting for the answer;
+ * whatever it is, start-up goes on. Android reports a permission never asked for as "prompt",
+ * so asking only on "denied" would never ask at all; asking after a permanent refusal answers
+ * at once.
  */
 async function askNotificationPermission(push: PushMessagesPort): Promise<void> {
   const status = await push.checkPermission();
-  if (status !== 'granted') await push.requestPermission();
+  if (status !== 'granted') {
+    push
+      .requestPermission()
+      .catch((error: unknown) => debugPrint('Error asking for notifications: ' + String(error)));
+  }
 }

@@ -1,0 +1,56 @@
+import type { Providers } from '@/providers/providers_context';
+import { PrefKeys, Shared } from '@/services/device/shared';
+import { restoredSessionUid, signOutSession } from '@/services/firebase/data/session';
+import { replacePage, showFailureMessage } from '@/services/navigation';
+import { openShell } from '@/screens/navigation_screen/open_shell';
+import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
+import { LoginScreen, logout } from '@/screens/login_screen/login_screen';
+import { mUpdate, type SplashRoute, type SplashRoutingDeps } from './splash_routing';
+
+function routingDeps({ adminProvider, validationProvider }: Providers): SplashRoutingDeps {
+  return {
+    storedNumber: () => Shared.pref.getString(PrefKeys.number),
+    loadConfig: async () => {
+      await adminProvider.mGetAdmin();
+      return adminProvider.config;
+    },
+    sessionUid: restoredSessionUid,
+    loadUser: async (number) => {
+      await validationProvider.mGetUser(number);
+      return validationProvider.currentUser;
+    },
+    forgetNumber: () => Shared.pref.remove(PrefKeys.number),
+    signOut: signOutSession,
+    wait: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
+  };
+}
+
+async function go(route: SplashRoute, { validationProvider }: Providers): Promise<void> {
+  switch (route.to) {
+    case 'decoy':
+      return replacePage(() => <DefaultGameScreen onLogout={() => logout(validationProvider)} />);
+    case 'login':
+      await replacePage(() => <LoginScreen />);
+      if (route.message) showFailureMessage(route.message);
+      return;
+    case 'shell':
+      // The splash is the only page, so making the shell the only page replaces it.
+      return openShell();
+  }
+}
+
+/**
+ * Routes a cold start (`mUpdate`) and replaces the splash by where it leads, unless the splash
+ * has gone meanwhile. Loaded with the cloud services: the splash is drawn without them.
+ */
+export async function routeColdStart(providers: Providers, stillShown: () => boolean) {
+  const route = await mUpdate(routingDeps(providers));
+  if (!stillShown()) return;
+  if (route.to === 'shell') {
+    // The market list need not wait for the shell's pages to be built: HOME's start takes this
+    // following over (the holder overlaps the two, so nothing is read twice) and its cards
+    // can be drawn at once.
+    void providers.matchProvider.mGetUpcomingMatches();
+  }
+  await go(route, providers);
+}
