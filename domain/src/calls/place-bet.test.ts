@@ -47,6 +47,34 @@ describe('crossingProblem', () => {
       pairs('12', '34'),
       MISMATCH,
     ],
+    // The last description alone would match: a second one is still refused.
+    ['a second digits description', [crossing('12'), crossing('34')], pairs('34'), MISMATCH],
+    [
+      'a second Andar/Bahar description',
+      [crossing('A: 1 | B: 2'), crossing('A: 3 | B: 4')],
+      pairs('34'),
+      MISMATCH,
+    ],
+    [
+      'Palti on says nothing of Joda',
+      [crossing('12'), option('PALTI: ON')],
+      pairs('12', '21'),
+      null,
+    ],
+    ['pairs sent in any order', [crossing('12'), option('PALTI: ON')], pairs('21', '12'), null],
+    ['one pair of two wrong', [crossing('12'), option('PALTI: ON')], pairs('12', '13'), MISMATCH],
+    // Only "CROSSING" entries describe digits; a switch text with more around it switches nothing.
+    [
+      'a selection of another type',
+      [crossing('12'), { selection: '34', amount: 10, type: 'JODI' }],
+      pairs('12'),
+      null,
+    ],
+    ['a switch with text after it', [crossing('12'), option('PALTI: ONE')], pairs('12'), null],
+    ['a switch with text before it', [crossing('12'), option('X PALTI: ON')], pairs('12'), null],
+    // Read as plain digits 1, 2 and 3, which form 12 as well.
+    ['Andar/Bahar with text before it', [crossing('xA: 12 | B: 3')], pairs('13', '23'), MISMATCH],
+    ['Andar/Bahar of several digits', [crossing('A: 12 | B: 3')], pairs('13', '23'), null],
   ])('%s', (_case, selections, numbers, problem) => {
     expect(crossingProblem(selections, numbers)).toBe(problem);
   });

@@ -1,0 +1,92 @@
+import { describe, expect, test } from 'vitest';
+import { CancelBetRequest } from './cancel-bet.js';
+import { CreateSessionRequest } from './create-session.js';
+import { PlaceBetRequest } from './place-bet.js';
+import { SubscribeToTopicRequest } from './subscribe-to-topic.js';
+
+const ID = 'Ab3'.repeat(6) + 'x9';
+const bet = (changes: Record<string, unknown>) => ({
+  requestId: ID,
+  gameName: 'DELHI',
+  gameTab: 'JANTRI',
+  isAdvance: false,
+  userSelections: [{ selection: '07', amount: 10, type: 'JODI' }],
+  totalAmount: 10,
+  ...changes,
+});
+
+// Each request as the app sends it, and the forms a function must refuse before reading anything.
+describe('callable requests', () => {
+  test.each([
+    ['a bet', PlaceBetRequest, bet({}), true],
+    ['a request id of 21 characters', PlaceBetRequest, bet({ requestId: ID + 'a' }), false],
+    ['a request id with a character before', PlaceBetRequest, bet({ requestId: '-' + ID }), false],
+    ['a request id with a character after', PlaceBetRequest, bet({ requestId: ID + '-' }), false],
+    [
+      'a pair quantity of ten characters',
+      PlaceBetRequest,
+      bet({ crossNumbers: [{ num: '07', qty: '1234567890' }] }),
+      true,
+    ],
+    [
+      'a pair quantity of eleven characters',
+      PlaceBetRequest,
+      bet({ crossNumbers: [{ num: '07', qty: '12345678901' }] }),
+      false,
+    ],
+    ['a cancel', CancelBetRequest, { betId: ID }, true],
+    ['a cancel without a bet id', CancelBetRequest, {}, false],
+    ['a bet id of 19 characters', CancelBetRequest, { betId: ID.slice(1) }, false],
+    ['a bet id of other characters', CancelBetRequest, { betId: '-'.repeat(20) }, false],
+    ['a bet id with a character before', CancelBetRequest, { betId: '/' + ID }, false],
+    ['a bet id with a character after', CancelBetRequest, { betId: ID + '/' }, false],
+    ['a session', CreateSessionRequest, { accessToken: 't', referenceCode: '' }, true],
+    [
+      'a 20-digit code',
+      CreateSessionRequest,
+      { accessToken: 't', referenceCode: '1'.repeat(20) },
+      true,
+    ],
+    [
+      'a 21-digit code',
+      CreateSessionRequest,
+      { accessToken: 't', referenceCode: '1'.repeat(21) },
+      false,
+    ],
+    [
+      'a code with a letter',
+      CreateSessionRequest,
+      { accessToken: 't', referenceCode: '12a' },
+      false,
+    ],
+    [
+      'a code with a letter before',
+      CreateSessionRequest,
+      { accessToken: 't', referenceCode: 'a12' },
+      false,
+    ],
+    ['no access token', CreateSessionRequest, { accessToken: '', referenceCode: '' }, false],
+    [
+      'a long access token',
+      CreateSessionRequest,
+      { accessToken: 't'.repeat(4096), referenceCode: '' },
+      true,
+    ],
+    [
+      'a too long access token',
+      CreateSessionRequest,
+      { accessToken: 't'.repeat(4097), referenceCode: '' },
+      false,
+    ],
+    ['a push token', SubscribeToTopicRequest, { token: 'x'.repeat(4096) }, true],
+    ['no push token', SubscribeToTopicRequest, { token: '' }, false],
+    ['a too long push token', SubscribeToTopicRequest, { token: 'x'.repeat(4097) }, false],
+    ['a request without its keys', SubscribeToTopicRequest, {}, false],
+  ])('%s', (_case, schema, request, accepted) => {
+    expect(schema.safeParse(request).success).toBe(accepted);
+  });
+
+  test('a bet sent without pairs reads as one without pairs', () => {
+    expect(PlaceBetRequest.parse(bet({})).crossNumbers).toEqual([]);
+  });
+});
