@@ -10,8 +10,9 @@ import { WithdrawalRequestProvider } from '@/providers/withdrawal_request_provid
 import { openShell } from '@/screens/navigation_screen/open_shell';
 import { pushMessages } from '@/services/device/push_messages';
 import { Shared } from '@/services/device/shared';
-import { callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
+import { callCancelBet, callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
 import { callCreateSession, callGetAppConfig } from '@/services/firebase/data/callables';
+import { subscribeBetHistory } from '@/services/firebase/data/history';
 import { subscribeMarkets } from '@/services/firebase/data/markets';
 import { signInWithSessionToken, signOutSession } from '@/services/firebase/data/session';
 import { fetchUser, subscribeUser, updateOwnUser } from '@/services/firebase/data/users';
@@ -53,7 +54,7 @@ export function createProviders(): Providers {
     newBetRequestId,
     now,
   });
-  const historyProvider = new HistoryProvider();
+  const historyProvider = new HistoryProvider({ pref, subscribeBetHistory, callCancelBet });
   const faqProvider = new FaqProvider();
   return {
     themeProvider,
