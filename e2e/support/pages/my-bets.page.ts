@@ -25,9 +25,13 @@ export async function seedMarket(gameName: string, closesInMinutes: number): Pro
 
 /**
  * A pending bet written straight to `myBets`, as placement stores it: a Jodi 07 of 50 and an
- * Andar 5 of 100, placed a minute ago. Returns its id.
+ * Andar 5 of 100, placed a minute ago, with `changes` over these fields. Returns its id.
  */
-export async function seedBet(number: string, gameName: string): Promise<string> {
+export async function seedBet(
+  number: string,
+  gameName: string,
+  changes: Record<string, unknown> = {},
+): Promise<string> {
   const ref = adminFirestore(testProfile).collection('myBets').doc();
   const andar = [...'0123456789'].map((d) => ({
     number: `5${d}`,
@@ -58,6 +62,7 @@ export async function seedBet(number: string, gameName: string): Promise<string>
       { number: '07', amount: 50, status: 'pending', winAmount: 0, type: 'JODI' },
       ...andar,
     ],
+    ...changes,
   });
   return ref.id;
 }
