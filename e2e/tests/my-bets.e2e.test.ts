@@ -114,3 +114,22 @@ test('REPEAT / COPY THIS BET lists the open markets and opens the game with the 
   expect(await game.cell('A5').inputValue()).toBe('100');
   expect(await myBets.byId('betDetails.sheet').count()).toBe(0);
 });
+
+test('a cancel the server refuses leaves the sheet open with the red bar and the wallet unchanged', async () => {
+  const { number, marketName, myBets } = await signedInPlayer(90);
+  const betId = await seedBet(number, marketName);
+  await myBets.open();
+  await myBets.openReceipt(betId);
+  // The operator settles the bet while its receipt is open.
+  await settleBet(betId, 'loss', 0);
+  await expect.poll(() => myBets.cardPart(betId, 'status').textContent()).toBe('LOSS');
+
+  await myBets.byId('betDetails.cancel').click();
+  await myBets.byId('dialog.cancelBet.yes').click();
+  await myBets.messageBar('Failed to cancel bet!').waitFor();
+  expect(await myBets.byId('betDetails.cancel').textContent()).toContain('CANCEL BET & REFUND');
+  expect(await myBets.byId('betDetails.cancel').isEnabled()).toBe(true);
+  const { user, ledger } = await storedBets(number);
+  expect(user).toMatchObject({ walletBalance: 470, cashBackAmount: 30 });
+  expect(ledger).toEqual([]);
+});
