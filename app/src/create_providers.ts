@@ -10,9 +10,10 @@ import { WithdrawalRequestProvider } from '@/providers/withdrawal_request_provid
 import { openShell } from '@/screens/navigation_screen/open_shell';
 import { pushMessages } from '@/services/device/push_messages';
 import { Shared } from '@/services/device/shared';
-import { callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
+import { callCancelBet, callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
 import { withCallRefusals } from '@/services/firebase/data/call_refusal';
 import { callCreateSession, callGetAppConfig } from '@/services/firebase/data/callables';
+import { subscribeBetHistory } from '@/services/firebase/data/history';
 import { subscribeMarkets } from '@/services/firebase/data/markets';
 import { signInWithSessionToken, signOutSession } from '@/services/firebase/data/session';
 import { fetchUser, subscribeUser, updateOwnUser } from '@/services/firebase/data/users';
@@ -54,7 +55,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     newBetRequestId,
     now,
   });
-  const historyProvider = new HistoryProvider();
+  const historyProvider = new HistoryProvider({ pref, subscribeBetHistory, callCancelBet });
   const faqProvider = new FaqProvider();
   return {
     themeProvider,

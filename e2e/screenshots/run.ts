@@ -16,6 +16,7 @@ import { uniqueMobile } from '../support/operator.js';
 import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
 import { GamePage } from '../support/pages/game.page.js';
 import { LoginPage } from '../support/pages/login.page.js';
+import { MyBetsPage, seedBet } from '../support/pages/my-bets.page.js';
 import { ShellPage } from '../support/pages/shell.page.js';
 import { signInThroughLogin } from '../support/sign-in.js';
 
@@ -128,8 +129,7 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await camera.shot('chart');
   await shell.selectTab(1, 'report.placeholder');
   await camera.shot('report-coming-soon');
-  await shell.selectTab(3, 'mybet.placeholder');
-  await camera.shot('mybet-coming-soon');
+  await myBetScreens(page, camera);
   await shell.selectTab(4, 'account.placeholder');
   await camera.shot('account');
   await page.getByTestId('account.logout').click();
@@ -185,6 +185,44 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await game.byId('game.advanceDialog').waitFor({ state: 'detached' });
   await shell.back();
   await page.getByTestId('game.screen').waitFor({ state: 'detached' });
+}
+
+/** The demo player's bets, written once for both themes; resolves to the pending one's id. */
+let seededBet: Promise<string> | undefined;
+async function seedDemoBets(): Promise<string> {
+  const number = '91' + DEMO_PLAYER_MOBILE;
+  await seedBet(number, CLOSED_MARKET, { status: 'win', totalWinAmount: 900, resultNumber: '07' });
+  await seedBet(number, CLOSED_MARKET, { status: 'loss', gameTab: 'CROSS' });
+  await seedBet(number, OPEN_MARKET, { status: 'cancelled' });
+  return seedBet(number, OPEN_MARKET);
+}
+
+/** MY BET with a bet of each status, the receipt, its cancel question, the copy sheet, no records. */
+async function myBetScreens(page: Page, camera: Camera): Promise<void> {
+  const pending = await (seededBet ??= seedDemoBets());
+  const myBets = new MyBetsPage(page);
+  await myBets.open();
+  await myBets.card(pending).waitFor();
+  await camera.shot('mybet-list');
+  await myBets.openReceipt(pending);
+  await camera.shot('bet-details');
+  await myBets.byId('betDetails.cancel').click();
+  await myBets.byId('dialog.cancelBet').waitFor();
+  await camera.shot('bet-cancel-dialog', 500);
+  await myBets.byId('dialog.cancelBet.no').click();
+  await myBets.byId('dialog.cancelBet').waitFor({ state: 'detached' });
+  await myBets.byId('betDetails.copy').click();
+  await myBets.byId('copyBet.sheet').waitFor();
+  await camera.shot('bet-copy-sheet', 600);
+  await page.keyboard.press('Escape');
+  await myBets.byId('copyBet.sheet').waitFor({ state: 'detached' });
+  await myBets.byId('betDetails.close').click();
+  await myBets.byId('betDetails.sheet').waitFor({ state: 'detached' });
+  await myBets.byId('mybet.game').selectOption('ALL GAMES');
+  await myBets.byId('mybet.date.input').fill('2024-01-02');
+  await myBets.byId('mybet.search').click();
+  await myBets.byId('mybet.empty.none').waitFor();
+  await camera.shot('mybet-no-records');
 }
 
 /** A blocked player's HOME, and the decoy game of the demo number. */

@@ -1,7 +1,102 @@
+import {
+  historyDayRange,
+  historyGameFilter,
+  type CalendarDay,
+  type GameSessionModel,
+} from '@korvanta/domain';
+import { debugPrint } from '@/services/device/debug_print';
+import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
+import type { callCancelBet } from '@/services/firebase/data/bets';
+import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
+import type { BetHistoryFilter } from '@/services/firebase/data/history';
 import { StateHolder } from '@/state/state_holder';
 
+/** What the history holder reaches outside itself; tests hand in fakes. */
+export interface HistoryDeps {
+  /** The opened local preferences. */
+  pref(): SharedPreferences;
+  subscribeBetHistory(
+    filter: BetHistoryFilter,
+    onData: (bets: GameSessionModel[]) => void,
+    onError: OnError,
+  ): Unsubscribe;
+  callCancelBet: typeof callCancelBet;
+}
+
 /**
- * The signed-in player's bet history and the profit-and-loss report.
- * Operations come with the report, my bets and the bet details with cancellation.
+ * The signed-in player's bet history: one day's bets, followed live, and their cancellation.
+ * The following belongs to the holder, outlives the screen and is replaced only by the next
+ * query.
  */
-export class HistoryProvider extends StateHolder {}
+export class HistoryProvider extends StateHolder {
+  /** True from the start of a query until its first answer or failure. */
+  isHistoryLoading = false;
+  /** The bets of the last query, newest first. */
+  historyList: GameSessionModel[] = [];
+
+  #stopHistory: Unsubscribe | undefined;
+
+  constructor(private readonly deps: HistoryDeps) {
+    super();
+  }
+
+  /**
+   * (Re)starts the live history query of `day` for one market, or every market with
+   * "ALL GAMES". The previous following ends first, so an older filter's snapshots never
+   * overwrite the new list. Results arrive through the holder's notifications.
+   */
+  mGetFilteredHistory(day: CalendarDay, gameName: string): void {
+    this.isHistoryLoading = true;
+    this.historyList = [];
+    this.notify();
+    try {
+      const userPhone = this.deps.pref().getString(PrefKeys.number) ?? '';
+      const { start, end } = historyDayRange(day);
+      this.#stopHistory?.();
+      this.#stopHistory = undefined;
+      this.#stopHistory = this.deps.subscribeBetHistory(
+        { userPhone, start, end, gameName: historyGameFilter(gameName) },
+        (bets) => {
+          this.historyList = bets;
+          this.isHistoryLoading = false;
+          this.notify();
+        },
+        (error) => {
+          debugPrint('Error fetching filtered history stream: ' + String(error));
+          this.isHistoryLoading = false;
+          this.notify();
+        },
+      );
+    } catch (error) {
+      debugPrint('Error setting up history stream: ' + String(error));
+      this.isHistoryLoading = false;
+      this.notify();
+    }
+  }
+
+  /**
+   * Cancels a bet through the server, which checks it is still cancellable, marks it
+   * "cancelled", refunds the whole stake to the wallet and writes the refund entry in one
+   * transaction. True when the server did so; false otherwise (never throws).
+   */
+  async cancelBetTransaction(bet: GameSessionModel): Promise<boolean> {
+    this.notify();
+    try {
+      const number = this.deps.pref().getString(PrefKeys.number) ?? '';
+      if (number === '') return false;
+      await this.deps.callCancelBet(bet.id);
+      this.notify();
+      return true;
+    } catch (error) {
+      debugPrint('Error cancelling bet: ' + String(error));
+      this.notify();
+      return false;
+    }
+  }
+
+  /** Ends the history following. */
+  dispose(): void {
+    this.#stopHistory?.();
+    this.#stopHistory = undefined;
+  }
+}

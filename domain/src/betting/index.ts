@@ -70,3 +70,27 @@ export {
   MAX_STAKE,
   MIN_STAKE,
 } from './bet-check.js';
+export {
+  ALL_GAMES,
+  type BadgeTone,
+  historyDayRange,
+  historyGameFilter,
+  historyGameNames,
+  plainAmount,
+  statusBadge,
+} from './bet-history.js';
+export {
+  cancelEligibility,
+  type CancelEligibility,
+  closesAtText,
+  isSameGame,
+  openMarketsForCopy,
+  receiptDate,
+  type ReceiptEntry,
+  type ReceiptSection,
+  type ReceiptSectionTitle,
+  receiptSections,
+  receiptStatus,
+  receiptTime,
+  twoDecimals,
+} from './bet-receipt.js';

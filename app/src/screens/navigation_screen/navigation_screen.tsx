@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { HomeScreen } from '@/screens/home_screen/home_screen';
+import { MyBetScreen } from '@/screens/my_bet_screen/my_bet_screen';
 import { SattaResultChartScreen } from '@/screens/satta_result_chart_screen/satta_result_chart_screen';
 import { AccountTabPage } from './account_tab_page';
 import { ComingSoonTabPage } from './coming_soon_tab_page';
@@ -17,7 +18,7 @@ function buildTabPage(index: number): ReactElement {
     case 2:
       return <SattaResultChartScreen />;
     case 3:
-      return <ComingSoonTabPage title="MY BET" testId="mybet.placeholder" />;
+      return <MyBetScreen />;
     case 4:
       return <AccountTabPage />;
     default:

@@ -41,3 +41,14 @@ export async function callPlaceBet(request: PlaceBetRequest): Promise<PlaceBetAn
     }
   }
 }
+
+/** What the server answers for a cancelled bet: the balances after the refund. */
+export type CancelBetAnswer = CallAnswer<'cancelBet'>;
+
+/**
+ * Cancels one of the player's bets through the `cancelBet` function, which refunds the stake
+ * once however often it is asked. A refusal rejects with the server's sentence.
+ */
+export function callCancelBet(betId: string): Promise<CancelBetAnswer> {
+  return callFunction('cancelBet', { betId });
+}

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { GameSessionModel } from '@korvanta/domain';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BetCard, PLACEHOLDER_BET } from './bet_card';
+
+const bet = (fields: Record<string, unknown>) =>
+  GameSessionModel.fromJson({
+    id: 'b1',
+    gameName: 'Gold',
+    gameTab: 'jantri',
+    userSelections: [],
+    expandedNumbers: [],
+    ...fields,
+  });
+
+afterEach(cleanup);
+
+describe('BetCard', () => {
+  it.each([
+    [
+      { status: 'Pending', totalWinAmount: 0 },
+      'SUBMITTED',
+      'kv-badge--pending',
+      '₹0',
+      'kv-bet-card__win',
+    ],
+    [
+      { status: 'win', totalWinAmount: 12.5 },
+      'WIN',
+      'kv-badge--win',
+      '₹12.5',
+      'kv-bet-card__win--won',
+    ],
+    [{ status: 'void', totalWinAmount: 0 }, 'VOID', 'kv-badge--other', '₹0', 'kv-bet-card__win'],
+  ])('draws %o with its badge and win colour', (fields, badge, badgeClass, win, winClass) => {
+    render(<BetCard bet={bet(fields)} index={0} onOpen={() => undefined} />);
+    const status = screen.getByTestId('mybet.card.b1.status');
+    expect([status.textContent, status.className]).toEqual([badge, `kv-badge ${badgeClass}`]);
+    const winText = screen.getByTestId('mybet.card.b1.win');
+    expect([winText.textContent, winText.className]).toEqual([win, winClass]);
+    expect(screen.getByTestId('mybet.card.b1').textContent).toContain('GOLDType: JANTRI');
+  });
+
+  it('opens its bet on a tap; a placeholder card cannot be tapped', () => {
+    const onOpen = vi.fn();
+    render(<BetCard bet={bet({})} index={0} onOpen={onOpen} />);
+    fireEvent.click(screen.getByTestId('mybet.card.b1'));
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 'b1' }));
+
+    const { container } = render(<BetCard bet={PLACEHOLDER_BET} index={1} />);
+    const placeholder = container.querySelector('button');
+    expect(placeholder?.disabled).toBe(true);
+    expect(placeholder?.textContent).toContain('LOADING GAME...');
+  });
+});

@@ -1,0 +1,96 @@
+import { IonContent } from '@ionic/react';
+import {
+  ALL_GAMES,
+  calendarDayOf,
+  historyGameNames,
+  type CalendarDay,
+  type GameSessionModel,
+} from '@korvanta/domain';
+import { useEffect, useState } from 'react';
+import { useProviders } from '@/providers/providers_context';
+import { useHolder } from '@/state/use_holder';
+import { BetCard, PLACEHOLDER_BET } from './bet_card';
+import { BetDetailsModal } from './bet_details_modal';
+import { HistoryEmptyState, HistoryFilterPanel } from './my_bet_parts';
+import './my_bet_screen.css';
+
+const PLACEHOLDER_COUNT = 4;
+
+/**
+ * The MY BET tab: the player's bets of one day, of every market or one, followed live.
+ * Tapping a card opens its receipt, where the bet can be copied or cancelled.
+ */
+export function MyBetScreen() {
+  const { historyProvider, matchProvider } = useProviders();
+  const { isHistoryLoading, historyList } = useHolder(historyProvider);
+  const [selectedDay, setSelectedDay] = useState<CalendarDay>(() => calendarDayOf(Date.now()));
+  const [gameNames, setGameNames] = useState<readonly string[]>([ALL_GAMES]);
+  const [selectedGame, setSelectedGame] = useState(ALL_GAMES);
+  // Opening the screen starts today's query, so the searched flag is set from the start.
+  const [searched, setSearched] = useState(true);
+  const [openBet, setOpenBet] = useState<GameSessionModel | null>(null);
+
+  useEffect(() => {
+    historyProvider.mGetFilteredHistory(calendarDayOf(Date.now()), ALL_GAMES);
+    let shown = true;
+    const _loadGamesForDropdown = async (): Promise<void> => {
+      if (matchProvider.matches.length === 0) await matchProvider.mGetUpcomingMatches();
+      if (!shown) return;
+      setGameNames(historyGameNames(matchProvider.matches));
+      setSelectedGame(ALL_GAMES);
+    };
+    const afterFirstFrame = requestAnimationFrame(() => void _loadGamesForDropdown());
+    return () => {
+      shown = false;
+      cancelAnimationFrame(afterFirstFrame);
+    };
+  }, [historyProvider, matchProvider]);
+
+  const _onSearch = (): void => {
+    setSearched(true);
+    historyProvider.mGetFilteredHistory(selectedDay, selectedGame);
+  };
+
+  let list;
+  if (!searched && !isHistoryLoading) list = <HistoryEmptyState searched={false} />;
+  else if (isHistoryLoading)
+    list = (
+      <section className="kv-mybet__list kv-mybet__list--loading" data-testid="mybet.loading">
+        {Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => (
+          <BetCard key={index} bet={PLACEHOLDER_BET} index={index} />
+        ))}
+      </section>
+    );
+  else if (historyList.length > 0)
+    list = (
+      <section className="kv-mybet__list" data-testid="mybet.list">
+        {historyList.map((bet, index) => (
+          <BetCard key={bet.id} bet={bet} index={index} onOpen={setOpenBet} />
+        ))}
+      </section>
+    );
+  else list = <HistoryEmptyState searched />;
+
+  return (
+    <IonContent fullscreen className="kv-mybet" data-testid="mybet.screen">
+      <div className="kv-mybet__body">
+        <header>
+          <h1 className="kv-mybet__title">My Bets</h1>
+          <p className="kv-mybet__line">Track your wagers &amp; receipts</p>
+        </header>
+        <HistoryFilterPanel
+          day={selectedDay}
+          gameNames={gameNames}
+          selectedGame={selectedGame}
+          onPickDay={setSelectedDay}
+          onPickGame={setSelectedGame}
+          onSearch={_onSearch}
+        />
+        {list}
+      </div>
+      {openBet && (
+        <BetDetailsModal key={openBet.id} bet={openBet} onClosed={() => setOpenBet(null)} />
+      )}
+    </IonContent>
+  );
+}

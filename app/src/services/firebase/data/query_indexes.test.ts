@@ -1,0 +1,109 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { betHistoryQueryShape } from './history';
+
+// A real project refuses a query that no index serves (the emulator never asks), so every
+// query the app makes is listed here with its shape and checked against firestore.indexes.json.
+
+interface QueryShape {
+  readonly collectionGroup: string;
+  readonly scope?: 'COLLECTION' | 'COLLECTION_GROUP';
+  readonly equalities: readonly string[];
+  readonly range?: { readonly fieldPath: string; readonly order: 'ASCENDING' | 'DESCENDING' };
+}
+
+interface IndexFile {
+  indexes: {
+    collectionGroup: string;
+    queryScope: string;
+    fields: { fieldPath: string; order?: string }[];
+  }[];
+  fieldOverrides: {
+    collectionGroup: string;
+    fieldPath: string;
+    indexes: { order?: string; queryScope: string }[];
+  }[];
+}
+
+const DATA_DIR = import.meta.dirname;
+const indexFile = JSON.parse(
+  readFileSync(join(DATA_DIR, '../../../../../firestore.indexes.json'), 'utf8'),
+) as IndexFile;
+
+/**
+ * Whether an index serves the query. Equalities alone are served by the automatic single-field
+ * indexes; a collection-group query needs its own scope from a field override. A range or order
+ * on top of equalities needs a composite index: the equality fields, then the range field in
+ * the query's direction.
+ */
+function served(shape: QueryShape, file: IndexFile): boolean {
+  const scope = shape.scope ?? 'COLLECTION';
+  if (!shape.range || shape.equalities.length === 0) {
+    if (scope === 'COLLECTION') return true;
+    const fields = shape.range ? [shape.range.fieldPath] : shape.equalities;
+    return fields.every((field) =>
+      file.fieldOverrides.some(
+        (o) =>
+          o.collectionGroup === shape.collectionGroup &&
+          o.fieldPath === field &&
+          o.indexes.some(
+            (i) => i.queryScope === scope && (!shape.range || i.order === shape.range.order),
+          ),
+      ),
+    );
+  }
+  const { range } = shape;
+  return file.indexes.some((index) => {
+    if (index.collectionGroup !== shape.collectionGroup || index.queryScope !== scope) return false;
+    const last = index.fields.at(-1);
+    const leading = index.fields.slice(0, -1).map((f) => f.fieldPath);
+    return (
+      last?.fieldPath === range.fieldPath &&
+      last.order === range.order &&
+      leading.length === shape.equalities.length &&
+      shape.equalities.every((field) => leading.includes(field))
+    );
+  });
+}
+
+/** Every query of the data modules. */
+const APP_QUERIES: Record<string, QueryShape> = {
+  'markets: listed markets': { collectionGroup: 'myMatches', equalities: ['disable'] },
+  'results: newest draws of a market': {
+    collectionGroup: 'score',
+    equalities: [],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'results: every market’s draws of a day': {
+    collectionGroup: 'score',
+    scope: 'COLLECTION_GROUP',
+    equalities: [],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
+  'history: a day’s bets of every market': betHistoryQueryShape({ gameName: null }),
+  'history: a day’s bets of one market': betHistoryQueryShape({ gameName: 'Gold' }),
+};
+
+describe('firestore.indexes.json', () => {
+  it.each(Object.entries(APP_QUERIES))('serves %s', (_, shape) => {
+    expect(served(shape, indexFile)).toBe(true);
+  });
+
+  it('would refuse the history query without its composite index', () => {
+    const withoutBets = {
+      ...indexFile,
+      indexes: indexFile.indexes.filter((i) => i.collectionGroup !== 'myBets'),
+    };
+    expect(served(betHistoryQueryShape({ gameName: null }), withoutBets)).toBe(false);
+  });
+
+  it('lists every query the data modules build', () => {
+    // One listed shape per query built; the history module builds both of its shapes at one place.
+    const built = readdirSync(DATA_DIR)
+      .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+      .map((name) => readFileSync(join(DATA_DIR, name), 'utf8').match(/\bquery\(/g)?.length ?? 0)
+      .reduce((a, b) => a + b, 0);
+    expect(built + 1).toBe(Object.keys(APP_QUERIES).length);
+  });
+});

@@ -1,0 +1,135 @@
+import { expect, test } from 'vitest';
+import { GamePage, seedBetting, storedBets, uniqueMobile } from '../support/pages/game.page.js';
+import { MyBetsPage, seedBet, seedMarket, settleBet } from '../support/pages/my-bets.page.js';
+import { usePhone } from '../support/phone.js';
+import { signInThroughLogin } from '../support/sign-in.js';
+
+const phone = usePhone();
+
+/** A player with wallet 470 and cash-back 30, one market of their own, signed in on HOME. */
+async function signedInPlayer(closesInMinutes: number) {
+  const mobile = uniqueMobile();
+  const marketName = `MYBET MARKET ${mobile}`;
+  const { number } = await seedBetting({
+    mobile,
+    walletBalance: 470,
+    cashBackAmount: 30,
+    marketName,
+    closesInMinutes,
+  });
+  await signInThroughLogin(phone.page, mobile);
+  return { number, marketName, myBets: new MyBetsPage(phone.page) };
+}
+
+test('a Jantri bet shows on MY BET for today and is cancelled with a refund to the wallet', async () => {
+  const { number, marketName, myBets } = await signedInPlayer(120);
+  const game = new GamePage(phone.page);
+  await game.openFromHome(marketName);
+  await game.cell('07').fill('50');
+  await expect.poll(() => game.byId('game.jantriAmount').textContent()).toBe('₹50');
+  await game.byId('game.placeBet').click();
+  await game.confirmAndPlace();
+  await myBets.byId('appbar.back').last().click();
+  await myBets.open();
+
+  const betId = await myBets.onlyCardId();
+  expect(await myBets.card(betId).textContent()).toContain(marketName + 'Type: JANTRI');
+  expect(await myBets.cardPart(betId, 'status').textContent()).toBe('SUBMITTED');
+  expect(await myBets.cardPart(betId, 'amount').textContent()).toBe('₹50');
+  expect(await myBets.cardPart(betId, 'win').textContent()).toBe('₹0');
+
+  await myBets.openReceipt(betId);
+  expect(await myBets.fact('Status').textContent()).toBe('SUBMIT');
+  expect(await myBets.fact('BetAmount').textContent()).toBe('50.00');
+  expect(await myBets.section('JODI').textContent()).toContain('07 = 50');
+  await myBets.byId('betDetails.cancel').click();
+  expect(await myBets.byId('dialog.cancelBet').textContent()).toContain(
+    'Are you sure you want to cancel this bet? ₹50 will be refunded to your wallet.',
+  );
+  await myBets.byId('dialog.cancelBet.yes').click();
+  await myBets.messageBar('Bet Cancelled Successfully! Amount Refunded.').waitFor();
+  await myBets.byId('betDetails.sheet').waitFor({ state: 'detached' });
+  await expect.poll(() => myBets.cardPart(betId, 'status').textContent()).toBe('CANCELLED');
+
+  // Placement took the 30 of cash-back first and 20 of the wallet; the refund gives all 50 to the wallet.
+  const { user, bets, ledger } = await storedBets(number);
+  expect(user).toMatchObject({ walletBalance: 500, cashBackAmount: 0 });
+  expect(bets.map((b) => b.status)).toEqual(['cancelled']);
+  const refund = ledger.find((entry) => entry.type === 'refund');
+  expect(refund).toMatchObject({
+    amount: '+ ₹50',
+    subtitle: `Refund: Cancelled Bet (${marketName})`,
+    openBalance: 450,
+    closeBalance: 500,
+  });
+});
+
+test('a bet on a closed market has no cancel button, and an operator’s win shows live', async () => {
+  const { number, marketName, myBets } = await signedInPlayer(-30);
+  const otherName = `MYBET OTHER ${number}`;
+  await seedMarket(otherName, 60);
+  const betId = await seedBet(number, marketName);
+  await myBets.open();
+  await myBets.card(betId).waitFor();
+
+  await myBets.openReceipt(betId);
+  expect(await myBets.fact('GameName').textContent()).toBe(marketName);
+  expect(await myBets.byId('betDetails.copy').textContent()).toContain('REPEAT / COPY THIS BET');
+  expect(await myBets.byId('betDetails.cancel').count()).toBe(0);
+  await myBets.byId('betDetails.close').click();
+  await myBets.byId('betDetails.sheet').waitFor({ state: 'detached' });
+
+  await settleBet(betId, 'win', 900);
+  await expect.poll(() => myBets.cardPart(betId, 'status').textContent()).toBe('WIN');
+  expect(await myBets.cardPart(betId, 'win').textContent()).toBe('₹900');
+
+  // Another market chosen in the drop-down asks nothing until SEARCH RECORDS.
+  await myBets.byId('mybet.game').selectOption(otherName);
+  expect(await myBets.card(betId).count()).toBe(1);
+  await myBets.byId('mybet.search').click();
+  await myBets.byId('mybet.empty.none').waitFor();
+  expect(await myBets.byId('mybet.empty.none').textContent()).toContain('No Records Found');
+});
+
+test('REPEAT / COPY THIS BET lists the open markets and opens the game with the same stakes', async () => {
+  const { number, marketName, myBets } = await signedInPlayer(-30);
+  const openName = `MYBET OPEN ${number}`;
+  await seedMarket(openName, 90);
+  const betId = await seedBet(number, openName);
+  await myBets.open();
+  await myBets.openReceipt(betId);
+  expect(await myBets.section('HARUP-A (ANDER)').textContent()).toContain('A5 = 100');
+
+  await myBets.byId('betDetails.copy').click();
+  await myBets.byId('copyBet.sheet').waitFor();
+  expect(await myBets.byId('copyBet.sheet').textContent()).toContain('Select Game to Copy Bet');
+  expect(await myBets.byId(`copyBet.market.${openName}.same`).textContent()).toBe('SAME GAME');
+  // The player's own market closed half an hour ago.
+  expect(await myBets.byId(`copyBet.market.${marketName}`).count()).toBe(0);
+
+  await myBets.byId(`copyBet.market.${openName}`).click();
+  const game = new GamePage(phone.page);
+  await game.byId('jantri.board').waitFor();
+  await expect.poll(() => game.cell('07').inputValue()).toBe('50');
+  expect(await game.cell('A5').inputValue()).toBe('100');
+  expect(await myBets.byId('betDetails.sheet').count()).toBe(0);
+});
+
+test('a cancel the server refuses leaves the sheet open with the red bar and the wallet unchanged', async () => {
+  const { number, marketName, myBets } = await signedInPlayer(90);
+  const betId = await seedBet(number, marketName);
+  await myBets.open();
+  await myBets.openReceipt(betId);
+  // The operator settles the bet while its receipt is open.
+  await settleBet(betId, 'loss', 0);
+  await expect.poll(() => myBets.cardPart(betId, 'status').textContent()).toBe('LOSS');
+
+  await myBets.byId('betDetails.cancel').click();
+  await myBets.byId('dialog.cancelBet.yes').click();
+  await myBets.messageBar('Failed to cancel bet!').waitFor();
+  expect(await myBets.byId('betDetails.cancel').textContent()).toContain('CANCEL BET & REFUND');
+  expect(await myBets.byId('betDetails.cancel').isEnabled()).toBe(true);
+  const { user, ledger } = await storedBets(number);
+  expect(user).toMatchObject({ walletBalance: 470, cashBackAmount: 30 });
+  expect(ledger).toEqual([]);
+});
