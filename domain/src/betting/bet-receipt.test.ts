@@ -54,10 +54,10 @@ describe('receiptSections', () => {
   });
 
   it('lists a crossing bet’s numbers without repeating a Jodi of the same number and amount', () => {
-    const selections = [sel('7', 10, 'JODI'), sel('12', 10, 'CROSSING')];
+    const selections = [sel('7', 10, 'JODI'), sel('45', 10, 'JODI'), sel('12', 10, 'CROSSING')];
     const numbers = [num('07', 10), num('7', 20), num('12', 10), num('123', 10), num('21', 10)];
     expect(shown(selections, numbers)).toEqual([
-      'JODI: 07=10',
+      'JODI: 07=10 45=10',
       'CROSSING COMBINATIONS: 07=20 12=10 21=10',
     ]);
   });
@@ -80,6 +80,7 @@ describe('receipt texts', () => {
   it('formats the play time and the closing time on the 12-hour clock', () => {
     expect(receiptTime(at(5, 14, 7, 9), ZONE)).toBe('05-03-2025 02:07:09 PM');
     expect(receiptTime(at(5, 0, 30), ZONE)).toBe('05-03-2025 12:30:00 AM');
+    expect(receiptTime(at(5, 12, 5), ZONE)).toBe('05-03-2025 12:05:00 PM');
     expect(closesAtText(at(1, 14, 30), ZONE)).toBe('02:30 PM');
   });
 });
