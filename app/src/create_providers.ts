@@ -13,7 +13,9 @@ import { Shared } from '@/services/device/shared';
 import { callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
 import { withCallRefusals } from '@/services/firebase/data/call_refusal';
 import { callCreateSession, callGetAppConfig } from '@/services/firebase/data/callables';
+import { fetchLedgerEntries } from '@/services/firebase/data/ledger';
 import { subscribeMarkets } from '@/services/firebase/data/markets';
+import { fetchReportBets } from '@/services/firebase/data/report';
 import { signInWithSessionToken, signOutSession } from '@/services/firebase/data/session';
 import { fetchUser, subscribeUser, updateOwnUser } from '@/services/firebase/data/users';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
@@ -46,7 +48,7 @@ export function createProviders(): Providers {
     now,
   });
   const withdrawalRequestProvider = new WithdrawalRequestProvider();
-  const ledgerProvider = new LedgerProvider();
+  const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries });
   const adminProvider = new AdminProvider({ callGetAppConfig });
   const matchProvider = new MatchProvider({
     subscribeMarkets,
@@ -54,7 +56,11 @@ export function createProviders(): Providers {
     newBetRequestId,
     now,
   });
-  const historyProvider = new HistoryProvider();
+  const historyProvider = new HistoryProvider({
+    // The profit-and-loss report.
+    pref,
+    fetchReportBets,
+  });
   const faqProvider = new FaqProvider();
   return {
     themeProvider,
