@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { HomeScreen } from '@/screens/home_screen/home_screen';
 import { SattaResultChartScreen } from '@/screens/satta_result_chart_screen/satta_result_chart_screen';
 import { AccountTabPage } from './account_tab_page';
@@ -10,10 +10,19 @@ import './navigation_screen.css';
 
 const PAGE_CHANGE_MS = 300;
 
+// The report and its chart load with the first visit of the tab.
+const ReportScreen = lazy(async () => ({
+  default: (await import('@/screens/report_screen/report_screen')).ReportScreen,
+}));
+
 function buildTabPage(index: number): ReactElement {
   switch (index) {
     case 1:
-      return <ComingSoonTabPage title="REPORT" testId="report.placeholder" />;
+      return (
+        <Suspense fallback={null}>
+          <ReportScreen />
+        </Suspense>
+      );
     case 2:
       return <SattaResultChartScreen />;
     case 3:
