@@ -1,14 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { calendarDayOf, shortDateText, type CalendarDay } from '@korvanta/domain';
+import { shortDateText, type CalendarDay } from '@korvanta/domain';
 import { calendarOutline } from 'ionicons/icons';
-import { dayOfInputValue, inputDateValue } from '@/screens/satta_result_chart_screen/chart_date';
 import { searchButtonWidget } from '@/widgets/search_button_widget';
-
-/** The days a date box's picker offers. */
-export interface PickerLimits {
-  readonly first: CalendarDay;
-  readonly last: CalendarDay;
-}
+import { DatePickerInput, type PickerLimits } from './date_picker_input';
 
 /**
  * A labelled date that opens the platform's date picker when tapped. The picker starts on the
@@ -34,19 +28,12 @@ export function CustomDateBox({
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span data-testid={`${testId}.text`}>{shortDateText(date)}</span>
       </span>
-      <input
-        type="date"
-        className="kv-report-date__input"
-        data-testid={`${testId}.input`}
-        aria-label={label}
-        value={inputDateValue(calendarDayOf(date))}
-        min={inputDateValue(limits.first)}
-        max={inputDateValue(limits.last)}
-        required
-        onChange={(event) => {
-          const day = dayOfInputValue(event.target.value);
-          if (day) onPicked(day);
-        }}
+      <DatePickerInput
+        date={date}
+        limits={limits}
+        onPicked={onPicked}
+        label={label}
+        testId={`${testId}.input`}
       />
     </label>
   );
