@@ -7,6 +7,8 @@ const HEIGHT = 120;
 const MARGIN = 6;
 /** A day that won or lost anything gets at least this much bar, so that it shows. */
 const MIN_BAR = 2;
+/** The widest bar, so that a range of a few days keeps slender bars. */
+const MAX_BAR = 40;
 
 const dayKey = (day: CalendarDay): string =>
   `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
@@ -28,7 +30,7 @@ function barsOf(days: readonly DayNet[]): { bars: Bar[]; zeroY: number; slot: nu
   const scale = up + down > 0 ? span / (up + down) : 0;
   const zeroY = up + down > 0 ? MARGIN + up * scale : HEIGHT / 2;
   const slot = WIDTH / Math.max(days.length, 1);
-  const width = Math.max(slot * 0.62, 1);
+  const width = Math.min(Math.max(slot * 0.62, 1), MAX_BAR);
   const bars = days.map((d, i): Bar => {
     const length = d.net === 0 ? 0 : Math.max(Math.abs(d.net) * scale, MIN_BAR);
     return {
