@@ -138,7 +138,6 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await camera.shot('report-chart-day', 300);
   await page
     .getByTestId('report.screen')
-    .locator('ion-content')
     .evaluate((content) =>
       (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
     );

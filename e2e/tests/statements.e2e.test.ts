@@ -99,6 +99,15 @@ test('the history lists every movement with its sign and colour, and each chip o
   }
   await history.chip('CREDIT');
   expect(await history.byId('history.empty').textContent()).toBe('No records found for this date');
+
+  // A to date before the from date is no error: the search simply finds nothing.
+  await history.chip('ALL');
+  await history.byId('history.to.input').fill('2023-01-01');
+  expect(await history.byId('history.to.text').textContent()).toBe('01-01-2023');
+  expect(await history.entries()).toHaveLength(5);
+  await history.byId('history.search').click();
+  await history.historyLoaded();
+  expect(await history.byId('history.empty').textContent()).toBe('No records found for this date');
 });
 
 test('REPORT sums today without the cancelled bet, lists both bets and charts the day', async () => {
@@ -122,4 +131,11 @@ test('REPORT sums today without the cancelled bet, lists both bets and charts th
   expect(await report.byId('report.chart.figure').textContent()).toMatch(
     /^\d\d [A-Z][a-z]{2}: -50$/,
   );
+
+  await report.byId('report.to.input').fill('2023-01-01');
+  expect(await report.byId('report.to.text').textContent()).toBe('01 Jan 23');
+  await report.byId('report.search').click();
+  await new ShellPage(phone.page).messageBar('Start date cannot be after end date.').waitFor();
+  expect(await report.figure('totalBet').textContent()).toBe('50');
+  expect(await report.byId('report.list').locator('[data-testid$=".badge"]').count()).toBe(2);
 });
