@@ -20,7 +20,7 @@ export function AccountTabPage() {
     <ComingSoonTabPage title="ACCOUNT" testId="account.placeholder">
       <button
         type="button"
-        className="kv-coming-soon__logout"
+        className="kv-coming-soon__logout kv-coming-soon__open"
         data-testid="account.transactionHistory"
         onClick={() => void pushPage(() => <TransitionsHistoryScreen />)}
       >
