@@ -14,7 +14,9 @@ import { callCancelBet, callPlaceBet, newBetRequestId } from '@/services/firebas
 import { withCallRefusals } from '@/services/firebase/data/call_refusal';
 import { callCreateSession, callGetAppConfig } from '@/services/firebase/data/callables';
 import { subscribeBetHistory } from '@/services/firebase/data/history';
+import { fetchLedgerEntries } from '@/services/firebase/data/ledger';
 import { subscribeMarkets } from '@/services/firebase/data/markets';
+import { fetchReportBets } from '@/services/firebase/data/report';
 import { signInWithSessionToken, signOutSession } from '@/services/firebase/data/session';
 import { fetchUser, subscribeUser, updateOwnUser } from '@/services/firebase/data/users';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
@@ -47,7 +49,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     now,
   });
   const withdrawalRequestProvider = new WithdrawalRequestProvider();
-  const ledgerProvider = new LedgerProvider();
+  const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries });
   const adminProvider = new AdminProvider({ callGetAppConfig });
   const matchProvider = new MatchProvider({
     subscribeMarkets,
@@ -55,7 +57,12 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     newBetRequestId,
     now,
   });
-  const historyProvider = new HistoryProvider({ pref, subscribeBetHistory, callCancelBet });
+  const historyProvider = new HistoryProvider({
+    pref,
+    subscribeBetHistory,
+    callCancelBet,
+    fetchReportBets,
+  });
   const faqProvider = new FaqProvider();
   return {
     themeProvider,

@@ -9,3 +9,4 @@ export * from './decoy/index.js';
 export * from './account/index.js';
 export * from './config/index.js';
 export * from './calls/index.js';
+export * from './statements/index.js';

@@ -13,6 +13,7 @@ import { DEMO_PLAYER_MOBILE } from '@korvanta/sandbox/seed/demo-player';
 import { findChromium } from '../support/chromium.js';
 import { seedPlayer } from '../support/market-seed.js';
 import { uniqueMobile } from '../support/operator.js';
+import { seedStatements } from '../support/statements.js';
 import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
 import { GamePage } from '../support/pages/game.page.js';
 import { LoginPage } from '../support/pages/login.page.js';
@@ -127,11 +128,35 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await camera.shot('chart-searching', 300);
   await page.getByTestId('chart.searching').waitFor({ state: 'detached' });
   await camera.shot('chart');
-  await shell.selectTab(1, 'report.placeholder');
-  await camera.shot('report-coming-soon');
+  await shell.selectTab(1, 'report.screen');
+  await page.getByTestId('report.list').or(page.getByTestId('report.empty')).waitFor();
+  await camera.shot('report');
+  await page
+    .getByTestId('report.chart')
+    .locator('[data-testid^="report.chart.bar."]')
+    .last()
+    .dispatchEvent('click');
+  await camera.shot('report-chart-day', 300);
+  await page
+    .getByTestId('report.screen')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await camera.shot('report-bets', 600);
   await myBetScreens(page, camera);
   await shell.selectTab(4, 'account.placeholder');
   await camera.shot('account');
+  await page.getByTestId('account.transactionHistory').click();
+  await page.getByTestId('history.list').or(page.getByTestId('history.empty')).waitFor();
+  await camera.shot('transaction-history');
+  await page.getByTestId('history.chip.DEBIT').click();
+  await page.getByTestId('history.list').or(page.getByTestId('history.empty')).waitFor();
+  await camera.shot('transaction-history-debit');
+  await page.getByTestId('history.chip.CASHBACK').click();
+  await page.getByTestId('history.empty').waitFor();
+  await camera.shot('transaction-history-empty');
+  await shell.back();
+  await page.getByTestId('history.screen').waitFor({ state: 'detached' });
   await page.getByTestId('account.logout').click();
   await page.getByTestId('dialog.areYouSure').waitFor();
   await camera.shot('account-logout-dialog');
@@ -274,6 +299,7 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     rmSync(OUT_DIR, { recursive: true, force: true });
+    await seedStatements('91' + DEMO_PLAYER_MOBILE);
     for (const theme of THEMES) {
       console.log(`${theme} theme:`);
       await playerScreens(browser, theme, stack.urls.app);

@@ -95,7 +95,7 @@ test('leaving a tab discards its page and returning builds it anew', async () =>
   await home.screen.evaluate((element) => element.setAttribute('data-marked', 'first build'));
 
   await home.tab(1).click();
-  await page.getByTestId('report.placeholder').getByText('Coming soon').waitFor();
+  await page.getByTestId('report.screen').waitFor();
   await expect.poll(() => home.screen.count()).toBe(0);
 
   await home.tab(0).click();

@@ -22,6 +22,7 @@ function fakeHistory(
   const cancelled: string[] = [];
   const deps: HistoryDeps = {
     pref: () => Shared.pref,
+    fetchReportBets: () => Promise.resolve([]),
     subscribeBetHistory(filter, onData, onError) {
       const following = { filter, onData, onError, open: true };
       followings.push(following);
@@ -89,6 +90,7 @@ describe('HistoryProvider.mGetFilteredHistory', () => {
         asked = true;
         return () => undefined;
       },
+      fetchReportBets: () => Promise.resolve([]),
       callCancelBet: () => Promise.reject(new Error('unused')),
     });
     provider.mGetFilteredHistory({ year: 2025, month: 3, day: 5 }, 'ALL GAMES');

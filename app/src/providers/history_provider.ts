@@ -1,7 +1,9 @@
 import {
+  dayRange,
   historyDayRange,
   historyGameFilter,
   type CalendarDay,
+  type DayRange,
   type GameSessionModel,
 } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
@@ -21,10 +23,13 @@ export interface HistoryDeps {
     onError: OnError,
   ): Unsubscribe;
   callCancelBet: typeof callCancelBet;
+  /** The bets of a range of days, once, for the profit-and-loss report. */
+  fetchReportBets(number: string, range: DayRange): Promise<GameSessionModel[]>;
 }
 
 /**
- * The signed-in player's bet history: one day's bets, followed live, and their cancellation.
+ * The signed-in player's bet history: one day's bets, followed live, and their cancellation;
+ * and the bets of a range of days for the profit-and-loss report.
  * The following belongs to the holder, outlives the screen and is replaced only by the next
  * query.
  */
@@ -98,5 +103,37 @@ export class HistoryProvider extends StateHolder {
   dispose(): void {
     this.#stopHistory?.();
     this.#stopHistory = undefined;
+  }
+
+  // ---- The profit-and-loss report ----
+
+  /** The bets of the report's last search, newest first. */
+  reportBets: GameSessionModel[] = [];
+  /** Whether the report's search is running. */
+  isReportLoading = false;
+
+  // Only the newest report search may fill the list: an older one answering late is dropped.
+  #reportSearch = 0;
+
+  /**
+   * Loads the bets from `fromDate`'s day to `toDate`'s (ms), whatever their status. Never
+   * throws: a failure is printed and leaves the list empty.
+   */
+  async mGetReportData(toDate: number, fromDate: number): Promise<void> {
+    const search = ++this.#reportSearch;
+    this.isReportLoading = true;
+    this.reportBets = [];
+    this.notify();
+    let bets: GameSessionModel[] = [];
+    try {
+      const number = this.deps.pref().getString(PrefKeys.number) ?? '';
+      bets = await this.deps.fetchReportBets(number, dayRange(fromDate, toDate));
+    } catch (error) {
+      debugPrint('Error fetching report data: ' + String(error));
+    }
+    if (search !== this.#reportSearch) return;
+    this.reportBets = bets;
+    this.isReportLoading = false;
+    this.notify();
   }
 }

@@ -1,5 +1,20 @@
-import type { LedgerModel } from '@korvanta/domain';
+import {
+  dayRange,
+  keepsLedgerEntry,
+  ledgerTypeOf,
+  type DayRange,
+  type LedgerFilter,
+  type LedgerModel,
+} from '@korvanta/domain';
+import { debugPrint } from '@/services/device/debug_print';
+import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import { StateHolder } from '@/state/state_holder';
+
+/** What the ledger holder needs from outside: the preferences and the ledger query. */
+export interface LedgerDeps {
+  pref(): SharedPreferences;
+  fetchLedgerEntries(number: string, range: DayRange, type: string | null): Promise<LedgerModel[]>;
+}
 
 /**
  * The wallet ledger of the signed-in player, as the transaction history shows it.
@@ -11,4 +26,38 @@ export class LedgerProvider extends StateHolder {
   entries: LedgerModel[] = [];
   /** Whether a search is running. */
   isLoading = false;
+
+  // Only the newest search may fill the list: an older one answering late is dropped.
+  #search = 0;
+
+  constructor(private readonly deps: LedgerDeps) {
+    super();
+  }
+
+  /**
+   * Loads the entries from `fromDate`'s day to `toDate`'s (ms), narrowed to `filter`. Never
+   * throws: a failure is printed and leaves the list empty.
+   */
+  async mGetCustomLedger(toDate: number, fromDate: number, filter: LedgerFilter): Promise<void> {
+    const search = ++this.#search;
+    this.isLoading = true;
+    this.entries = [];
+    this.notify();
+    let entries: LedgerModel[] = [];
+    try {
+      const number = this.deps.pref().getString(PrefKeys.number) ?? '';
+      const found = await this.deps.fetchLedgerEntries(
+        number,
+        dayRange(fromDate, toDate),
+        ledgerTypeOf(filter),
+      );
+      entries = found.filter((entry) => keepsLedgerEntry(filter, entry));
+    } catch (error) {
+      debugPrint('Error fetching Custom Ledger: ' + String(error));
+    }
+    if (search !== this.#search) return;
+    this.entries = entries;
+    this.isLoading = false;
+    this.notify();
+  }
 }

@@ -21,6 +21,8 @@ export interface ColourRoles {
   negative: Argb;
   /** Orange texts (cash-back points, advance bets). */
   warning: Argb;
+  /** Teal texts: a net result of 0 or more (the report's Net Profit). */
+  teal: Argb;
   /** How much a bright colour is darkened to be read as text on this theme's pages (0–1). */
   inkDeepen: number;
   /** The gold of the sign-in field icons. */
@@ -71,6 +73,7 @@ const LIGHT_ROLES: ColourRoles = {
   positive: 0xff006b35,
   negative: 0xffc62828,
   warning: 0xff8f4700,
+  teal: 0xff00695c,
   inkDeepen: 0.45,
   goldIcon: 0xff8a6a12,
   controlLine: withOpacity(BLACK, 0.45),
@@ -106,6 +109,7 @@ const DARK_ROLES: ColourRoles = {
   positive: 0xff00e676,
   negative: 0xffff5252,
   warning: 0xffff9100,
+  teal: 0xff1de9b6,
   inkDeepen: 0,
   goldIcon: 0xfff3d053,
   controlLine: withOpacity(WHITE, 0.35),

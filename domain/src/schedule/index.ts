@@ -7,3 +7,4 @@ export * from './result-rule.js';
 export * from './result-chart.js';
 export * from './bet-timing.js';
 export * from './balance-text.js';
+export * from './day-range.js';

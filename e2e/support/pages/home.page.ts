@@ -47,7 +47,7 @@ export class HomePage {
   /** Leaves HOME for REPORT and comes back: HOME starts anew and re-reads the market list. */
   async rebuild(): Promise<void> {
     await this.tab(1).click();
-    await this.page.getByTestId('report.placeholder').waitFor();
+    await this.page.getByTestId('report.screen').waitFor();
     await this.tab(0).click();
     await this.waitShown();
   }

@@ -1,6 +1,7 @@
 import { useProviders } from '@/providers/providers_context';
 import { logout } from '@/screens/login_screen/login_screen';
-import { openDialog } from '@/services/navigation';
+import { TransitionsHistoryScreen } from '@/screens/setting_screen/transitions_history_screen/transitions_history_screen';
+import { openDialog, pushPage } from '@/services/navigation';
 import { areYouSureDialogue } from '@/widgets/are_you_sure_dialogue';
 import { ComingSoonTabPage } from './coming_soon_tab_page';
 
@@ -17,6 +18,14 @@ export function AccountTabPage() {
   };
   return (
     <ComingSoonTabPage title="ACCOUNT" testId="account.placeholder">
+      <button
+        type="button"
+        className="kv-coming-soon__logout kv-coming-soon__open"
+        data-testid="account.transactionHistory"
+        onClick={() => void pushPage(() => <TransitionsHistoryScreen />)}
+      >
+        Transaction History
+      </button>
       <button
         type="button"
         className="kv-coming-soon__logout"

@@ -1,20 +1,28 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { HomeScreen } from '@/screens/home_screen/home_screen';
 import { MyBetScreen } from '@/screens/my_bet_screen/my_bet_screen';
 import { SattaResultChartScreen } from '@/screens/satta_result_chart_screen/satta_result_chart_screen';
 import { AccountTabPage } from './account_tab_page';
-import { ComingSoonTabPage } from './coming_soon_tab_page';
 import { navigationBarWidget } from './navigation_bar_widget';
 import { startingTab } from './navigation_tabs';
 import './navigation_screen.css';
 
 const PAGE_CHANGE_MS = 300;
 
+// The report and its chart load with the first visit of the tab.
+const ReportScreen = lazy(async () => ({
+  default: (await import('@/screens/report_screen/report_screen')).ReportScreen,
+}));
+
 function buildTabPage(index: number): ReactElement {
   switch (index) {
     case 1:
-      return <ComingSoonTabPage title="REPORT" testId="report.placeholder" />;
+      return (
+        <Suspense fallback={null}>
+          <ReportScreen />
+        </Suspense>
+      );
     case 2:
       return <SattaResultChartScreen />;
     case 3:

@@ -83,6 +83,21 @@ const APP_QUERIES: Record<string, QueryShape> = {
   },
   'history: a day’s bets of every market': betHistoryQueryShape({ gameName: null }),
   'history: a day’s bets of one market': betHistoryQueryShape({ gameName: 'Gold' }),
+  'report: the bets of a range of days': {
+    collectionGroup: 'myBets',
+    equalities: ['userPhone'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'ledger: the entries of a range of days': {
+    collectionGroup: 'usersLedger',
+    equalities: ['number'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'ledger: the entries of one type in a range of days': {
+    collectionGroup: 'usersLedger',
+    equalities: ['number', 'type'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
 };
 
 describe('firestore.indexes.json', () => {
@@ -99,11 +114,12 @@ describe('firestore.indexes.json', () => {
   });
 
   it('lists every query the data modules build', () => {
-    // One listed shape per query built; the history module builds both of its shapes at one place.
+    // One listed shape per query built; the history and the ledger modules each build both of
+    // their shapes at one place.
     const built = readdirSync(DATA_DIR)
       .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
       .map((name) => readFileSync(join(DATA_DIR, name), 'utf8').match(/\bquery\(/g)?.length ?? 0)
       .reduce((a, b) => a + b, 0);
-    expect(built + 1).toBe(Object.keys(APP_QUERIES).length);
+    expect(built + 2).toBe(Object.keys(APP_QUERIES).length);
   });
 });

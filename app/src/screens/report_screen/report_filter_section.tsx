@@ -1,0 +1,79 @@
+import { IonIcon } from '@ionic/react';
+import { shortDateText, type CalendarDay } from '@korvanta/domain';
+import { calendarOutline } from 'ionicons/icons';
+import { searchButtonWidget } from '@/widgets/search_button_widget';
+import { DatePickerInput, type PickerLimits } from './date_picker_input';
+
+/**
+ * A labelled date that opens the platform's date picker when tapped. The picker starts on the
+ * box's own date; a picked day goes to `onPicked`, a cancelled picker changes nothing.
+ */
+export function CustomDateBox({
+  label,
+  date,
+  limits,
+  onPicked,
+  testId,
+}: {
+  label: string;
+  date: number;
+  limits: PickerLimits;
+  onPicked: (day: CalendarDay) => void;
+  testId: string;
+}) {
+  return (
+    <label className="kv-report-date" data-testid={testId}>
+      <span className="kv-report-date__label">{label}</span>
+      <span className="kv-report-date__value">
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span data-testid={`${testId}.text`}>{shortDateText(date)}</span>
+      </span>
+      <DatePickerInput
+        date={date}
+        limits={limits}
+        onPicked={onPicked}
+        label={label}
+        testId={`${testId}.input`}
+      />
+    </label>
+  );
+}
+
+/** The report's filter panel: FROM DATE and TO DATE side by side, then "SEARCH REPORT". */
+export function ReportFilterSection({
+  fromDate,
+  toDate,
+  limits,
+  onPickFrom,
+  onPickTo,
+  onSearch,
+}: {
+  fromDate: number;
+  toDate: number;
+  limits: PickerLimits;
+  onPickFrom: (day: CalendarDay) => void;
+  onPickTo: (day: CalendarDay) => void;
+  onSearch: () => void;
+}) {
+  return (
+    <section className="kv-report-filter" data-testid="report.filter">
+      <div className="kv-report-filter__dates">
+        <CustomDateBox
+          label="FROM DATE"
+          date={fromDate}
+          limits={limits}
+          onPicked={onPickFrom}
+          testId="report.from"
+        />
+        <CustomDateBox
+          label="TO DATE"
+          date={toDate}
+          limits={limits}
+          onPicked={onPickTo}
+          testId="report.to"
+        />
+      </div>
+      {searchButtonWidget(onSearch, 'SEARCH REPORT', 'report.search')}
+    </section>
+  );
+}
