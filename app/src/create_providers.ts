@@ -15,7 +15,15 @@ import { withCallRefusals } from '@/services/firebase/data/call_refusal';
 import { callCreateSession, callGetAppConfig } from '@/services/firebase/data/callables';
 import { subscribeMarkets } from '@/services/firebase/data/markets';
 import { signInWithSessionToken, signOutSession } from '@/services/firebase/data/session';
-import { fetchUser, subscribeUser, updateOwnUser } from '@/services/firebase/data/users';
+import { fetchFaqs } from '@/services/firebase/data/faqs';
+import { addReadMark, fetchNotifications } from '@/services/firebase/data/notifications';
+import {
+  fetchUser,
+  hideMarket,
+  showMarket,
+  subscribeUser,
+  updateOwnUser,
+} from '@/services/firebase/data/users';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
 import { httpOtpClient, otpSettings } from '@/services/otp/otp_client';
 import { closeLoadingDialog } from '@/widgets/loading_dialog';
@@ -44,6 +52,10 @@ export function createProviders(): Providers {
     showFailureMessage: (message) => showFailureMessage(message),
     showSuccessMessage: (message) => showSuccessMessage(message),
     now,
+    fetchNotifications,
+    addReadMark,
+    hideMarket,
+    showMarket,
   });
   const withdrawalRequestProvider = new WithdrawalRequestProvider();
   const ledgerProvider = new LedgerProvider();
@@ -55,7 +67,7 @@ export function createProviders(): Providers {
     now,
   });
   const historyProvider = new HistoryProvider();
-  const faqProvider = new FaqProvider();
+  const faqProvider = new FaqProvider({ fetchFaqs });
   return {
     themeProvider,
     validationProvider,

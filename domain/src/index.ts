@@ -9,3 +9,5 @@ export * from './decoy/index.js';
 export * from './account/index.js';
 export * from './config/index.js';
 export * from './calls/index.js';
+export * from './inbox/index.js';
+export * from './settings/index.js';
