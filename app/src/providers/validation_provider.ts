@@ -1,5 +1,6 @@
 import {
   isUnreadBy,
+  splitInbox,
   toggledDisabledGames,
   unreadCount,
   type NotificationModel,
@@ -298,6 +299,11 @@ export class ValidationProvider extends StateHolder {
   /** How many loaded messages the signed-in player has not opened. */
   mCheckRead(): number {
     return unreadCount(this.notifications, this.#storedNumber());
+  }
+
+  /** The loaded inbox as the inbox page's two tabs, each newest first. */
+  inboxTabs(): { unread: NotificationModel[]; read: NotificationModel[] } {
+    return splitInbox(this.notifications, this.#storedNumber());
   }
 
   // --- Hidden markets ---
