@@ -9,9 +9,10 @@ import { closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { ROOT } from '@korvanta/sandbox/stack/paths';
 import { loadProfile, StackError } from '@korvanta/sandbox/stack/profile';
 import { startStack, type RunningStack } from '@korvanta/sandbox/stack/stack';
-import { DEMO_PLAYER_MOBILE } from '@korvanta/sandbox/seed/demo-player';
+import { DEMO_PLAYER_MOBILE, DEMO_PLAYER_NUMBER } from '@korvanta/sandbox/seed/demo-player';
 import { findChromium } from '../support/chromium.js';
 import { seedPlayer } from '../support/market-seed.js';
+import { accountScreens, resetDemoInbox } from './account-screens.js';
 import { uniqueMobile } from '../support/operator.js';
 import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
 import { GamePage } from '../support/pages/game.page.js';
@@ -90,6 +91,7 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await page.unroute('**/getAppConfig');
   await page.reload();
 
+  await resetDemoInbox(DEMO_PLAYER_NUMBER);
   const login = new LoginPage(page);
   await login.waitShown();
   await camera.shot('sign-in');
@@ -130,8 +132,9 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await camera.shot('report-coming-soon');
   await shell.selectTab(3, 'mybet.placeholder');
   await camera.shot('mybet-coming-soon');
-  await shell.selectTab(4, 'account.placeholder');
+  await shell.selectTab(4, 'settings.screen');
   await camera.shot('account');
+  await accountScreens(page, camera, shell);
   await page.getByTestId('account.logout').click();
   await page.getByTestId('dialog.areYouSure').waitFor();
   await camera.shot('account-logout-dialog');
