@@ -18,7 +18,15 @@ import { fetchLedgerEntries } from '@/services/firebase/data/ledger';
 import { subscribeMarkets } from '@/services/firebase/data/markets';
 import { fetchReportBets } from '@/services/firebase/data/report';
 import { signInWithSessionToken, signOutSession } from '@/services/firebase/data/session';
-import { fetchUser, subscribeUser, updateOwnUser } from '@/services/firebase/data/users';
+import { fetchFaqs } from '@/services/firebase/data/faqs';
+import { addReadMark, fetchNotifications } from '@/services/firebase/data/notifications';
+import {
+  fetchUser,
+  hideMarket,
+  showMarket,
+  subscribeUser,
+  updateOwnUser,
+} from '@/services/firebase/data/users';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
 import { httpOtpClient, otpSettings } from '@/services/otp/otp_client';
 import { closeLoadingDialog } from '@/widgets/loading_dialog';
@@ -47,6 +55,10 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     showFailureMessage: (message) => showFailureMessage(message),
     showSuccessMessage: (message) => showSuccessMessage(message),
     now,
+    fetchNotifications,
+    addReadMark,
+    hideMarket,
+    showMarket,
   });
   const withdrawalRequestProvider = new WithdrawalRequestProvider();
   const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries });
@@ -63,7 +75,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     callCancelBet,
     fetchReportBets,
   });
-  const faqProvider = new FaqProvider();
+  const faqProvider = new FaqProvider({ fetchFaqs });
   return {
     themeProvider,
     validationProvider,

@@ -10,3 +10,5 @@ export * from './account/index.js';
 export * from './config/index.js';
 export * from './calls/index.js';
 export * from './statements/index.js';
+export * from './inbox/index.js';
+export * from './settings/index.js';

@@ -9,9 +9,10 @@ import { closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { ROOT } from '@korvanta/sandbox/stack/paths';
 import { loadProfile, StackError } from '@korvanta/sandbox/stack/profile';
 import { startStack, type RunningStack } from '@korvanta/sandbox/stack/stack';
-import { DEMO_PLAYER_MOBILE } from '@korvanta/sandbox/seed/demo-player';
+import { DEMO_PLAYER_MOBILE, DEMO_PLAYER_NUMBER } from '@korvanta/sandbox/seed/demo-player';
 import { findChromium } from '../support/chromium.js';
 import { seedPlayer } from '../support/market-seed.js';
+import { accountScreens, resetDemoInbox } from './account-screens.js';
 import { uniqueMobile } from '../support/operator.js';
 import { seedStatements } from '../support/statements.js';
 import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
@@ -92,6 +93,7 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await page.unroute('**/getAppConfig');
   await page.reload();
 
+  await resetDemoInbox(DEMO_PLAYER_NUMBER);
   const login = new LoginPage(page);
   await login.waitShown();
   await camera.shot('sign-in');
@@ -144,9 +146,10 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
     );
   await camera.shot('report-bets', 600);
   await myBetScreens(page, camera);
-  await shell.selectTab(4, 'account.placeholder');
+  await shell.selectTab(4, 'settings.screen');
   await camera.shot('account');
-  await page.getByTestId('account.transactionHistory').click();
+  await accountScreens(page, camera, shell);
+  await page.getByTestId('settings.transactionHistory').click();
   await page.getByTestId('history.list').or(page.getByTestId('history.empty')).waitFor();
   await camera.shot('transaction-history');
   await page.getByTestId('history.chip.DEBIT').click();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserModel } from '@korvanta/domain';
+import { NotificationModel, UserModel } from '@korvanta/domain';
 import { FakePreferences } from '@test/fake_preferences';
 import { Shared } from '@/services/device/shared';
 import { CallRefusal } from '@/services/firebase/data/call_refusal';
@@ -51,6 +51,19 @@ function fakes(changes: Partial<AccountDeps> = {}) {
     showFailureMessage: (message) => log.push(`red ${message}`),
     showSuccessMessage: (message) => log.push(`green ${message}`),
     now: () => 1_718_000_001_234,
+    fetchNotifications: async (number) => {
+      log.push(`inbox ${number}`);
+      return [];
+    },
+    addReadMark: async (id, number) => {
+      log.push(`read mark ${id} ${number}`);
+    },
+    hideMarket: async (number, gameName) => {
+      log.push(`hide ${number} ${gameName}`);
+    },
+    showMarket: async (number, gameName) => {
+      log.push(`show ${number} ${gameName}`);
+    },
     ...changes,
   };
   return { deps, log };
@@ -277,5 +290,129 @@ describe('the user record', () => {
     const failing = fakes({ pushToken: () => Promise.reject(new Error('no token')) });
     await expect(new ValidationProvider(failing.deps).mUpdateToken()).resolves.toBeUndefined();
     expect(failing.log).toEqual([]);
+  });
+});
+
+describe('the inbox', () => {
+  const OTHER = '919000000000';
+  const message = (id: string, read: string[]) =>
+    NotificationModel.fromJson({ id, number: NUMBER, title: id, timestamp: 1, read });
+
+  async function signedIn(changes: Partial<AccountDeps> = {}) {
+    await Shared.pref.setString('number', NUMBER);
+    const { deps, log } = fakes(changes);
+    return { provider: new ValidationProvider(deps), log };
+  }
+
+  it('loads the stored number’s messages and counts those it has not opened', async () => {
+    const inbox = [message('a', [OTHER]), message('b', [NUMBER]), message('c', [])];
+    const { provider, log } = await signedIn({
+      fetchNotifications: async (number) => {
+        log.push(`inbox ${number}`);
+        return inbox;
+      },
+    });
+    expect([provider.notificationsLoaded, provider.mCheckRead()]).toEqual([false, 0]);
+    await provider.mGetNotifications();
+    expect(log).toEqual([`inbox ${NUMBER}`]);
+    expect(provider.notificationsLoaded).toBe(true);
+    expect(provider.mCheckRead()).toBe(2);
+  });
+
+  it('a failed load keeps the previous list and the loaded flag', async () => {
+    let fail = false;
+    const { provider } = await signedIn({
+      fetchNotifications: async () => {
+        if (fail) throw new Error('offline');
+        return [message('a', [])];
+      },
+    });
+    await provider.mGetNotifications();
+    fail = true;
+    await provider.mGetNotifications();
+    expect(provider.notifications.map((m) => m.id)).toEqual(['a']);
+    expect(provider.notificationsLoaded).toBe(true);
+  });
+
+  it('opening an unread message writes the mark, marks it in memory at once and reloads', async () => {
+    const { provider, log } = await signedIn({
+      fetchNotifications: () => {
+        log.push('inbox');
+        // The reload after the mark stays pending, so the in-memory mark can be seen.
+        return log.length > 1
+          ? new Promise<NotificationModel[]>(() => undefined)
+          : Promise.resolve([message('a', [OTHER]), message('b', [])]);
+      },
+    });
+    await provider.mGetNotifications();
+    log.length = 0;
+    let heard = 0;
+    provider.subscribe(() => heard++);
+    await provider.mMarkAsRead('a');
+    expect(log).toEqual([`read mark a ${NUMBER}`, 'inbox']);
+    expect(heard).toBeGreaterThan(0);
+    expect(provider.notifications[0]?.read).toEqual([OTHER, NUMBER]);
+  });
+
+  it('opening a message already read, or without a stored number, writes nothing', async () => {
+    const { provider, log } = await signedIn({
+      fetchNotifications: async () => [message('a', [NUMBER])],
+    });
+    await provider.mGetNotifications();
+    log.length = 0;
+    await provider.mMarkAsRead('a');
+    await Shared.pref.remove('number');
+    await provider.mMarkAsRead('b');
+    expect(log).toEqual([]);
+  });
+
+  it('a refused read mark leaves the list as it was', async () => {
+    const { provider } = await signedIn({
+      fetchNotifications: async () => [message('a', [])],
+      addReadMark: async () => {
+        throw new Error('permission-denied');
+      },
+    });
+    await provider.mGetNotifications();
+    await provider.mMarkAsRead('a');
+    expect(provider.mCheckRead()).toBe(1);
+  });
+});
+
+describe('mToggleGameVisibility', () => {
+  it('changes the in-memory list before the write and keeps it when the write fails', async () => {
+    let release: () => void = () => undefined;
+    const { deps, log } = fakes({
+      hideMarket: (number, gameName) =>
+        new Promise((_, reject) => {
+          log.push(`hide ${number} ${gameName}`);
+          release = () => reject(new Error('offline'));
+        }),
+    });
+    const provider = new ValidationProvider(deps);
+    await provider.mGetUser(NUMBER);
+    const pending = provider.mToggleGameVisibility('DELHI', false);
+    expect(provider.currentUser?.disabledGames).toEqual(['DELHI']);
+    release();
+    await pending;
+    expect(log.at(-1)).toBe(`hide ${NUMBER} DELHI`);
+    expect(provider.currentUser?.disabledGames).toEqual(['DELHI']);
+
+    await provider.mToggleGameVisibility('DELHI', true);
+    expect(provider.currentUser?.disabledGames).toEqual([]);
+    expect(log.at(-1)).toBe(`show ${NUMBER} DELHI`);
+  });
+
+  it('does nothing without a user record or its number', async () => {
+    const { deps, log } = fakes({
+      fetchUser: async () => UserModel.fromJson({ name: 'No number' }),
+    });
+    const provider = new ValidationProvider(deps);
+    await provider.mToggleGameVisibility('DELHI', false);
+    await provider.mGetUser(NUMBER);
+    log.length = 0;
+    await provider.mToggleGameVisibility('DELHI', false);
+    expect(log).toEqual([]);
+    expect(provider.currentUser?.disabledGames).toEqual([]);
   });
 });

@@ -1,4 +1,11 @@
-import type { UserModel } from '@korvanta/domain';
+import {
+  isUnreadBy,
+  splitInbox,
+  toggledDisabledGames,
+  unreadCount,
+  type NotificationModel,
+  type UserModel,
+} from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import { CallRefusal } from '@/services/firebase/data/call_refusal';
@@ -33,6 +40,13 @@ export interface AccountDeps {
   showFailureMessage(message: string): void;
   showSuccessMessage(message: string): void;
   now(): number;
+  /** The newest inbox messages addressed to a number, newest first. */
+  fetchNotifications(number: string): Promise<NotificationModel[]>;
+  addReadMark(notificationId: string, number: string): Promise<void>;
+  /** Adds a market name to the stored hidden markets (no second copy). */
+  hideMarket(number: string, gameName: string): Promise<void>;
+  /** Removes a market name from the stored hidden markets. */
+  showMarket(number: string, gameName: string): Promise<void>;
 }
 
 /** Shown for a wrong or expired code and for every failure on the way that the server did not word. */
@@ -75,6 +89,11 @@ export class ValidationProvider extends StateHolder {
   #accessToken = '';
 
   #stopUserStream: (() => void) | undefined;
+
+  /** The inbox, newest first, as of the last successful load. */
+  notifications: NotificationModel[] = [];
+  /** The inbox has been loaded once; it never goes back to false. */
+  notificationsLoaded = false;
 
   constructor(private readonly deps: AccountDeps) {
     super();
@@ -237,5 +256,79 @@ export class ValidationProvider extends StateHolder {
       showFailureMessage(verifyFailureText(error));
     }
     this.notify();
+  }
+
+  // --- Inbox ---
+
+  #storedNumber(): string {
+    return this.deps.pref().getString(PrefKeys.number) ?? '';
+  }
+
+  /** Loads the signed-in player's newest messages; a failed read keeps the previous list. */
+  async mGetNotifications(): Promise<void> {
+    try {
+      this.notifications = await this.deps.fetchNotifications(this.#storedNumber());
+      this.notificationsLoaded = true;
+      this.notify();
+    } catch (error) {
+      debugPrint('Error fetching notifications: ' + String(error));
+    }
+  }
+
+  /**
+   * Marks a message read by the signed-in player, then reloads the inbox. A message already
+   * read by them writes nothing: its mark is there, and the rules allow adding it only once.
+   */
+  async mMarkAsRead(notificationId: string): Promise<void> {
+    try {
+      const number = this.deps.pref().getString(PrefKeys.number);
+      if (!number) return;
+      const loaded = this.notifications.find((m) => m.id === notificationId);
+      if (loaded && !isUnreadBy(loaded, number)) return;
+      await this.deps.addReadMark(notificationId, number);
+      if (loaded) {
+        this.notifications = this.notifications.map((m) =>
+          m === loaded ? { ...m, read: [...m.read, number] } : m,
+        );
+      }
+      void this.mGetNotifications();
+      this.notify();
+    } catch (error) {
+      debugPrint('Error marking read: ' + String(error));
+    }
+  }
+
+  /** How many loaded messages the signed-in player has not opened. */
+  mCheckRead(): number {
+    return unreadCount(this.notifications, this.#storedNumber());
+  }
+
+  /** The loaded inbox as the inbox page's two tabs, each newest first. */
+  inboxTabs(): { unread: NotificationModel[]; read: NotificationModel[] } {
+    return splitInbox(this.notifications, this.#storedNumber());
+  }
+
+  // --- Hidden markets ---
+
+  /**
+   * Shows or hides a market for this player: the in-memory record changes at once, then the
+   * stored list follows. A failed write keeps the change for this run; the next arrival of the
+   * stored record puts the stored list back.
+   */
+  async mToggleGameVisibility(gameName: string, visible: boolean): Promise<void> {
+    const user = this.currentUser;
+    if (!user?.number) return;
+    const number = user.number;
+    this.currentUser = {
+      ...user,
+      disabledGames: toggledDisabledGames(user.disabledGames, gameName, visible),
+    };
+    this.notify();
+    try {
+      if (visible) await this.deps.showMarket(number, gameName);
+      else await this.deps.hideMarket(number, gameName);
+    } catch (error) {
+      debugPrint('Error updating game visibility: ' + String(error));
+    }
   }
 }

@@ -11,7 +11,7 @@ export class StatementsPage {
   /** Opens the transaction history from the ACCOUNT tab and waits for its first load. */
   async openHistory(): Promise<void> {
     await this.page.getByTestId('nav.tab.4').click();
-    await this.byId('account.transactionHistory').click();
+    await this.byId('settings.transactionHistory').click();
     await this.byId('history.screen').waitFor();
     await this.historyLoaded();
   }

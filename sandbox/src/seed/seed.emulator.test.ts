@@ -14,7 +14,9 @@ async function snapshot() {
   const scores = await db.collectionGroup('score').get();
   const user = await db.collection('users').doc(DEMO_PLAYER_NUMBER).get();
   const admin = await db.collection('admin').doc(profile.adminDocId).get();
+  const faqs = await db.collection('faqs').orderBy('timestamp', 'desc').get();
   return {
+    faqs: faqs.docs.map((d) => [d.id, d.data()]),
     markets: markets.docs.map((d) => [d.id, d.data()]),
     scores: scores.docs.map((d) => d.ref.path).sort(),
     user: user.data(),
@@ -39,6 +41,8 @@ test('the seed writes the demo data, and a second run gives the same data', asyn
   const listed = await db.collection('myMatches').where('disable', '==', false).get();
   expect(listed.size).toBe(12);
   expect(first.markets).toHaveLength(14);
+  const activeFaqs = first.faqs.filter(([, data]) => (data as { isActive: boolean }).isActive);
+  expect([first.faqs.length, activeFaqs.length]).toEqual([6, 5]);
 });
 
 test('a later run moves the results along and drops the ones that fell out of the window', async () => {

@@ -1,5 +1,6 @@
 import type { Firestore } from 'firebase-admin/firestore';
 import { demoPlayer, DEMO_PLAYER_NUMBER } from './demo-player.js';
+import { seedFaqs } from './faqs.js';
 import { seedMarkets, seedResults } from './markets.js';
 import { operatorConfig } from './operator-config.js';
 
@@ -38,5 +39,6 @@ export async function seed(db: Firestore, options: SeedOptions): Promise<void> {
     );
   }
   void writer.set(db.collection('users').doc(DEMO_PLAYER_NUMBER), demoPlayer(now));
+  for (const faq of seedFaqs(now)) void writer.set(db.collection('faqs').doc(faq.docId), faq.data);
   await writer.close();
 }

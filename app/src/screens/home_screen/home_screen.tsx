@@ -9,6 +9,7 @@ import { openDialog, pushPage, showMessageBar } from '@/services/navigation';
 import { balanceSectionWidget } from '@/widgets/balance_section_widget';
 import { marketGridWidget } from '@/widgets/market_grid_widget';
 import { LiveMarketCard } from './live_market_card';
+import { NotificationScreen } from '@/screens/notiication_screen/notification_screen';
 import { whatsappChatLink } from '@/screens/login_screen/support_link';
 import { AllMatchesScreen } from './all_matches_screen';
 import { blockedDialogue } from './blocked_dialogue';
@@ -24,15 +25,15 @@ const comingSoon = (): void => showMessageBar('Coming soon');
  * app version.
  */
 export function HomeScreen() {
-  const { validationProvider, matchProvider, adminProvider } = useProviders();
+  const { validationProvider, matchProvider, adminProvider, faqProvider } = useProviders();
   useHolder(validationProvider);
   useHolder(matchProvider);
 
   useEffect(() => {
     void subscribeToAllTopic();
     validationProvider.mGetUserStream();
-    // The FAQ list (`fetchFaqs`) and the inbox (`mGetNotifications`) load here once the FAQ
-    // and notification inbox features add them.
+    void faqProvider.fetchFaqs();
+    void validationProvider.mGetNotifications();
     void matchProvider.mGetUpcomingMatches();
     void validationProvider.mUpdateToken();
 
@@ -55,7 +56,7 @@ export function HomeScreen() {
       mGetUpdateAlert();
     });
     return () => cancelAnimationFrame(afterFirstFrame);
-  }, [validationProvider, matchProvider, adminProvider]);
+  }, [validationProvider, matchProvider, adminProvider, faqProvider]);
 
   const user = validationProvider.currentUser;
   const markets = matchProvider.loaded
@@ -69,7 +70,10 @@ export function HomeScreen() {
         <span className="kv-home-backdrop__circle kv-home-backdrop__circle--two" />
       </div>
       <div slot="fixed" className="kv-home-bar-holder">
-        {homeTopBar({ hasUnread: false })}
+        {homeTopBar({
+          hasUnread: validationProvider.mCheckRead() > 0,
+          onBell: () => void pushPage(() => <NotificationScreen />),
+        })}
       </div>
       <div className="kv-home-body">
         {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, comingSoon, comingSoon)}

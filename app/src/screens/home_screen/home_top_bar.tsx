@@ -1,13 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { APP_NAME } from '@korvanta/domain';
 import { notificationsOutline } from 'ionicons/icons';
-import { showMessageBar } from '@/services/navigation';
 
-/**
- * The pinned frosted bar: logo, title and the bell with its unread dot.
- * The bell opens the inbox once it exists; until then it says so.
- */
-export function homeTopBar({ hasUnread }: { hasUnread: boolean }) {
+/** The pinned frosted bar: logo, title and the bell (opens the inbox) with its unread dot. */
+export function homeTopBar({ hasUnread, onBell }: { hasUnread: boolean; onBell: () => void }) {
   return (
     <header className="kv-home-bar">
       <img
@@ -25,7 +21,7 @@ export function homeTopBar({ hasUnread }: { hasUnread: boolean }) {
         className="kv-home-bar__bell"
         aria-label="Notifications"
         data-testid="home.bell"
-        onClick={() => showMessageBar('Coming soon')}
+        onClick={onBell}
       >
         <IonIcon icon={notificationsOutline} aria-hidden="true" />
         {hasUnread && <span className="kv-home-bar__dot" data-testid="home.bell.dot" />}

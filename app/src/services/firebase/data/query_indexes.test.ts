@@ -93,6 +93,16 @@ const APP_QUERIES: Record<string, QueryShape> = {
     equalities: ['number'],
     range: { fieldPath: 'timestamp', order: 'DESCENDING' },
   },
+  'faqs: every question, newest first': {
+    collectionGroup: 'faqs',
+    equalities: [],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'inbox: the newest messages of a player': {
+    collectionGroup: 'notifications',
+    equalities: ['number'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
   'ledger: the entries of one type in a range of days': {
     collectionGroup: 'usersLedger',
     equalities: ['number', 'type'],

@@ -1,0 +1,100 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import {
+  chevronDown,
+  helpCircleOutline,
+  logoWhatsapp,
+  paperPlaneOutline,
+  searchOutline,
+} from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useProviders } from '@/providers/providers_context';
+import { useHolder } from '@/state/use_holder';
+import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
+import { openSupportLink, telegramSupport, whatsappSupport } from '../support_links';
+import '../setting_screen.css';
+
+const SUPPORT_FAILURE_MS = 2000;
+
+/** "Help Center": the operator's questions and answers, a search over the questions, and support. */
+export function FaqScreen() {
+  const { faqProvider, adminProvider, validationProvider } = useProviders();
+  useHolder(faqProvider);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    const afterFirstFrame = requestAnimationFrame(() => void faqProvider.fetchFaqs());
+    return () => cancelAnimationFrame(afterFirstFrame);
+  }, [faqProvider]);
+
+  const config = adminProvider.config;
+  const user = validationProvider.currentUser;
+  return (
+    <IonPage data-testid="faq.screen">
+      {mainAppbarWidget({ title: 'Help Center' })}
+      <IonContent fullscreen>
+        <div className="kv-faq">
+          <h2 className="kv-faq__heading">How can we help?</h2>
+          <label className="kv-faq__search">
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <input
+              type="search"
+              value={search}
+              placeholder="Search topics or keywords..."
+              data-testid="faq.search"
+              onChange={(event) => {
+                setSearch(event.target.value);
+                faqProvider.searchFaq(event.target.value);
+              }}
+            />
+          </label>
+          {faqProvider.loading ? (
+            <div className="kv-settings-centre">
+              <IonSpinner color="primary" data-testid="faq.loading" />
+            </div>
+          ) : faqProvider.shownFaqs.length > 0 ? (
+            <div className="kv-faq__list" data-testid="faq.list">
+              {faqProvider.shownFaqs.map((faq, index) => (
+                <details key={`${index}.${faq.id}`} className="kv-faq__card" data-testid="faq.card">
+                  <summary className="kv-faq__question">
+                    <span>{faq.question}</span>
+                    <IonIcon icon={chevronDown} aria-hidden="true" />
+                  </summary>
+                  <p className="kv-faq__answer">{faq.answer}</p>
+                </details>
+              ))}
+            </div>
+          ) : (
+            <div className="kv-faq__empty" data-testid="faq.empty">
+              <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+              <p>No matching questions found</p>
+            </div>
+          )}
+          <section className="kv-faq__support">
+            <h3>Couldn&apos;t find an answer?</h3>
+            <p>Our support team is available 24/7 to assist you.</p>
+            <div className="kv-faq__support-buttons">
+              <button
+                type="button"
+                data-testid="faq.whatsapp"
+                onClick={() =>
+                  void openSupportLink(whatsappSupport(config, user), SUPPORT_FAILURE_MS)
+                }
+              >
+                <IonIcon icon={logoWhatsapp} aria-hidden="true" />
+                WhatsApp
+              </button>
+              <button
+                type="button"
+                data-testid="faq.telegram"
+                onClick={() => void openSupportLink(telegramSupport(config), SUPPORT_FAILURE_MS)}
+              >
+                <IonIcon icon={paperPlaneOutline} aria-hidden="true" />
+                Telegram
+              </button>
+            </div>
+          </section>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,13 @@
+import { pushPage } from '@/services/navigation';
+import { ComingSoonPage } from './coming_soon_page';
+import { TransitionsHistoryScreen } from './transitions_history_screen/transitions_history_screen';
+
+/** Opens the player's transaction history. */
+export function openTransactionHistory(): Promise<void> {
+  return pushPage(() => <TransitionsHistoryScreen />);
+}
+
+/** Opens the profile editor. */
+export function openProfileUpdate(): Promise<void> {
+  return pushPage(() => <ComingSoonPage title="Edit Account Info" testId="profile.placeholder" />);
+}

@@ -1,0 +1,133 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import {
+  callOutline,
+  documentTextOutline,
+  gameControllerOutline,
+  helpCircleOutline,
+  logOutOutline,
+  logoWhatsapp,
+  moon,
+  paperPlaneOutline,
+  receiptOutline,
+  settingsOutline,
+  sunny,
+} from 'ionicons/icons';
+import { useProviders } from '@/providers/providers_context';
+import { logout } from '@/screens/login_screen/login_screen';
+import { openDialog, pushPage } from '@/services/navigation';
+import { useHolder } from '@/state/use_holder';
+import { areYouSureDialogue } from '@/widgets/are_you_sure_dialogue';
+import { FaqScreen } from './faq_screen/faq_screen';
+import { ImageViewerWidget } from './image_viewer_widget';
+import { ManageGamesScreen } from './manage_games_screen/manage_games_screen';
+import { openProfileUpdate, openTransactionHistory } from './open_transaction_history';
+import { settingsProfileWidget, avatarAddress } from './settings_profile_widget';
+import { SettingsTile, type SettingsTileSpec } from './settings_tile';
+import { callUsSupport, openSupportLink, telegramSupport, whatsappSupport } from './support_links';
+import { TermsAndConditions } from './terms_and_conditions/terms_and_conditions';
+import './setting_screen.css';
+
+export const VERSION_TEXT = 'Version 1.0.3';
+const SUPPORT_FAILURE_MS = 4000;
+
+/**
+ * The ACCOUNT tab: the profile card, the settings tiles (theme, statements, hidden markets,
+ * help, the operator's support channels, terms, logout) and the version.
+ */
+export function SettingsScreen() {
+  const { validationProvider, adminProvider, themeProvider } = useProviders();
+  useHolder(validationProvider);
+  useHolder(adminProvider);
+  useHolder(themeProvider);
+
+  const user = validationProvider.currentUser;
+  const config = adminProvider.config;
+  const isDark = themeProvider.isDarkMode;
+  const askLogout = (): void => {
+    openDialog(
+      areYouSureDialogue((dialog) => {
+        dialog.close();
+        void logout(validationProvider);
+      }),
+    );
+  };
+  const tiles: SettingsTileSpec[] = [
+    {
+      title: 'Dark Mode',
+      icon: isDark ? moon : sunny,
+      testId: 'settings.darkMode',
+      onTap: () => void themeProvider.toggleTheme(),
+      toggle: { checked: isDark },
+    },
+    {
+      title: 'Transaction History',
+      icon: receiptOutline,
+      testId: 'settings.transactionHistory',
+      onTap: () => void openTransactionHistory(),
+    },
+    {
+      title: 'Manage Games',
+      icon: gameControllerOutline,
+      testId: 'settings.manageGames',
+      onTap: () => void pushPage(() => <ManageGamesScreen />),
+    },
+    {
+      title: 'FAQ',
+      icon: helpCircleOutline,
+      testId: 'settings.faq',
+      onTap: () => void pushPage(() => <FaqScreen />),
+    },
+    {
+      title: 'WhatsApp',
+      icon: logoWhatsapp,
+      testId: 'settings.whatsapp',
+      onTap: () => void openSupportLink(whatsappSupport(config, user), SUPPORT_FAILURE_MS),
+    },
+    {
+      title: 'Telegram',
+      icon: paperPlaneOutline,
+      testId: 'settings.telegram',
+      onTap: () => void openSupportLink(telegramSupport(config), SUPPORT_FAILURE_MS),
+    },
+    {
+      title: 'Call Us',
+      icon: callOutline,
+      testId: 'settings.callUs',
+      onTap: () => void openSupportLink(callUsSupport(config), SUPPORT_FAILURE_MS),
+    },
+    {
+      title: 'Terms & Conditions',
+      icon: documentTextOutline,
+      testId: 'settings.terms',
+      onTap: () => void pushPage(() => <TermsAndConditions />),
+    },
+    { title: 'Logout', icon: logOutOutline, testId: 'account.logout', onTap: askLogout },
+  ];
+
+  return (
+    <IonContent fullscreen className="kv-settings" data-testid="settings.screen">
+      <div className="kv-settings__body">
+        <header className="kv-settings__header">
+          <IonIcon icon={settingsOutline} aria-hidden="true" />
+          <h1 className="kv-settings__title">Settings</h1>
+        </header>
+        {settingsProfileWidget({
+          user,
+          onOpenPicture: () => {
+            const url = user?.profileUrl ? avatarAddress(user) : '';
+            void pushPage(() => <ImageViewerWidget url={url} />);
+          },
+          onEdit: () => void openProfileUpdate(),
+        })}
+        <ul className="kv-settings__tiles">
+          {tiles.map((tile) => (
+            <SettingsTile key={tile.testId} {...tile} />
+          ))}
+        </ul>
+        <p className="kv-settings__version" data-testid="settings.version">
+          {VERSION_TEXT}
+        </p>
+      </div>
+    </IonContent>
+  );
+}

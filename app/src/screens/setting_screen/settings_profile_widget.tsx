@@ -1,0 +1,79 @@
+import { IonIcon } from '@ionic/react';
+import type { UserModel } from '@korvanta/domain';
+import { createOutline } from 'ionicons/icons';
+import { useState } from 'react';
+
+/** Shown while a picture loads and when it cannot be loaded. */
+export const DEFAULT_DP = 'assets/images/defaultDp.jpg';
+/**
+ * The picture of a player who has none. It is the app's own asset rather than an address on
+ * another site, so an empty profile makes no request to a third party.
+ */
+export const DEFAULT_AVATAR = 'assets/images/defaultUser.png';
+
+/** The address the avatar shows: the player's picture, or the default one for none. */
+export function avatarAddress(user: Pick<UserModel, 'profileUrl'> | null): string {
+  return user?.profileUrl ? user.profileUrl : DEFAULT_AVATAR;
+}
+
+function Avatar({ url, onOpen }: { url: string; onOpen: () => void }) {
+  const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
+  return (
+    <button
+      type="button"
+      className="kv-settings-profile__avatar"
+      aria-label="View profile picture"
+      data-testid="settings.avatar"
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpen();
+      }}
+    >
+      {shown !== 'ready' && <img src={DEFAULT_DP} alt="" />}
+      {shown !== 'failed' && (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          hidden={shown !== 'ready'}
+          onLoad={() => setShown('ready')}
+          onError={() => setShown('failed')}
+        />
+      )}
+    </button>
+  );
+}
+
+/** The profile card: avatar, name ("User" without a record) and "Edit Account Info". */
+export function settingsProfileWidget({
+  user,
+  onOpenPicture,
+  onEdit,
+}: {
+  user: UserModel | null;
+  onOpenPicture: () => void;
+  onEdit: () => void;
+}) {
+  const url = avatarAddress(user);
+  return (
+    <div
+      className="kv-settings-profile"
+      role="button"
+      tabIndex={0}
+      data-testid="settings.profile"
+      onClick={onEdit}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onEdit();
+      }}
+    >
+      <Avatar key={url} url={url} onOpen={onOpenPicture} />
+      <div className="kv-settings-profile__texts">
+        <p className="kv-settings-profile__name" data-testid="settings.name">
+          {user ? (user.name ?? '') : 'User'}
+        </p>
+        <p className="kv-settings-profile__edit">Edit Account Info</p>
+      </div>
+      <IonIcon className="kv-settings-profile__edit-icon" icon={createOutline} aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { INBOX_LIMIT, isUnreadBy, padStandaloneDigits, splitInbox, unreadCount } from './inbox.js';

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { adminFirestore } from '@korvanta/sandbox/stack/admin';
+import { seedMessages } from '../support/inbox-seed.js';
+import { AccountPage } from '../support/pages/account.page.js';
+import type { ShellPage } from '../support/pages/shell.page.js';
+import { testProfile } from '../support/phone.js';
+
+interface Shots {
+  shot(name: string, settle?: number): Promise<void>;
+}
+
+const MINUTE = 60_000;
+
+/** Gives the demo player a fresh inbox of three messages, so both themes show the same. */
+export async function resetDemoInbox(number: string): Promise<void> {
+  const db = adminFirestore(testProfile);
+  const old = await db.collection('notifications').where('number', '==', number).get();
+  await Promise.all(old.docs.map((d) => d.ref.delete()));
+  const now = Date.now();
+  await seedMessages(number, [
+    {
+      title: 'Deposit successful',
+      message: '₹500 has been added to your wallet. Open 3 Close 7 Jodi 37 results are out.',
+      timestamp: now - 5 * MINUTE,
+    },
+    {
+      title: 'Bank details updated',
+      message: 'Your bank account details were saved and will be used for your next withdrawal.',
+      timestamp: now - 60 * MINUTE,
+    },
+    {
+      title: 'Welcome',
+      message: 'Welcome to the app. Good luck!',
+      timestamp: now - 24 * 60 * MINUTE,
+    },
+  ]);
+}
+
+/** The ACCOUNT tab's pages, then the inbox from HOME's bell; ends back on the ACCOUNT tab. */
+export async function accountScreens(page: Page, camera: Shots, shell: ShellPage): Promise<void> {
+  const account = new AccountPage(page);
+  await account.openTile('settings.manageGames', 'manageGames.screen');
+  await camera.shot('manage-games');
+  await page.locator('[data-testid^="manageGames."][data-testid$=".switch"]').nth(1).click();
+  await camera.shot('manage-games-one-off', 400);
+  await page.locator('[data-testid^="manageGames."][data-testid$=".switch"]').nth(1).click();
+  await shell.back();
+
+  await account.openTile('settings.faq', 'faq.screen');
+  await page.getByTestId('faq.card').first().waitFor();
+  await page.getByTestId('faq.card').first().locator('summary').click();
+  await camera.shot('faq');
+  await account.byId('faq.search').fill('zzz');
+  await camera.shot('faq-no-match', 400);
+  await shell.back();
+
+  await account.openTile('settings.terms', 'terms.screen');
+  await camera.shot('terms');
+  await page.locator('.kv-terms__note').scrollIntoViewIfNeeded();
+  await camera.shot('terms-end');
+  await shell.back();
+
+  await shell.selectTab(0, 'home.screen');
+  await page.getByTestId('home.bell.dot').waitFor();
+  await camera.shot('home-bell-unread');
+  await page.getByTestId('home.bell').click();
+  await page.getByTestId('notifications.list.unread').waitFor();
+  await camera.shot('inbox-unread');
+  await page.locator('[data-testid^="notification.card."]').first().click();
+  await page.getByTestId('notificationDetail.screen').waitFor();
+  await camera.shot('inbox-detail');
+  await shell.back();
+  await page.getByTestId('notifications.tab.read').click();
+  await camera.shot('inbox-read', 400);
+  await shell.back();
+  await shell.selectTab(4, 'settings.screen');
+}
