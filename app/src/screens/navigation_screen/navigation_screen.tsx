@@ -15,7 +15,8 @@ const ReportScreen = lazy(async () => ({
   default: (await import('@/screens/report_screen/report_screen')).ReportScreen,
 }));
 
-function buildTabPage(index: number): ReactElement {
+/** A tab's page; `goHome` is handed to the shown page only, not to the copy fading out. */
+function buildTabPage(index: number, goHome?: () => void): ReactElement {
   switch (index) {
     case 1:
       return (
@@ -28,7 +29,7 @@ function buildTabPage(index: number): ReactElement {
     case 3:
       return <MyBetScreen />;
     case 4:
-      return <AccountTabPage />;
+      return <AccountTabPage onBackToHome={goHome} />;
     default:
       return <HomeScreen />;
   }
@@ -80,7 +81,7 @@ export function NavigationScreen({ initialIndex }: { initialIndex: number }) {
             className={'kv-nav-page' + (entered ? ' kv-nav-page--entering' : '')}
             data-testid={`nav.page.${current.index}`}
           >
-            {buildTabPage(current.index)}
+            {buildTabPage(current.index, () => select(0))}
           </div>
         </div>
         {navigationBarWidget({ selected: current.index, onSelect: select })}
