@@ -18,3 +18,14 @@ export function lastIndiaNoon(realNow = Date.now()): number {
  * the fixed clock and on the server's, which is the machine's, save in a day's last minute.
  */
 export const TO_LAST_CLOSING_MINUTES = 11 * 60 + 59;
+
+/**
+ * Minutes from the real time to today's `hour`:`minute` on India's clock (negative once it has
+ * passed), for tests that run on the real clock because the server's decides: a market closing
+ * at 23:59 is open at any hour but the day's last minute, and one closing at 00:00 is always
+ * closed, on the phone and on the server alike.
+ */
+export function minutesToIndiaTime(hour: number, minute: number, realNow = Date.now()): number {
+  const midnight = Math.floor((realNow + IST_OFFSET) / DAY) * DAY - IST_OFFSET;
+  return (midnight + (hour * 60 + minute) * MINUTE - realNow) / MINUTE;
+}

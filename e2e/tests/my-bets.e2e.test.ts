@@ -1,10 +1,16 @@
 import { expect, test } from 'vitest';
+import { minutesToIndiaTime } from '../support/market-clock.js';
 import { GamePage, seedBetting, storedBets, uniqueMobile } from '../support/pages/game.page.js';
 import { MyBetsPage, seedBet, seedMarket, settleBet } from '../support/pages/my-bets.page.js';
 import { usePhone } from '../support/phone.js';
 import { signInThroughLogin } from '../support/sign-in.js';
 
 const phone = usePhone();
+
+// The server decides by its own clock, the machine's: markets close at fixed India times, so
+// the tests hold at whatever hour they run (save a day's last minute).
+const OPEN = () => minutesToIndiaTime(23, 59);
+const CLOSED = () => minutesToIndiaTime(0, 0);
 
 /** A player with wallet 470 and cash-back 30, one market of their own, signed in on HOME. */
 async function signedInPlayer(closesInMinutes: number) {
@@ -22,7 +28,7 @@ async function signedInPlayer(closesInMinutes: number) {
 }
 
 test('a Jantri bet shows on MY BET for today and is cancelled with a refund to the wallet', async () => {
-  const { number, marketName, myBets } = await signedInPlayer(120);
+  const { number, marketName, myBets } = await signedInPlayer(OPEN());
   const game = new GamePage(phone.page);
   await game.openFromHome(marketName);
   await game.cell('07').fill('50');
@@ -65,9 +71,9 @@ test('a Jantri bet shows on MY BET for today and is cancelled with a refund to t
 });
 
 test('a bet on a closed market has no cancel button, and an operator’s win shows live', async () => {
-  const { number, marketName, myBets } = await signedInPlayer(-30);
+  const { number, marketName, myBets } = await signedInPlayer(CLOSED());
   const otherName = `MYBET OTHER ${number}`;
-  await seedMarket(otherName, 60);
+  await seedMarket(otherName, OPEN());
   const betId = await seedBet(number, marketName);
   await myBets.open();
   await myBets.card(betId).waitFor();
@@ -92,9 +98,9 @@ test('a bet on a closed market has no cancel button, and an operator’s win sho
 });
 
 test('REPEAT / COPY THIS BET lists the open markets and opens the game with the same stakes', async () => {
-  const { number, marketName, myBets } = await signedInPlayer(-30);
+  const { number, marketName, myBets } = await signedInPlayer(CLOSED());
   const openName = `MYBET OPEN ${number}`;
-  await seedMarket(openName, 90);
+  await seedMarket(openName, OPEN());
   const betId = await seedBet(number, openName);
   await myBets.open();
   await myBets.openReceipt(betId);
@@ -104,7 +110,7 @@ test('REPEAT / COPY THIS BET lists the open markets and opens the game with the 
   await myBets.byId('copyBet.sheet').waitFor();
   expect(await myBets.byId('copyBet.sheet').textContent()).toContain('Select Game to Copy Bet');
   expect(await myBets.byId(`copyBet.market.${openName}.same`).textContent()).toBe('SAME GAME');
-  // The player's own market closed half an hour ago.
+  // The player's own market has closed.
   expect(await myBets.byId(`copyBet.market.${marketName}`).count()).toBe(0);
 
   await myBets.byId(`copyBet.market.${openName}`).click();
@@ -116,7 +122,7 @@ test('REPEAT / COPY THIS BET lists the open markets and opens the game with the 
 });
 
 test('a cancel the server refuses leaves the sheet open with the red bar and the wallet unchanged', async () => {
-  const { number, marketName, myBets } = await signedInPlayer(90);
+  const { number, marketName, myBets } = await signedInPlayer(OPEN());
   const betId = await seedBet(number, marketName);
   await myBets.open();
   await myBets.openReceipt(betId);

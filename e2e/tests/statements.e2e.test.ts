@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { minutesToIndiaTime } from '../support/market-clock.js';
 import { GamePage, seedBetting, storedBets, uniqueMobile } from '../support/pages/game.page.js';
 import { ShellPage } from '../support/pages/shell.page.js';
 import { StatementsPage } from '../support/pages/statements.page.js';
@@ -20,7 +21,8 @@ async function playerWithEveryMovement() {
     walletBalance: 470,
     cashBackAmount: 30,
     marketName,
-    closesInMinutes: 120,
+    // Open at any hour but the day's last minute, on the phone's clock and the server's.
+    closesInMinutes: minutesToIndiaTime(23, 59),
   });
   const { page } = phone;
   await signInThroughLogin(page, mobile);
