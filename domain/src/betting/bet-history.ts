@@ -1,4 +1,5 @@
-import { addDays, startOfDay, type CalendarDay, type Zone } from '../schedule/wall-clock.js';
+import { dayRange, type DayRange } from '../schedule/day-range.js';
+import { startOfDay, type CalendarDay, type Zone } from '../schedule/wall-clock.js';
 
 /** The market filter's first item: every market. */
 export const ALL_GAMES = 'ALL GAMES';
@@ -7,8 +8,9 @@ export const ALL_GAMES = 'ALL GAMES';
  * A day's bet-history bounds: 00:00:00 up to 23:59:59 of the day, whole seconds, both ends
  * included, so a bet half a second before midnight belongs to no day's list.
  */
-export function historyDayRange(day: CalendarDay, zone?: Zone): { start: number; end: number } {
-  return { start: startOfDay(day, zone), end: startOfDay(addDays(day, 1), zone) - 1000 };
+export function historyDayRange(day: CalendarDay, zone?: Zone): DayRange {
+  const startOfTheDay = startOfDay(day, zone);
+  return dayRange(startOfTheDay, startOfTheDay, zone);
 }
 
 /** The market filter of a query: null for "ALL GAMES", any other text matched exactly. */
