@@ -4,6 +4,13 @@ import { adminApp } from '../platform/admin.js';
 /** How the functions reach the players' devices. */
 export interface PushSender {
   subscribeToTopic(tokens: string[], topic: string): Promise<void>;
+  /** One notification to one device; rejects when the push service refuses it. */
+  sendToDevice(token: string, title: string, body: string): Promise<void>;
+}
+
+/** The message body of a push to one device (the data keys are what the app expects). */
+export function deviceMessage(token: string, title: string, body: string) {
+  return { token, notification: { title, body }, data: { key1: 'value1', key2: 'value2' } };
 }
 
 /** Cloud Messaging through the Admin SDK: the functions' service account, no key in the app. */
@@ -16,6 +23,9 @@ export function messagingPushSender(): PushSender {
           `Cloud Messaging refused ${answer.failureCount} of ${tokens.length} tokens.`,
         );
       }
+    },
+    async sendToDevice(token, title, body) {
+      await getMessaging(adminApp()).send(deviceMessage(token, title, body));
     },
   };
 }
@@ -31,5 +41,18 @@ export function sinkPushSender(base: string): PushSender {
       });
       if (!response.ok) throw new Error(`The push sink answered ${response.status}.`);
     },
+    async sendToDevice(token, title, body) {
+      const response = await fetch(`${base.replace(/\/$/, '')}/send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ message: deviceMessage(token, title, body) }),
+      });
+      if (!response.ok) throw new Error(`The push sink answered ${response.status}.`);
+    },
   };
+}
+
+/** The push sender of this run: the sandbox sink when one is set, else Cloud Messaging. */
+export function livePushSender(sinkUrl: string): PushSender {
+  return sinkUrl ? sinkPushSender(sinkUrl) : messagingPushSender();
 }

@@ -6,7 +6,7 @@ import { db } from '../platform/admin.js';
 import { callableFunction, type CallableSpec } from '../platform/callable.js';
 import { failureForLog } from '../platform/redact.js';
 import { pushSinkUrl } from '../platform/settings.js';
-import { messagingPushSender, sinkPushSender, type PushSender } from './push-sender.js';
+import { livePushSender, type PushSender } from './push-sender.js';
 
 /** Every installed app listens to this topic for the operator's announcements. */
 export const ALL_TOPIC = 'all';
@@ -40,8 +40,7 @@ const spec: CallableSpec<'subscribeToTopic', 'player', { db: Firestore; sender: 
     failed: 'Notifications could not be set up. They will be tried again later.',
   },
   deps: () => {
-    const sink = pushSinkUrl.value();
-    return { db: db(), sender: sink ? sinkPushSender(sink) : messagingPushSender() };
+    return { db: db(), sender: livePushSender(pushSinkUrl.value()) };
   },
   run: (input, _caller, deps) => subscribeTokenToAll(input, deps.sender),
 };
