@@ -3,7 +3,6 @@ import { visibleMarkets } from '@korvanta/domain';
 import { useEffect } from 'react';
 import { useHolder } from '@/state/use_holder';
 import { useProviders } from '@/providers/providers_context';
-import { debugPrint } from '@/services/device/debug_print';
 import { urlLauncher } from '@/services/device/url_launcher';
 import { openDialog, pushPage, showMessageBar } from '@/services/navigation';
 import { balanceSectionWidget } from '@/widgets/balance_section_widget';
@@ -15,6 +14,7 @@ import { AllMatchesScreen } from './all_matches_screen';
 import { blockedDialogue } from './blocked_dialogue';
 import { bottomLabelSection, homeTopBar } from './home_top_bar';
 import { subscribeToAllTopic, updateAlertLink } from './home_start';
+import { UpdateDialog } from './update_dialog';
 import './home_screen.css';
 
 const comingSoon = (): void => showMessageBar('Coming soon');
@@ -46,16 +46,19 @@ export function HomeScreen() {
         }),
       );
     };
+    let nextFrame = 0;
     const mGetUpdateAlert = (): void => {
       const link = updateAlertLink(validationProvider.currentUser, adminProvider.config);
-      // The update dialog that offers the download comes with the in-app update.
-      if (link) debugPrint('An app update is required: ' + link);
+      if (link) nextFrame = requestAnimationFrame(() => UpdateDialog.show(link));
     };
     const afterFirstFrame = requestAnimationFrame(() => {
       mCheckBlock();
       mGetUpdateAlert();
     });
-    return () => cancelAnimationFrame(afterFirstFrame);
+    return () => {
+      cancelAnimationFrame(afterFirstFrame);
+      cancelAnimationFrame(nextFrame);
+    };
   }, [validationProvider, matchProvider, adminProvider, faqProvider]);
 
   const user = validationProvider.currentUser;
