@@ -15,6 +15,8 @@ export interface SandboxResponse {
   headers?: Record<string, string>;
   /** A string is sent as it is; anything else as JSON. */
   body?: unknown;
+  /** Bytes sent as they are produced, instead of `body`; a failure part-way cuts the connection. */
+  stream?: AsyncIterable<Uint8Array>;
 }
 
 export interface Route {
@@ -76,7 +78,9 @@ export function createSandboxServer(modules: SandboxModule[], log: SandboxLog): 
       if (route.method !== method) continue;
       const params = pattern(url.pathname);
       if (params) {
-        send(outgoing, await route.handler(req, params));
+        const res = await route.handler(req, params);
+        if (res.stream) await sendStream(outgoing, res, res.stream);
+        else send(outgoing, res);
         return;
       }
     }
@@ -130,17 +134,44 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
   }
 }
 
+// The app calls the stand-ins straight from the browser, as it calls the real providers.
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+};
+
 function send(outgoing: ServerResponse, res: SandboxResponse): void {
   const isText = typeof res.body === 'string';
   const payload =
     res.body === undefined ? '' : isText ? (res.body as string) : JSON.stringify(res.body);
   outgoing.writeHead(res.status ?? 200, {
-    // The app calls the stand-ins straight from the browser, as it calls the real providers.
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    ...CORS_HEADERS,
     'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     ...res.headers,
   });
   outgoing.end(payload);
+}
+
+async function sendStream(
+  outgoing: ServerResponse,
+  res: SandboxResponse,
+  stream: AsyncIterable<Uint8Array>,
+): Promise<void> {
+  outgoing.writeHead(res.status ?? 200, {
+    ...CORS_HEADERS,
+    'content-type': 'application/octet-stream',
+    ...res.headers,
+  });
+  try {
+    // Each piece is on its way before the next is made, so a cut comes after what was sent.
+    for await (const chunk of stream) {
+      await new Promise<void>((resolve, reject) =>
+        outgoing.write(chunk, (error) => (error ? reject(error) : resolve())),
+      );
+    }
+    outgoing.end();
+  } catch {
+    outgoing.destroy();
+  }
 }
