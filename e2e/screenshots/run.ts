@@ -13,6 +13,7 @@ import { DEMO_PLAYER_MOBILE, DEMO_PLAYER_NUMBER } from '@korvanta/sandbox/seed/d
 import { findChromium } from '../support/chromium.js';
 import { seedPlayer } from '../support/market-seed.js';
 import { accountScreens, resetDemoInbox } from './account-screens.js';
+import { updateScreens } from './update-screens.js';
 import { uniqueMobile } from '../support/operator.js';
 import { seedStatements } from '../support/statements.js';
 import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
@@ -253,7 +254,7 @@ async function myBetScreens(page: Page, camera: Camera): Promise<void> {
   await camera.shot('mybet-no-records');
 }
 
-/** A blocked player's HOME, and the decoy game of the demo number. */
+/** A blocked player's HOME, the update dialog, and the decoy game of the demo number. */
 async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Promise<void> {
   const blocked = await newPhone(browser, theme, appUrl);
   const camera = new Camera(blocked, join(OUT_DIR, theme));
@@ -263,6 +264,10 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await blocked.getByTestId('dialog.blocked').waitFor();
   await camera.shot('home-blocked-dialog');
   await blocked.context().close();
+
+  const updating = await newPhone(browser, theme, appUrl);
+  await updateScreens(updating, new Camera(updating, join(OUT_DIR, theme)));
+  await updating.context().close();
 
   const page = await newPhone(browser, theme, appUrl);
   const decoyCamera = new Camera(page, join(OUT_DIR, theme));
