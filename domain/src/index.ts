@@ -12,3 +12,4 @@ export * from './calls/index.js';
 export * from './statements/index.js';
 export * from './inbox/index.js';
 export * from './settings/index.js';
+export * from './deposits/index.js';
