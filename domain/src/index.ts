@@ -13,3 +13,4 @@ export * from './statements/index.js';
 export * from './inbox/index.js';
 export * from './settings/index.js';
 export * from './update/index.js';
+export * from './deposits/index.js';

@@ -14,6 +14,7 @@ import { findChromium } from '../support/chromium.js';
 import { seedPlayer } from '../support/market-seed.js';
 import { accountScreens, resetDemoInbox } from './account-screens.js';
 import { updateScreens } from './update-screens.js';
+import { gatewayDepositScreens, qrDepositScreens } from './deposit-screens.js';
 import { uniqueMobile } from '../support/operator.js';
 import { seedStatements } from '../support/statements.js';
 import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
@@ -126,6 +127,7 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await camera.shot('home-after-back', 150);
 
   await gameScreens(page, camera, shell);
+  await gatewayDepositScreens(page, camera, shell);
 
   await shell.selectTab(2, 'chart.screen');
   await camera.shot('chart-searching', 300);
@@ -285,6 +287,10 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await decoy.dialog().waitFor();
   await decoyCamera.shot('decoy-game-win-dialog');
   await page.context().close();
+
+  const qrPhone = await newPhone(browser, theme, appUrl);
+  await qrDepositScreens(qrPhone, new Camera(qrPhone, join(OUT_DIR, theme)));
+  await qrPhone.context().close();
 }
 
 async function main(): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { CancelBetRequest } from './cancel-bet.js';
 import { CreateSessionRequest } from './create-session.js';
+import { SubmitQrDepositRequest, VerifyDepositRequest } from './deposits.js';
 import { PlaceBetRequest } from './place-bet.js';
 import { SubscribeToTopicRequest } from './subscribe-to-topic.js';
 
@@ -78,6 +79,17 @@ describe('callable requests', () => {
       { accessToken: 't'.repeat(4097), referenceCode: '' },
       false,
     ],
+    ['a QR deposit', SubmitQrDepositRequest, { requestId: ID, amount: 500, utr: ' 4123 ' }, true],
+    [
+      'a UTR of 101 characters',
+      SubmitQrDepositRequest,
+      { requestId: ID, amount: 500, utr: '1'.repeat(101) },
+      false,
+    ],
+    ['a QR deposit without a request id', SubmitQrDepositRequest, { amount: 500, utr: '1' }, false],
+    ['an order id', VerifyDepositRequest, { orderId: 'ORD1718000000000' }, true],
+    ['a document path as order id', VerifyDepositRequest, { orderId: 'ORD1/../x' }, false],
+    ['a request id as order id', VerifyDepositRequest, { orderId: ID }, false],
     ['a push token', SubscribeToTopicRequest, { token: 'x'.repeat(4096) }, true],
     ['no push token', SubscribeToTopicRequest, { token: '' }, false],
     ['a too long push token', SubscribeToTopicRequest, { token: 'x'.repeat(4097) }, false],

@@ -1,6 +1,16 @@
 import type { z } from 'zod';
 import { CancelBetRequest, type CancelBetAnswer } from './cancel-bet.js';
 import { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
+import {
+  CreateDepositOrderRequest,
+  SubmitQrDepositRequest,
+  VerifyDepositRequest,
+  VerifyPendingDepositsRequest,
+  type CreateDepositOrderAnswer,
+  type SubmitQrDepositAnswer,
+  type VerifyDepositAnswer,
+  type VerifyPendingDepositsAnswer,
+} from './deposits.js';
 import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
@@ -16,6 +26,10 @@ export const CALL_REQUESTS = {
   createSession: CreateSessionRequest,
   getAppConfig: GetAppConfigRequest,
   subscribeToTopic: SubscribeToTopicRequest,
+  submitQrDeposit: SubmitQrDepositRequest,
+  createDepositOrder: CreateDepositOrderRequest,
+  verifyDeposit: VerifyDepositRequest,
+  verifyPendingDeposits: VerifyPendingDepositsRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -25,6 +39,10 @@ export interface CallAnswers {
   createSession: CreateSessionAnswer;
   getAppConfig: GetAppConfigAnswer;
   subscribeToTopic: SubscribeToTopicAnswer;
+  submitQrDeposit: SubmitQrDepositAnswer;
+  createDepositOrder: CreateDepositOrderAnswer;
+  verifyDeposit: VerifyDepositAnswer;
+  verifyPendingDeposits: VerifyPendingDepositsAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;

@@ -43,3 +43,21 @@ export const maxInstances = defineInt('MAX_INSTANCES', {
   default: 100,
   description: 'Most instances of each function',
 });
+
+/** Base address of the UPI payment gateway's API (the sandbox's `/gateway` in local runs). */
+export const upiGatewayBase = defineString('UPI_GATEWAY_BASE', {
+  description: 'Base address of the UPI payment gateway (its /api/create_order lives under it)',
+});
+
+/** The address the gateway opens when a payment ends; the payment view watches for its host. */
+export const upiGatewayRedirectUrl = defineString('UPI_GATEWAY_REDIRECT_URL', {
+  description: 'Redirect address sent with every gateway order',
+});
+
+/** The placeholder customer e-mail that every gateway order carries. */
+export const upiGatewayCustomerEmail = defineString('UPI_GATEWAY_CUSTOMER_EMAIL', {
+  description: 'Placeholder customer e-mail of gateway orders',
+});
+
+/** The gateway's merchant key, sent with every gateway request; never leaves the functions. */
+export const upiGatewayKey = defineSecret('UPI_GATEWAY_KEY');

@@ -3,6 +3,7 @@ import { appPackageModule } from './app-package.js';
 import type { SandboxLog, SandboxModule } from './http.js';
 import { OtpService, otpModule } from './otp.js';
 import { PushSink, pushSinkModule } from './push-sink.js';
+import { UpiGatewaySandbox, upiGatewayModule } from './upi-gateway.js';
 import { SANDBOX_OTP_CLIENT_TOKEN, SANDBOX_OTP_WIDGET_ID } from './sandbox-keys.js';
 
 export interface SandboxContext {
@@ -27,6 +28,7 @@ export function sandboxModules(context: SandboxContext): SandboxModule[] {
     otpModule(otp),
     pushSinkModule(new PushSink(context.log)),
     appPackageModule(context.log),
+    upiGatewayModule(new UpiGatewaySandbox(context.secrets.UPI_GATEWAY_KEY, context.log)),
   ];
   modules.push({
     name: 'status',

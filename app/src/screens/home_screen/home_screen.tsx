@@ -8,6 +8,7 @@ import { openDialog, pushPage, showMessageBar } from '@/services/navigation';
 import { balanceSectionWidget } from '@/widgets/balance_section_widget';
 import { marketGridWidget } from '@/widgets/market_grid_widget';
 import { LiveMarketCard } from './live_market_card';
+import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
 import { NotificationScreen } from '@/screens/notiication_screen/notification_screen';
 import { whatsappChatLink } from '@/screens/login_screen/support_link';
 import { AllMatchesScreen } from './all_matches_screen';
@@ -18,6 +19,7 @@ import { UpdateDialog } from './update_dialog';
 import './home_screen.css';
 
 const comingSoon = (): void => showMessageBar('Coming soon');
+const openDeposit = (): void => void pushPage(() => <DespositScreen />);
 
 /**
  * The HOME tab: balance, live market cards and the bell. Every time it is built it starts the
@@ -36,6 +38,8 @@ export function HomeScreen() {
     void validationProvider.mGetNotifications();
     void matchProvider.mGetUpcomingMatches();
     void validationProvider.mUpdateToken();
+    // A gateway payment whose page was closed before it returned is credited now.
+    void adminProvider.mVerifyPendingPayments();
 
     const mCheckBlock = (): void => {
       if (validationProvider.currentUser?.isUserBlock !== true) return;
@@ -79,7 +83,7 @@ export function HomeScreen() {
         })}
       </div>
       <div className="kv-home-body">
-        {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, comingSoon, comingSoon)}
+        {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, openDeposit, comingSoon)}
         {bottomLabelSection(() => void pushPage(() => <AllMatchesScreen />))}
         {marketGridWidget({
           card: (market) => <LiveMarketCard market={market} />,
