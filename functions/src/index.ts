@@ -8,3 +8,5 @@ export { sweepSessionClaims } from './session/session-claims.js';
 export { placeBet } from './bets/place-bet.js';
 export { cancelBet } from './bets/cancel-bet.js';
 export { subscribeToTopic } from './push/subscribe-to-topic.js';
+export { requestWithdrawal } from './wallet/request-withdrawal.js';
+export { updateBankDetails } from './wallet/update-bank-details.js';

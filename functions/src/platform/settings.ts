@@ -43,3 +43,25 @@ export const maxInstances = defineInt('MAX_INSTANCES', {
   default: 100,
   description: 'Most instances of each function',
 });
+
+/**
+ * Where the file store serves download addresses, and its bucket: an attachment address is
+ * taken only when it points there. The sandbox file store in local runs.
+ */
+export const fileStoreOrigin = defineString('FILE_STORE_ORIGIN', {
+  default: 'https://firebasestorage.googleapis.com',
+  description: 'Origin of the file store download addresses',
+});
+
+export const storageBucket = defineString('STORAGE_BUCKET', {
+  default: '',
+  description: "The file store bucket; empty for the project's default bucket",
+});
+
+/** The configured bucket, else the project's default bucket that Firebase names. */
+export function bucketName(): string {
+  const configured = storageBucket.value();
+  if (configured) return configured;
+  const config = JSON.parse(process.env.FIREBASE_CONFIG ?? '{}') as { storageBucket?: unknown };
+  return typeof config.storageBucket === 'string' ? config.storageBucket : '';
+}

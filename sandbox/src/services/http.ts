@@ -8,12 +8,14 @@ export interface SandboxRequest {
   /** The parsed JSON body (or form fields as an object); undefined when there is none. */
   body: unknown;
   rawBody: string;
+  /** The body's bytes as sent (file uploads). */
+  bytes: Buffer;
 }
 
 export interface SandboxResponse {
   status?: number;
   headers?: Record<string, string>;
-  /** A string is sent as it is; anything else as JSON. */
+  /** A string or bytes are sent as they are; anything else as JSON. */
   body?: unknown;
 }
 
@@ -38,7 +40,8 @@ export interface SandboxLog {
   (line: string): void;
 }
 
-const MAX_BODY = 1_000_000;
+// Room for a 5 MB picture upload and its multipart framing, and for one byte too many.
+const MAX_BODY = 6 * 1024 * 1024;
 
 /** One HTTP server for every stand-in. Unknown paths answer 404, thrown errors 500. */
 export function createSandboxServer(modules: SandboxModule[], log: SandboxLog): Server {
@@ -59,11 +62,12 @@ export function createSandboxServer(modules: SandboxModule[], log: SandboxLog): 
       send(outgoing, { status: 204 });
       return;
     }
-    const rawBody = await readBody(incoming);
-    if (rawBody === undefined) {
+    const bytes = await readBody(incoming);
+    if (bytes === undefined) {
       send(outgoing, { status: 413, body: { error: 'request body too large' } });
       return;
     }
+    const rawBody = bytes.toString('utf8');
     const req: SandboxRequest = {
       method,
       path: url.pathname,
@@ -71,6 +75,7 @@ export function createSandboxServer(modules: SandboxModule[], log: SandboxLog): 
       headers: incoming.headers,
       body: parseBody(rawBody, incoming.headers['content-type']),
       rawBody,
+      bytes,
     };
     for (const { route, pattern } of table) {
       if (route.method !== method) continue;
@@ -107,7 +112,7 @@ function compile(path: string): (candidate: string) => Record<string, string> | 
   };
 }
 
-async function readBody(incoming: IncomingMessage): Promise<string | undefined> {
+async function readBody(incoming: IncomingMessage): Promise<Buffer | undefined> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of incoming as AsyncIterable<Buffer>) {
@@ -115,7 +120,7 @@ async function readBody(incoming: IncomingMessage): Promise<string | undefined> 
     if (size > MAX_BODY) return undefined;
     chunks.push(chunk);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 function parseBody(raw: string, contentType: string | undefined): unknown {
@@ -132,14 +137,23 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
 
 function send(outgoing: ServerResponse, res: SandboxResponse): void {
   const isText = typeof res.body === 'string';
+  const isBytes = Buffer.isBuffer(res.body);
   const payload =
-    res.body === undefined ? '' : isText ? (res.body as string) : JSON.stringify(res.body);
+    res.body === undefined
+      ? ''
+      : isText || isBytes
+        ? (res.body as string | Buffer)
+        : JSON.stringify(res.body);
   outgoing.writeHead(res.status ?? 200, {
     // The app calls the stand-ins straight from the browser, as it calls the real providers.
     'access-control-allow-origin': '*',
     'access-control-allow-headers': '*',
     'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'content-type': isBytes
+      ? 'application/octet-stream'
+      : isText
+        ? 'text/plain; charset=utf-8'
+        : 'application/json; charset=utf-8',
     ...res.headers,
   });
   outgoing.end(payload);

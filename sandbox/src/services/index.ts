@@ -1,4 +1,5 @@
 import type { LocalSecrets } from '../stack/secrets.js';
+import { FileStore, fileStoreModule } from './file-store.js';
 import type { SandboxLog, SandboxModule } from './http.js';
 import { OtpService, otpModule } from './otp.js';
 import { PushSink, pushSinkModule } from './push-sink.js';
@@ -22,7 +23,11 @@ export function sandboxModules(context: SandboxContext): SandboxModule[] {
     },
     context.log,
   );
-  const modules: SandboxModule[] = [otpModule(otp), pushSinkModule(new PushSink(context.log))];
+  const modules: SandboxModule[] = [
+    otpModule(otp),
+    pushSinkModule(new PushSink(context.log)),
+    fileStoreModule(new FileStore(context.log)),
+  ];
   modules.push({
     name: 'status',
     prefix: '/_sandbox',

@@ -17,6 +17,9 @@ export function writeFunctionSettings(profile: StackProfile): void {
     ADMIN_CONFIG_DOC_ID: profile.adminDocId,
     OTP_API_BASE: `${sandboxUrl(profile)}/otp`,
     PUSH_SINK_URL: `${sandboxUrl(profile)}/push`,
+    // The sandbox file store serves the download addresses of the app's uploads.
+    FILE_STORE_ORIGIN: sandboxUrl(profile),
+    STORAGE_BUCKET: `${profile.projectId}.appspot.com`,
     // Written out so the emulator does not ask for them; the values are the deployed defaults.
     MARKET_TIME_ZONE: 'Asia/Kolkata',
     FUNCTIONS_REGION: 'us-central1',
