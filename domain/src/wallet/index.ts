@@ -13,3 +13,4 @@ export {
   type FileStoreLocation,
 } from './attachment-address.js';
 export { withdrawalBalances } from './withdrawal-balances.js';
+export { withdrawalCard, type WithdrawalCard, type WithdrawalTone } from './withdrawal-card.js';

@@ -12,12 +12,14 @@ import { LiveMarketCard } from './live_market_card';
 import { NotificationScreen } from '@/screens/notiication_screen/notification_screen';
 import { whatsappChatLink } from '@/screens/login_screen/support_link';
 import { AllMatchesScreen } from './all_matches_screen';
+import { PaymentMethodsTabsScreen } from './payment_method_tabs/payment_methods_tabs_screen';
 import { blockedDialogue } from './blocked_dialogue';
 import { bottomLabelSection, homeTopBar } from './home_top_bar';
 import { subscribeToAllTopic, updateAlertLink } from './home_start';
 import './home_screen.css';
 
 const comingSoon = (): void => showMessageBar('Coming soon');
+const openWithdraw = (): void => void pushPage(() => <PaymentMethodsTabsScreen />);
 
 /**
  * The HOME tab: balance, live market cards and the bell. Every time it is built it starts the
@@ -76,7 +78,7 @@ export function HomeScreen() {
         })}
       </div>
       <div className="kv-home-body">
-        {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, comingSoon, comingSoon)}
+        {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, comingSoon, openWithdraw)}
         {bottomLabelSection(() => void pushPage(() => <AllMatchesScreen />))}
         {marketGridWidget({
           card: (market) => <LiveMarketCard market={market} />,
