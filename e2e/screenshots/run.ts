@@ -13,6 +13,7 @@ import { DEMO_PLAYER_MOBILE, DEMO_PLAYER_NUMBER } from '@korvanta/sandbox/seed/d
 import { findChromium } from '../support/chromium.js';
 import { seedPlayer } from '../support/market-seed.js';
 import { accountScreens, resetDemoInbox } from './account-screens.js';
+import { withdrawalScreens } from './withdrawal-screens.js';
 import { uniqueMobile } from '../support/operator.js';
 import { seedStatements } from '../support/statements.js';
 import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
@@ -263,6 +264,10 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await blocked.getByTestId('dialog.blocked').waitFor();
   await camera.shot('home-blocked-dialog');
   await blocked.context().close();
+
+  const payer = await newPhone(browser, theme, appUrl);
+  await withdrawalScreens(payer, new Camera(payer, join(OUT_DIR, theme)));
+  await payer.context().close();
 
   const page = await newPhone(browser, theme, appUrl);
   const decoyCamera = new Camera(page, join(OUT_DIR, theme));
