@@ -35,6 +35,13 @@ import {
   subscribeUser,
   updateOwnUser,
 } from '@/services/firebase/data/users';
+import { uploadFile } from '@/services/firebase/data/files';
+import {
+  callRequestWithdrawal,
+  callUpdateBankDetails,
+  fetchWithdrawalRequests,
+  newWithdrawalRequestId,
+} from '@/services/firebase/data/withdrawals';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
 import { httpOtpClient, otpSettings } from '@/services/otp/otp_client';
 import { closeLoadingDialog } from '@/widgets/loading_dialog';
@@ -67,8 +74,15 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     addReadMark,
     hideMarket,
     showMarket,
+    callUpdateBankDetails: withCallRefusals(callUpdateBankDetails),
   });
-  const withdrawalRequestProvider = new WithdrawalRequestProvider();
+  const withdrawalRequestProvider = new WithdrawalRequestProvider({
+    pref,
+    newRequestId: newWithdrawalRequestId,
+    uploadFile,
+    callRequestWithdrawal: withCallRefusals(callRequestWithdrawal),
+    fetchWithdrawalRequests,
+  });
   const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries });
   const adminProvider = new AdminProvider({
     callGetAppConfig,

@@ -14,3 +14,5 @@ export * from './inbox/index.js';
 export * from './settings/index.js';
 export * from './update/index.js';
 export * from './deposits/index.js';
+export * from './wallet/index.js';
+export * from './files/index.js';

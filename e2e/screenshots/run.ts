@@ -15,6 +15,7 @@ import { seedPlayer } from '../support/market-seed.js';
 import { accountScreens, resetDemoInbox } from './account-screens.js';
 import { updateScreens } from './update-screens.js';
 import { gatewayDepositScreens, qrDepositScreens } from './deposit-screens.js';
+import { withdrawalScreens } from './withdrawal-screens.js';
 import { uniqueMobile } from '../support/operator.js';
 import { seedStatements } from '../support/statements.js';
 import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
@@ -270,6 +271,9 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   const updating = await newPhone(browser, theme, appUrl);
   await updateScreens(updating, new Camera(updating, join(OUT_DIR, theme)));
   await updating.context().close();
+  const payer = await newPhone(browser, theme, appUrl);
+  await withdrawalScreens(payer, new Camera(payer, join(OUT_DIR, theme)));
+  await payer.context().close();
 
   const page = await newPhone(browser, theme, appUrl);
   const decoyCamera = new Camera(page, join(OUT_DIR, theme));

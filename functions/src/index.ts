@@ -12,3 +12,5 @@ export { submitQrDeposit } from './deposits/submit-qr-deposit.js';
 export { createDepositOrder } from './deposits/create-deposit-order.js';
 export { verifyDeposit } from './deposits/verify-deposit.js';
 export { recheckDeposits, verifyPendingDeposits } from './deposits/open-orders.js';
+export { requestWithdrawal } from './wallet/request-withdrawal.js';
+export { updateBankDetails } from './wallet/update-bank-details.js';

@@ -13,7 +13,9 @@ import {
 } from './deposits.js';
 import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
+import { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
+import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -30,6 +32,8 @@ export const CALL_REQUESTS = {
   createDepositOrder: CreateDepositOrderRequest,
   verifyDeposit: VerifyDepositRequest,
   verifyPendingDeposits: VerifyPendingDepositsRequest,
+  requestWithdrawal: RequestWithdrawalRequest,
+  updateBankDetails: UpdateBankDetailsRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -43,6 +47,8 @@ export interface CallAnswers {
   createDepositOrder: CreateDepositOrderAnswer;
   verifyDeposit: VerifyDepositAnswer;
   verifyPendingDeposits: VerifyPendingDepositsAnswer;
+  requestWithdrawal: RequestWithdrawalAnswer;
+  updateBankDetails: UpdateBankDetailsAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;

@@ -28,3 +28,5 @@ export { CreateSessionRequest, type CreateSessionAnswer } from './create-session
 export { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 export { crossingProblem, PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 export { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
+export { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
+export { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';

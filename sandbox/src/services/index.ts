@@ -1,5 +1,6 @@
 import type { LocalSecrets } from '../stack/secrets.js';
 import { appPackageModule } from './app-package.js';
+import { FileStore, fileStoreModule } from './file-store.js';
 import type { SandboxLog, SandboxModule } from './http.js';
 import { OtpService, otpModule } from './otp.js';
 import { PushSink, pushSinkModule } from './push-sink.js';
@@ -29,6 +30,7 @@ export function sandboxModules(context: SandboxContext): SandboxModule[] {
     pushSinkModule(new PushSink(context.log)),
     appPackageModule(context.log),
     upiGatewayModule(new UpiGatewaySandbox(context.secrets.UPI_GATEWAY_KEY, context.log)),
+    fileStoreModule(new FileStore(context.log)),
   ];
   modules.push({
     name: 'status',

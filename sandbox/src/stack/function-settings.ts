@@ -28,6 +28,9 @@ export function writeFunctionSettings(profile: StackProfile): void {
     UPI_GATEWAY_BASE: `${sandboxUrl(profile)}/gateway`,
     UPI_GATEWAY_REDIRECT_URL: paymentReturnUrl(profile),
     UPI_GATEWAY_CUSTOMER_EMAIL: 'payments@korvanta.example',
+    // The sandbox file store serves the download addresses of the app's uploads.
+    FILE_STORE_ORIGIN: sandboxUrl(profile),
+    STORAGE_BUCKET: `${profile.projectId}.appspot.com`,
     // Written out so the emulator does not ask for them; the values are the deployed defaults.
     MARKET_TIME_ZONE: 'Asia/Kolkata',
     FUNCTIONS_REGION: 'us-central1',

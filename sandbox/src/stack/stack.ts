@@ -242,6 +242,7 @@ export function appEnv(profile: StackProfile): Record<string, string> {
     VITE_FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`,
     VITE_AUTH_EMULATOR_HOST: `${host}:${ports.auth}`,
     VITE_FUNCTIONS_EMULATOR_HOST: `${host}:${ports.functions}`,
+    VITE_STORAGE_EMULATOR_HOST: `${host}:${ports.sandbox}`,
     VITE_OTP_API_BASE: `${sandboxUrl(profile)}/otp`,
     VITE_OTP_WIDGET_ID: SANDBOX_OTP_WIDGET_ID,
     VITE_OTP_CLIENT_TOKEN: SANDBOX_OTP_CLIENT_TOKEN,

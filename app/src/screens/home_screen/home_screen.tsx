@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useHolder } from '@/state/use_holder';
 import { useProviders } from '@/providers/providers_context';
 import { urlLauncher } from '@/services/device/url_launcher';
-import { openDialog, pushPage, showMessageBar } from '@/services/navigation';
+import { openDialog, pushPage } from '@/services/navigation';
 import { balanceSectionWidget } from '@/widgets/balance_section_widget';
 import { marketGridWidget } from '@/widgets/market_grid_widget';
 import { LiveMarketCard } from './live_market_card';
@@ -12,14 +12,15 @@ import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
 import { NotificationScreen } from '@/screens/notiication_screen/notification_screen';
 import { whatsappChatLink } from '@/screens/login_screen/support_link';
 import { AllMatchesScreen } from './all_matches_screen';
+import { PaymentMethodsTabsScreen } from './payment_method_tabs/payment_methods_tabs_screen';
 import { blockedDialogue } from './blocked_dialogue';
 import { bottomLabelSection, homeTopBar } from './home_top_bar';
 import { subscribeToAllTopic, updateAlertLink } from './home_start';
 import { UpdateDialog } from './update_dialog';
 import './home_screen.css';
 
-const comingSoon = (): void => showMessageBar('Coming soon');
 const openDeposit = (): void => void pushPage(() => <DespositScreen />);
+const openWithdraw = (): void => void pushPage(() => <PaymentMethodsTabsScreen />);
 
 /**
  * The HOME tab: balance, live market cards and the bell. Every time it is built it starts the
@@ -83,7 +84,7 @@ export function HomeScreen() {
         })}
       </div>
       <div className="kv-home-body">
-        {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, openDeposit, comingSoon)}
+        {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, openDeposit, openWithdraw)}
         {bottomLabelSection(() => void pushPage(() => <AllMatchesScreen />))}
         {marketGridWidget({
           card: (market) => <LiveMarketCard market={market} />,
