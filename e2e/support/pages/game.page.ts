@@ -110,6 +110,19 @@ export class GamePage {
   cell(label: string) {
     return this.page.getByTestId(`jantri.cell.${label}`);
   }
+  /** The Jantri board's one stake editor, which sits on the cell being edited. */
+  get editor() {
+    return this.byId('jantri.editor');
+  }
+  /** Taps a Jantri cell and types the stake into the editor, replacing what the cell held. */
+  async enterStake(label: string, stake: string): Promise<void> {
+    await this.cell(label).click();
+    await this.editor.fill(stake);
+  }
+  /** The stake a Jantri cell shows ('' when it holds none). */
+  async stakeIn(label: string): Promise<string> {
+    return (await this.byId(`jantri.stake.${label}`).textContent()) ?? '';
+  }
   byId(testId: string) {
     return this.page.getByTestId(testId);
   }
