@@ -6,6 +6,8 @@ import { testProfile } from '../phone.js';
 import { signInThroughLogin } from '../sign-in.js';
 
 const MINUTE = 60_000;
+/** A point on a Jantri cell's number strip, from its top left corner. */
+const ON_NUMBER_STRIP = { x: 8, y: 4 };
 
 /** A fresh ten-digit mobile number for one test. */
 export function uniqueMobile(): string {
@@ -114,9 +116,12 @@ export class GamePage {
   get editor() {
     return this.byId('jantri.editor');
   }
-  /** Taps a Jantri cell and types the stake into the editor, replacing what the cell held. */
+  /**
+   * Taps a Jantri cell and types the stake into the editor, replacing what the cell held. The
+   * tap lands on the cell's number strip, which the editor never covers.
+   */
   async enterStake(label: string, stake: string): Promise<void> {
-    await this.cell(label).click();
+    await this.cell(label).click({ position: ON_NUMBER_STRIP });
     await this.editor.fill(stake);
   }
   /** The stake a Jantri cell shows ('' when it holds none). */

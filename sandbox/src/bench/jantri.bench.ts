@@ -61,9 +61,10 @@ async function typeKeys(
   await page.evaluate(MEASURE_IN_PAGE);
   await slowCpu(page, CPU_SLOWDOWN);
   for (let i = 0; i < KEY_PRESSES; i++) {
-    // A tap: on the Jantri board it moves the editor onto the cell (a build with an input in
-    // every cell focuses that input), on the bare pages it focuses the input.
-    await page.getByTestId(fieldIds[i % fieldIds.length]!).click();
+    // A tap near the corner: on the Jantri board's number strip it moves the editor onto the
+    // cell (a build with an input in every cell focuses that input); on a bare page it focuses
+    // the input.
+    await page.getByTestId(fieldIds[i % fieldIds.length]!).click({ position: { x: 8, y: 4 } });
     // A player's tap is drawn well before the first key; the figure is the key's own
     // latency, not that of a focus change in the same instant.
     await page.evaluate(
