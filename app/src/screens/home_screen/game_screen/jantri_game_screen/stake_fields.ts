@@ -1,5 +1,5 @@
 import type { RefCallback } from 'react';
-import { HARUF_FIELD_COUNT, JODI_FIELD_COUNT, type JantriGrid } from '@korvanta/domain';
+import { HARUF_FIELD_COUNT, harufLabel, JODI_FIELD_COUNT, type JantriGrid } from '@korvanta/domain';
 import {
   cleanStakeInput,
   fitStakeText,
@@ -12,10 +12,17 @@ export const ANDAR_OFFSET = JODI_FIELD_COUNT;
 export const BAHAR_OFFSET = JODI_FIELD_COUNT + HARUF_FIELD_COUNT;
 export const FIELD_COUNT = BAHAR_OFFSET + HARUF_FIELD_COUNT;
 
+/** The label of a field: 07 for the grid, A5 or B0 for the haruf rows. */
+export function fieldLabel(index: number): string {
+  if (index < ANDAR_OFFSET) return String(index).padStart(2, '0');
+  if (index < BAHAR_OFFSET) return harufLabel('A', index - ANDAR_OFFSET);
+  return harufLabel('B', index - BAHAR_OFFSET);
+}
+
 interface Cell {
   element: HTMLElement;
+  /** Where the cell shows its stake, the editor's place while it is edited. */
   stake: HTMLElement;
-  label: string;
 }
 
 /**
@@ -40,10 +47,7 @@ export class StakeFields implements BetFieldHost {
     if (!ref) {
       ref = (element) => {
         const stake = element?.lastElementChild;
-        this.#cells[index] =
-          element && stake instanceof HTMLElement
-            ? { element, stake, label: element.dataset.testid?.replace('jantri.cell.', '') ?? '' }
-            : null;
+        this.#cells[index] = element && stake instanceof HTMLElement ? { element, stake } : null;
         this.#paint(index);
         if (index === this.#active) this.#place();
       };
@@ -136,16 +140,14 @@ export class StakeFields implements BetFieldHost {
       if (cell.stake.textContent !== shown) cell.stake.textContent = shown;
       fitStakeText(cell.stake, shown.length);
       cell.element.classList.toggle('kv-filled', shown !== '');
-      cell.element.setAttribute(
-        'aria-label',
-        shown === '' ? `Stake on ${cell.label}` : `Stake on ${cell.label}: ${shown}`,
-      );
+      const label = `Stake on ${fieldLabel(index)}`;
+      cell.element.setAttribute('aria-label', shown === '' ? label : `${label}: ${shown}`);
     }
     const editor = this.#editor;
     if (index !== this.#active || !editor) return;
     cell?.element.classList.add('kv-editing');
     cell?.element.classList.toggle('kv-focused', this.#focused);
-    if (cell) editor.setAttribute('aria-label', `Stake on ${cell.label}`);
+    editor.setAttribute('aria-label', `Stake on ${fieldLabel(index)}`);
     if (editor.value !== shown) editor.value = shown;
     cleanStakeInput(editor);
   }
