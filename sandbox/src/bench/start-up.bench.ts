@@ -15,11 +15,23 @@ const COLD_START_BUDGET_MS = 1500;
 /** How long the slow case's player takes to answer the system's permission dialog. */
 const SLOW_PERMISSION_MS = 2000;
 
-/** In-page code as text: when an element is in the page, ms since navigation began. */
-const shownAt = (selector: string) => `document.querySelector('${selector}') && performance.now()`;
-const SPLASH_SHOWN_AT = shownAt('[data-testid="splash.screen"]');
-/** The shell, with HOME in it (its cards not yet there). */
-const HOME_SHOWN_AT = shownAt('[data-testid="home.screen"]');
+/**
+ * In-page code as text, run before the app: notes the first moment (ms since navigation
+ * began) at which each of the splash, HOME and the fixture's first card is in the page.
+ */
+const noteMoments = (prefix: string) => `(() => {
+  const moments = (window.__moments = {});
+  const watched = {
+    splash: '[data-testid="splash.screen"]',
+    shell: '[data-testid="home.screen"]',
+    firstCard: '[data-testid^="market.${prefix}"]',
+  };
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (!(name in moments) && document.querySelector(selector)) moments[name] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7) + ' KB';
 
@@ -89,19 +101,16 @@ async function coldStart(
   });
   try {
     const page = await context.newPage();
+    await page.addInitScript(noteMoments(prefix));
     if (slowPermission) await page.addInitScript(SLOW_PERMISSION_ANSWER);
     await slowCpu(page, CPU_SLOWDOWN);
     await page.goto(appUrl);
-    const moment = async (code: string) =>
-      (await (
-        await page.waitForFunction(code, undefined, { polling: 'raf', timeout: 60_000 })
-      ).jsonValue()) as number;
-    // Each comes after the one before, so waiting for them in turn misses none.
-    const splash = await moment(SPLASH_SHOWN_AT);
-    const shell = await moment(HOME_SHOWN_AT);
-    const firstCard = await moment(shownAt(`[data-testid^="market.${prefix}"]`));
-    const home = await moment(cardsWithResultsAt(prefix));
-    return { splash, shell, firstCard, home };
+    const home = await page.waitForFunction(cardsWithResultsAt(prefix), undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const moments = (await page.evaluate('window.__moments')) as Omit<ColdStart, 'home'>;
+    return { ...moments, home: (await home.jsonValue()) as number };
   } finally {
     await context.close();
   }
