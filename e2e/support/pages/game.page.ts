@@ -8,6 +8,11 @@ import { signInThroughLogin } from '../sign-in.js';
 const MINUTE = 60_000;
 /** A point on a Jantri cell's number strip, from its top left corner. */
 const ON_NUMBER_STRIP = { x: 8, y: 4 };
+/** In-page code as text: the Jantri board is in view at the screen's left edge, not moving. */
+const JANTRI_AT_REST = `(() => {
+  const board = document.querySelector('[data-testid="jantri.board"]');
+  return board !== null && Math.abs(board.getBoundingClientRect().left) < 1;
+})()`;
 
 /** A fresh ten-digit mobile number for one test. */
 export function uniqueMobile(): string {
@@ -121,6 +126,9 @@ export class GamePage {
    * tap lands on the cell's number strip, which the editor never covers.
    */
   async enterStake(label: string, stake: string): Promise<void> {
+    // A tap lands once the screen has slid in: scrolling a cell into view while the page is
+    // still moving would scroll the boards' pager sideways instead.
+    await this.page.waitForFunction(JANTRI_AT_REST);
     await this.cell(label).click({ position: ON_NUMBER_STRIP });
     await this.editor.fill(stake);
   }
