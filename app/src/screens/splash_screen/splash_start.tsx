@@ -7,11 +7,7 @@ import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
 import { LoginScreen, logout } from '@/screens/login_screen/login_screen';
 import { mUpdate, type SplashRoute, type SplashRoutingDeps } from './splash_routing';
 
-function routingDeps({
-  adminProvider,
-  validationProvider,
-  matchProvider,
-}: Providers): SplashRoutingDeps {
+function routingDeps({ adminProvider, validationProvider }: Providers): SplashRoutingDeps {
   return {
     storedNumber: () => Shared.pref.getString(PrefKeys.number),
     loadConfig: async () => {
@@ -20,13 +16,7 @@ function routingDeps({
     },
     sessionUid: restoredSessionUid,
     loadUser: async (number) => {
-      const loading = validationProvider.mGetUser(number);
-      // The session is the player's, so the start most likely ends on HOME: its market list
-      // is asked for beside the user record rather than after it. HOME's start takes this
-      // following over (the holder overlaps the two, so nothing is read twice) and draws its
-      // cards in its first frame.
-      void matchProvider.mGetUpcomingMatches();
-      await loading;
+      await validationProvider.mGetUser(number);
       return validationProvider.currentUser;
     },
     forgetNumber: () => Shared.pref.remove(PrefKeys.number),
@@ -55,8 +45,12 @@ async function go(route: SplashRoute, { validationProvider }: Providers): Promis
  */
 export async function routeColdStart(providers: Providers, stillShown: () => boolean) {
   const route = await mUpdate(routingDeps(providers));
-  // A start that does not end on HOME (the account is gone) keeps no market following.
-  if (route.to !== 'shell') providers.matchProvider.dispose();
   if (!stillShown()) return;
+  if (route.to === 'shell') {
+    // The market list need not wait for the shell's pages to be built: HOME's start takes this
+    // following over (the holder overlaps the two, so nothing is read twice) and its cards
+    // can be drawn at once.
+    void providers.matchProvider.mGetUpcomingMatches();
+  }
   await go(route, providers);
 }
