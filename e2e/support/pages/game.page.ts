@@ -8,10 +8,19 @@ import { signInThroughLogin } from '../sign-in.js';
 const MINUTE = 60_000;
 /** A point on a Jantri cell's number strip, from its top left corner. */
 const ON_NUMBER_STRIP = { x: 8, y: 4 };
-/** In-page code as text: the Jantri board is in view at the screen's left edge, not moving. */
+/**
+ * In-page code as text, polled once a frame: the Jantri board takes taps and has not moved
+ * since the frame before (the screen's entrance has ended).
+ */
 const JANTRI_AT_REST = `(() => {
   const board = document.querySelector('[data-testid="jantri.board"]');
-  return board !== null && Math.abs(board.getBoundingClientRect().left) < 1;
+  if (!board) return false;
+  const box = board.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 20);
+  const at = box.left + ',' + box.top;
+  const still = window.__jantriAt === at;
+  window.__jantriAt = at;
+  return still && Math.abs(box.left) < 1 && hit !== null && board.contains(hit);
 })()`;
 
 /** A fresh ten-digit mobile number for one test. */
@@ -128,7 +137,7 @@ export class GamePage {
   async enterStake(label: string, stake: string): Promise<void> {
     // A tap lands once the screen has slid in: scrolling a cell into view while the page is
     // still moving would scroll the boards' pager sideways instead.
-    await this.page.waitForFunction(JANTRI_AT_REST);
+    await this.page.waitForFunction(JANTRI_AT_REST, undefined, { polling: 'raf' });
     await this.cell(label).click({ position: ON_NUMBER_STRIP });
     await this.editor.fill(stake);
   }
