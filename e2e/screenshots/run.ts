@@ -175,9 +175,9 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   const game = new GamePage(page);
   await game.openFromHome(OPEN_MARKET);
   await camera.shot('game-jantri');
-  await game.cell('07').fill('50');
-  await game.cell('42').fill('20');
-  await game.cell('A5').fill('100');
+  await game.enterStake('07', '50');
+  await game.enterStake('42', '20');
+  await game.enterStake('A5', '100');
   await page.getByTestId('jantri.row.B').evaluate((row) => row.scrollIntoView({ block: 'center' }));
   await camera.shot('game-jantri-harup-totals');
   await page.getByTestId('jantri.results').scrollIntoViewIfNeeded();
@@ -189,7 +189,7 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await page.keyboard.press('Escape');
   await game.byId('confirm.sheet').waitFor({ state: 'detached' });
 
-  await game.cell('A5').fill('99999');
+  await game.enterStake('A5', '99999');
   await page.waitForTimeout(400);
   await game.byId('game.placeBet').click();
   await game.messageBar("* OOP's Insufficient Total Balance").waitFor();
@@ -208,7 +208,7 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await page.getByTestId('game.screen').waitFor({ state: 'detached' });
 
   await game.openFromHome(CLOSED_MARKET);
-  await game.cell('33').fill('20');
+  await game.enterStake('33', '20');
   await page.waitForTimeout(400);
   await game.byId('game.placeBet').click();
   await game.byId('game.advanceDialog').waitFor();

@@ -25,8 +25,8 @@ test('a Jantri bet is confirmed, placed once, debited cash-back first and the bo
   const { game, number } = await openGame({ closesInMinutes: TO_LAST_CLOSING_MINUTES });
   await expect.poll(() => game.balance.textContent()).toBe('₹ 500');
 
-  await game.cell('07').fill('50');
-  await game.cell('A5').fill('100');
+  await game.enterStake('07', '50');
+  await game.enterStake('A5', '100');
   await expect.poll(() => game.byId('game.jantriQty').textContent()).toBe('2');
   expect(await game.byId('game.jantriAmount').textContent()).toBe('₹150');
   expect(await game.byId('jantri.harupChip').textContent()).toBe('Qty: 1 | Amt: ₹100');
@@ -41,10 +41,7 @@ test('a Jantri bet is confirmed, placed once, debited cash-back first and the bo
   expect(await game.byId('game.successBar').textContent()).toContain(
     'PLACE BET SUCCESSFUL' + 'Aapki bet successfully lag chuki hai.',
   );
-  expect([await game.cell('07').inputValue(), await game.cell('A5').inputValue()]).toEqual([
-    '',
-    '',
-  ]);
+  expect([await game.stakeIn('07'), await game.stakeIn('A5')]).toEqual(['', '']);
   expect(await game.byId('game.jantriQty').textContent()).toBe('0');
   await expect.poll(() => game.balance.textContent()).toBe('₹ 350');
 
@@ -71,7 +68,7 @@ test('a total above wallet plus cash-back is refused and nothing is placed', asy
     closesInMinutes: TO_LAST_CLOSING_MINUTES,
     walletBalance: 100,
   });
-  await game.cell('12').fill('131');
+  await game.enterStake('12', '131');
   await expect.poll(() => game.byId('game.jantriAmount').textContent()).toBe('₹131');
   const activity = watchActivity(phone.page);
   await game.byId('game.placeBet').click();
@@ -79,12 +76,12 @@ test('a total above wallet plus cash-back is refused and nothing is placed', asy
   await activity.settled();
   expect(await game.byId('confirm.sheet').count()).toBe(0);
   expect((await storedBets(number)).bets).toHaveLength(0);
-  expect(await game.cell('12').inputValue()).toBe('131');
+  expect(await game.stakeIn('12')).toBe('131');
 });
 
 test('after closing time the bet is offered for tomorrow and dated the next day at 00:05', async () => {
   const { game, number } = await openGame({ closesInMinutes: -30 });
-  await game.cell('33').fill('20');
+  await game.enterStake('33', '20');
   await expect.poll(() => game.byId('game.jantriQty').textContent()).toBe('1');
   await game.byId('game.placeBet').click();
   expect(await game.byId('game.advanceDialog').textContent()).toContain(

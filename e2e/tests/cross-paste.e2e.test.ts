@@ -21,8 +21,8 @@ const PAIRS_OF_123 = ['11', '12', '13', '21', '22', '23', '31', '32', '33'];
 
 test('a crossing is listed, mirrored into the Jantri grid and placed as a CROSS bet', async () => {
   const { game, number } = await openGame();
-  await game.cell('55').fill('40');
-  await game.cell('A3').fill('20');
+  await game.enterStake('55', '40');
+  await game.enterStake('A3', '20');
 
   await game.tab('CROSS');
   await game.byId('cross.crossDigits').fill('123');
@@ -36,9 +36,9 @@ test('a crossing is listed, mirrored into the Jantri grid and placed as a CROSS 
   expect(listed).toEqual(PAIRS_OF_123.map((pair) => `${pair}10`));
 
   await game.tab('JANTRI');
-  await expect.poll(() => game.cell('12').inputValue()).toBe('10');
-  expect(await game.cell('55').inputValue()).toBe('');
-  expect(await game.cell('A3').inputValue()).toBe('20');
+  await expect.poll(() => game.stakeIn('12')).toBe('10');
+  expect(await game.stakeIn('55')).toBe('');
+  expect(await game.stakeIn('A3')).toBe('20');
 
   await game.tab('CROSS');
   await game.byId('game.crossSubmit').click();
@@ -71,7 +71,7 @@ test('pasted numbers are added to the Jantri grid, twice over when sent twice', 
       .toBe('true');
     expect(await game.byId('paste.text').inputValue()).toBe('');
     for (const num of ['12', '14', '15', '99']) {
-      await expect.poll(() => game.cell(num).inputValue()).toBe(String(50 * round));
+      await expect.poll(() => game.stakeIn(num)).toBe(String(50 * round));
     }
   }
 });

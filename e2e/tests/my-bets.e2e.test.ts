@@ -31,7 +31,7 @@ test('a Jantri bet shows on MY BET for today and is cancelled with a refund to t
   const { number, marketName, myBets } = await signedInPlayer(OPEN());
   const game = new GamePage(phone.page);
   await game.openFromHome(marketName);
-  await game.cell('07').fill('50');
+  await game.enterStake('07', '50');
   await expect.poll(() => game.byId('game.jantriAmount').textContent()).toBe('₹50');
   await game.byId('game.placeBet').click();
   await game.confirmAndPlace();
@@ -116,8 +116,8 @@ test('REPEAT / COPY THIS BET lists the open markets and opens the game with the 
   await myBets.byId(`copyBet.market.${openName}`).click();
   const game = new GamePage(phone.page);
   await game.byId('jantri.board').waitFor();
-  await expect.poll(() => game.cell('07').inputValue()).toBe('50');
-  expect(await game.cell('A5').inputValue()).toBe('100');
+  await expect.poll(() => game.stakeIn('07')).toBe('50');
+  expect(await game.stakeIn('A5')).toBe('100');
   expect(await myBets.byId('betDetails.sheet').count()).toBe(0);
 });
 

@@ -32,7 +32,7 @@ async function playerWithEveryMovement() {
     ['07', '50'],
     ['42', '100'],
   ] as const) {
-    await game.cell(cell).fill(stake);
+    await game.enterStake(cell, stake);
     await expect.poll(() => game.byId('game.jantriQty').textContent()).toBe('1');
     await game.byId('game.placeBet').click();
     await game.confirmAndPlace();

@@ -1,59 +1,66 @@
-import { memo, type KeyboardEvent, type ReactElement, type RefCallback } from 'react';
+import type { KeyboardEvent, ReactElement, RefCallback } from 'react';
 import './betting_widgets.css';
 
 /** Stake fields hold at most five digits: 99999 rupees per field. */
 export const STAKE_MAX_LENGTH = 5;
 
 /**
- * What a stake field is wired to. The fields are uncontrolled: the host keeps their elements,
- * reads and writes their text directly, and hears every change, so typing in one field never
- * redraws another.
+ * What the board's one stake editor and its cells are wired to. The cells are text; the host
+ * moves the editor onto the cell being edited, keeps every field's text, and hears each change,
+ * so a key press touches the edited cell only.
  */
 export interface BetFieldHost {
-  /** A stable ref callback per field index. */
-  refFor(index: number): RefCallback<HTMLInputElement>;
-  /** Called after the field's text was cleaned to its digits. */
-  changed(index: number): void;
-  /** The keyboard's action: the next field takes the focus. */
-  next(index: number): void;
+  /** A stable ref callback per field index, for the cell's element. */
+  cellRef(index: number): RefCallback<HTMLElement>;
+  /** The one editor. */
+  editorRef: RefCallback<HTMLInputElement>;
+  /** A tap on a cell: the editor moves there and takes the focus. */
+  edit(index: number): void;
+  /** Called after the editor's text was cleaned to its digits. */
+  changed(): void;
+  /** The keyboard's action: the editor moves on to the next field. */
+  next(): void;
+  /** The editor gained or lost the focus. */
+  focusChanged(focused: boolean): void;
 }
 
-/** Font size of a stake field for its text length: the text shrinks to fit, down to 8. */
+/** Font size of a stake for its text length: the text shrinks to fit, down to 8. */
 export function stakeFontSize(length: number): number {
   return length <= 3 ? 13 : length === 4 ? 11 : 8.5;
 }
 
-/**
- * Keeps the digits only, at most five, sizes the text to fit and marks the cell as filled.
- * Set here, on the elements, so that a key press touches its own cell only.
- */
+/** The digits of a stake's text, at most five: what a field shows. */
+export function stakeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, STAKE_MAX_LENGTH);
+}
+
+/** Sizes a stake's text to fit its cell. */
+export function fitStakeText(element: HTMLElement, length: number): void {
+  const size = `${stakeFontSize(length)}px`;
+  if (element.style.fontSize !== size) element.style.fontSize = size;
+}
+
+/** Keeps the editor's digits only, at most five, and sizes its text to fit. */
 export function cleanStakeInput(input: HTMLInputElement): void {
-  const digits = input.value.replace(/[^0-9]/g, '').slice(0, STAKE_MAX_LENGTH);
+  const digits = stakeDigits(input.value);
   if (digits !== input.value) input.value = digits;
-  const size = `${stakeFontSize(digits.length)}px`;
-  if (input.style.fontSize !== size) input.style.fontSize = size;
-  const cell = input.closest('label');
-  if (cell) cell.classList.toggle('kv-filled', digits !== '');
-}
-
-interface BetFieldProps {
-  host: BetFieldHost;
-  index: number;
-  testId: string;
-  label: string;
+  fitStakeText(input, digits.length);
 }
 
 /**
- * Each field is a form of its own. After every typed character the WebView's autofill looks
- * over the typed field's form, and every field outside a form counts as one form: 120 loose
- * fields made each key press walk the whole board.
+ * The Jantri board's one stake field (`betFieldWidget`): number keyboard, digits only, five at
+ * most, hint "0", "next" action. It sits over the cell being edited; the cells only show text.
+ * Chromium's cost of a key press grows with the number of inputs on the page, so the board
+ * has one instead of 120. The field is a form of its own: after every typed character the
+ * WebView's autofill looks over the typed field's form, and a field outside a form shares one
+ * with every other loose field of the page.
  */
-const BetField = memo(function BetField({ host, index, testId, label }: BetFieldProps) {
+export function betFieldWidget(host: BetFieldHost): ReactElement {
   return (
     <form className="kv-bet-field__form" noValidate onSubmit={(event) => event.preventDefault()}>
       <input
-        ref={host.refFor(index)}
-        className="kv-bet-field"
+        ref={host.editorRef}
+        className="kv-bet-field kv-bet-field--editor"
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
@@ -61,28 +68,19 @@ const BetField = memo(function BetField({ host, index, testId, label }: BetField
         placeholder="0"
         enterKeyHint="next"
         autoComplete="off"
-        aria-label={label}
-        data-testid={testId}
+        data-testid="jantri.editor"
         onInput={(event) => {
           cleanStakeInput(event.currentTarget);
-          host.changed(index);
+          host.changed();
         }}
         onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
           if (event.key !== 'Enter') return;
           event.preventDefault();
-          host.next(index);
+          host.next();
         }}
+        onFocus={() => host.focusChanged(true)}
+        onBlur={() => host.focusChanged(false)}
       />
     </form>
   );
-});
-
-/** A stake field of the Jantri board: digits only, five at most, hint "0", "next" action. */
-export function betFieldWidget(
-  host: BetFieldHost,
-  index: number,
-  testId: string,
-  label: string,
-): ReactElement {
-  return <BetField host={host} index={index} testId={testId} label={label} />;
 }

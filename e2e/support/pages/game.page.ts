@@ -6,6 +6,22 @@ import { testProfile } from '../phone.js';
 import { signInThroughLogin } from '../sign-in.js';
 
 const MINUTE = 60_000;
+/** A point on a Jantri cell's number strip, from its top left corner. */
+const ON_NUMBER_STRIP = { x: 8, y: 4 };
+/**
+ * In-page code as text, polled once a frame: the Jantri board takes taps and has not moved
+ * since the frame before (the screen's entrance has ended).
+ */
+const JANTRI_AT_REST = `(() => {
+  const board = document.querySelector('[data-testid="jantri.board"]');
+  if (!board) return false;
+  const box = board.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 20);
+  const at = box.left + ',' + box.top;
+  const still = window.__jantriAt === at;
+  window.__jantriAt = at;
+  return still && Math.abs(box.left) < 1 && hit !== null && board.contains(hit);
+})()`;
 
 /** A fresh ten-digit mobile number for one test. */
 export function uniqueMobile(): string {
@@ -109,6 +125,25 @@ export class GamePage {
 
   cell(label: string) {
     return this.page.getByTestId(`jantri.cell.${label}`);
+  }
+  /** The Jantri board's one stake editor, which sits on the cell being edited. */
+  get editor() {
+    return this.byId('jantri.editor');
+  }
+  /**
+   * Taps a Jantri cell and types the stake into the editor, replacing what the cell held. The
+   * tap lands on the cell's number strip, which the editor never covers.
+   */
+  async enterStake(label: string, stake: string): Promise<void> {
+    // A tap lands once the screen has slid in: scrolling a cell into view while the page is
+    // still moving would scroll the boards' pager sideways instead.
+    await this.page.waitForFunction(JANTRI_AT_REST, undefined, { polling: 'raf' });
+    await this.cell(label).click({ position: ON_NUMBER_STRIP });
+    await this.editor.fill(stake);
+  }
+  /** The stake a Jantri cell shows ('' when it holds none). */
+  async stakeIn(label: string): Promise<string> {
+    return (await this.byId(`jantri.stake.${label}`).textContent()) ?? '';
   }
   byId(testId: string) {
     return this.page.getByTestId(testId);

@@ -32,7 +32,7 @@ export async function benchHome(stack: RunningStack, build: AppBuild): Promise<s
     const reads: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       await page.getByTestId('nav.tab.1').click();
-      await page.getByTestId('report.placeholder').waitFor();
+      await page.getByTestId('report.filter').waitFor();
       // The page left fades out before it is discarded; what it ends must have ended.
       await page.waitForTimeout(500);
       const readBefore = await documentReads(page);

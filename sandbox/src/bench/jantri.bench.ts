@@ -51,7 +51,7 @@ const barePage = (count: number) => `<!doctype html><html><head><meta name="view
   ).join('')}</body></html>`;
 
 /**
- * Types 200 key presses, each into a freshly focused field of `fieldIds` in turn, with the CPU
+ * Types 200 key presses, each into a freshly tapped field of `fieldIds` in turn, with the CPU
  * slowed down, and gives back both figures of each press (key to paint, handled to paint).
  */
 async function typeKeys(
@@ -61,10 +61,12 @@ async function typeKeys(
   await page.evaluate(MEASURE_IN_PAGE);
   await slowCpu(page, CPU_SLOWDOWN);
   for (let i = 0; i < KEY_PRESSES; i++) {
-    const field = page.getByTestId(fieldIds[i % fieldIds.length]!);
-    await field.focus();
-    // A player's tap moves the focus and is drawn well before the first key; the figure is
-    // the key's own latency, not that of a focus change in the same instant.
+    // A tap near the corner: on the Jantri board's number strip it moves the editor onto the
+    // cell (a build with an input in every cell focuses that input); on a bare page it focuses
+    // the input.
+    await page.getByTestId(fieldIds[i % fieldIds.length]!).click({ position: { x: 8, y: 4 } });
+    // A player's tap is drawn well before the first key; the figure is the key's own
+    // latency, not that of a focus change in the same instant.
     await page.evaluate(
       'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))',
     );
@@ -79,7 +81,7 @@ async function typeKeys(
 
 /**
  * Jantri typing latency in the production build, in Chromium slowed down 4×: for 200 key
- * presses spread over the 120 stake fields, each into a freshly focused field, the time from
+ * presses spread over the 120 stake fields, each into a freshly tapped field, the time from
  * the key's event to the frame after its input was handled (measured in the page: the next
  * animation frame, then a task). Beside it, the same typing on two bare pages in the same
  * browser: one input, and 120 inputs (what the browser itself costs per key with that many).

@@ -15,8 +15,23 @@ const COLD_START_BUDGET_MS = 1500;
 /** How long the slow case's player takes to answer the system's permission dialog. */
 const SLOW_PERMISSION_MS = 2000;
 
-/** In-page code as text: when the splash is in the page, ms since navigation began. */
-const SPLASH_SHOWN_AT = `document.querySelector('[data-testid="splash.screen"]') && performance.now()`;
+/**
+ * In-page code as text, run before the app: notes the first moment (ms since navigation
+ * began) at which each of the splash, HOME and the fixture's first card is in the page.
+ */
+const noteMoments = (prefix: string) => `(() => {
+  const moments = (window.__moments = {});
+  const watched = {
+    splash: '[data-testid="splash.screen"]',
+    shell: '[data-testid="home.screen"]',
+    firstCard: '[data-testid^="market.${prefix}"]',
+  };
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (!(name in moments) && document.querySelector(selector)) moments[name] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7) + ' KB';
 
@@ -56,10 +71,21 @@ function firstLoad(distDir: string): string[] {
   ];
 }
 
+/** The moments of one cold start, ms since navigation began. */
+interface ColdStart {
+  splash: number;
+  /** HOME is drawn, its cards not yet. */
+  shell: number;
+  /** The first card of the fixture is drawn. */
+  firstCard: number;
+  /** Every card shows its results. */
+  home: number;
+}
+
 /**
  * One cold start with a stored session in a fresh browser context at 4× CPU slowdown: the times
- * from the start of navigation until the splash shows, and until all 40 cards of HOME show
- * their results.
+ * from the start of navigation until the splash shows, HOME is drawn, its first card is drawn,
+ * and all 40 cards of HOME show their results.
  */
 async function coldStart(
   browser: Browser,
@@ -67,7 +93,7 @@ async function coldStart(
   storageState: Awaited<ReturnType<BrowserContext['storageState']>>,
   prefix: string,
   slowPermission: boolean,
-): Promise<{ splash: number; home: number }> {
+): Promise<ColdStart> {
   const context = await browser.newContext({
     ...PHONE,
     storageState,
@@ -75,18 +101,16 @@ async function coldStart(
   });
   try {
     const page = await context.newPage();
+    await page.addInitScript(noteMoments(prefix));
     if (slowPermission) await page.addInitScript(SLOW_PERMISSION_ANSWER);
     await slowCpu(page, CPU_SLOWDOWN);
     await page.goto(appUrl);
-    const splash = await page.waitForFunction(SPLASH_SHOWN_AT, undefined, { polling: 'raf' });
     const home = await page.waitForFunction(cardsWithResultsAt(prefix), undefined, {
       polling: 'raf',
       timeout: 60_000,
     });
-    return {
-      splash: (await splash.jsonValue()) as number,
-      home: (await home.jsonValue()) as number,
-    };
+    const moments = (await page.evaluate('window.__moments')) as Omit<ColdStart, 'home'>;
+    return { ...moments, home: (await home.jsonValue()) as number };
   } finally {
     await context.close();
   }
@@ -108,8 +132,8 @@ export async function benchStartUp(stack: RunningStack, build: AppBuild): Promis
     await signIn.close();
 
     // Both cases in turn, so that neither gets the quieter moments of the machine.
-    const granted: { splash: number; home: number }[] = [];
-    const slow: { splash: number; home: number }[] = [];
+    const granted: ColdStart[] = [];
+    const slow: ColdStart[] = [];
     for (let round = 0; round < RUNS; round++) {
       granted.push(await coldStart(browser, appUrl, storageState, prefix, false));
       slow.push(await coldStart(browser, appUrl, storageState, prefix, true));
@@ -119,6 +143,14 @@ export async function benchStartUp(stack: RunningStack, build: AppBuild): Promis
       summary(
         'cold start to the splash',
         granted.map((s) => s.splash),
+      ),
+      summary(
+        'cold start to HOME drawn, before its cards',
+        granted.map((s) => s.shell),
+      ),
+      summary(
+        'cold start to the first card',
+        granted.map((s) => s.firstCard),
       ),
       summary(
         `${label}, permission given`,

@@ -30,9 +30,14 @@ function showBoard(props: Partial<Parameters<typeof JantriGameScreen>[0]> = {}) 
   return { onTotalsChanged, board: () => ref.current! };
 }
 
-const field = (label: string) => screen.getByTestId<HTMLInputElement>(`jantri.cell.${label}`);
-const type = (label: string, text: string) =>
-  fireEvent.input(field(label), { target: { value: text } });
+const editor = () => screen.getByTestId<HTMLInputElement>('jantri.editor');
+/** What a cell shows as its stake. */
+const shown = (label: string) => screen.getByTestId(`jantri.stake.${label}`).textContent;
+/** A tap on the cell, then the text into the board's one editor. */
+const type = (label: string, text: string) => {
+  fireEvent.click(screen.getByTestId(`jantri.cell.${label}`));
+  fireEvent.input(editor(), { target: { value: text } });
+};
 const settle = () => act(() => vi.advanceTimersByTime(TOTALS_DELAY_MS));
 
 it('reports one total after a burst of typing, with the haruf chip', () => {
@@ -66,7 +71,7 @@ it.each([
 ])('keeps only five digits of %s', (typed, kept) => {
   showBoard();
   type('42', typed);
-  expect(field('42').value).toBe(kept);
+  expect([editor().value, shown('42')]).toEqual([kept, kept]);
 });
 
 it('mirrors a crossing into the grid, keeping the haruf rows, and adds pasted amounts', () => {
@@ -81,12 +86,7 @@ it('mirrors a crossing into the grid, keeping the haruf rows, and adds pasted am
   );
   act(() => board().populateFromPaste([{ num: '12', amt: '50' }]));
   settle();
-  expect([field('55').value, field('12').value, field('21').value, field('B0').value]).toEqual([
-    '',
-    '60',
-    '10',
-    '20',
-  ]);
+  expect([shown('55'), shown('12'), shown('21'), shown('B0')]).toEqual(['', '60', '10', '20']);
   expect(onTotalsChanged).toHaveBeenLastCalledWith(3, 90, expect.anything(), expect.anything());
 });
 
@@ -96,7 +96,7 @@ it('clears every field and reports zero at once', () => {
   type('A1', '10');
   act(() => board().clearAllBets());
   expect(onTotalsChanged).toHaveBeenLastCalledWith(0, 0, [], []);
-  expect([field('07').value, field('A1').value]).toEqual(['', '']);
+  expect([shown('07'), shown('A1'), editor().value]).toEqual(['', '', '']);
   settle();
   expect(onTotalsChanged).toHaveBeenCalledTimes(1);
   expect(screen.getByText('No numbers generated')).toBeTruthy();
@@ -120,6 +120,41 @@ it('pre-fills a copied bet: haruf from the selections, the grid from the numbers
     ],
   });
   settle();
-  expect([field('A5').value, field('05').value, field('52').value]).toEqual(['100', '10', '']);
+  expect([shown('A5'), shown('05'), shown('52')]).toEqual(['100', '10', '']);
   expect(onTotalsChanged).toHaveBeenCalledWith(2, 110, expect.anything(), expect.anything());
+});
+
+it.each([
+  ['09', '10'],
+  ['99', 'A1'],
+  ['A0', 'B1'],
+])("the keyboard's next action moves the editor from %s to %s", (from, to) => {
+  showBoard();
+  type(from, '7');
+  fireEvent.keyDown(editor(), { key: 'Enter' });
+  expect(editor().value).toBe('');
+  expect(editor().getAttribute('aria-label')).toBe(`Stake on ${to}`);
+  fireEvent.input(editor(), { target: { value: '3' } });
+  expect([shown(from), shown(to)]).toEqual(['7', '3']);
+});
+
+it('leaves the last field on next, and the editor takes up the stake of the cell tapped', () => {
+  showBoard();
+  type('B0', '9');
+  expect(document.activeElement).toBe(editor());
+  fireEvent.keyDown(editor(), { key: 'Enter' });
+  expect(document.activeElement).not.toBe(editor());
+  type('07', '50');
+  fireEvent.click(screen.getByTestId('jantri.cell.B0'));
+  expect(editor().value).toBe('9');
+  expect(screen.getByTestId('jantri.cell.07').getAttribute('aria-label')).toBe('Stake on 07: 50');
+  expect(screen.getByTestId('jantri.cell.B0').className).toContain('kv-focused');
+  expect(screen.getByTestId('jantri.cell.07').className).not.toContain('kv-focused');
+});
+
+it('shows a pasted amount in the editor when it sits on that cell', () => {
+  const { board } = showBoard();
+  type('12', '5');
+  act(() => board().populateFromPaste([{ num: '12', amt: '50' }]));
+  expect([editor().value, shown('12')]).toEqual(['55', '55']);
 });

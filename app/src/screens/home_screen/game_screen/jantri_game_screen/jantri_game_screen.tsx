@@ -18,6 +18,7 @@ import {
   useState,
   type Ref,
 } from 'react';
+import { betFieldWidget } from '@/widgets/bet_field_widget';
 import { BettingGridWidget, HarupRowWidget } from '@/widgets/betting_grid_widget';
 import type {
   JantriBoardHandle,
@@ -42,9 +43,9 @@ export interface JantriGameScreenProps {
 const NO_TOTALS = calculateTotals(emptyJantriGrid());
 
 /**
- * The Jantri board: stakes on 00–99 and on the Andar and Bahar digits. The 120 fields are
- * uncontrolled and drawn once; the board reads them after a pause and redraws only its
- * totals, chip and summary.
+ * The Jantri board: stakes on 00–99 and on the Andar and Bahar digits. The 120 cells are text,
+ * drawn once, with one editor that moves to the cell being edited; the board reads the fields
+ * after a pause and redraws only its totals, chip and summary.
  */
 export const JantriGameScreen = memo(function JantriGameScreen({
   match,
@@ -107,18 +108,21 @@ export const JantriGameScreen = memo(function JantriGameScreen({
       <CountdownHeader endTime={match.endTime} />
       <div className="kv-board__scroll">
         <h2 className="kv-board__title">SELECT YOUR JODI</h2>
-        <BettingGridWidget host={fields} />
-        <hr className="kv-board__divider" />
-        <div className="kv-jantri__harup-title">
-          <h2 className="kv-board__title">HARUP</h2>
-          {totals.harupChip !== null && (
-            <span className="kv-harup-chip" data-testid="jantri.harupChip">
-              {totals.harupChip}
-            </span>
-          )}
+        <div ref={fields.frameRef} className="kv-jantri__cells">
+          <BettingGridWidget host={fields} />
+          <hr className="kv-board__divider" />
+          <div className="kv-jantri__harup-title">
+            <h2 className="kv-board__title">HARUP</h2>
+            {totals.harupChip !== null && (
+              <span className="kv-harup-chip" data-testid="jantri.harupChip">
+                {totals.harupChip}
+              </span>
+            )}
+          </div>
+          <HarupRowWidget host={fields} letter="A" offset={ANDAR_OFFSET} />
+          <HarupRowWidget host={fields} letter="B" offset={BAHAR_OFFSET} />
+          {betFieldWidget(fields)}
         </div>
-        <HarupRowWidget host={fields} letter="A" offset={ANDAR_OFFSET} />
-        <HarupRowWidget host={fields} letter="B" offset={BAHAR_OFFSET} />
         <JantriResultsTable sections={totals.sections} />
         <div className="kv-board__keyboard-space" />
       </div>
