@@ -1,5 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, linkSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FUNCTIONS_SOURCE_DIR } from './paths.js';
 
@@ -17,23 +17,43 @@ export interface LocalSecrets {
 
 const FILE = join(FUNCTIONS_SOURCE_DIR, '.secret.local');
 
-export function ensureLocalSecrets(): LocalSecrets {
-  const existing = existsSync(FILE) ? parse(readFileSync(FILE, 'utf8')) : {};
-  const secrets: LocalSecrets = {
-    OTP_AUTH_KEY: existing.OTP_AUTH_KEY || randomBytes(24).toString('hex'),
-    UPI_GATEWAY_KEY: existing.UPI_GATEWAY_KEY || randomUUID(),
-  };
-  const text = Object.entries(secrets)
-    .map(([key, value]) => `${key}=${value}`)
-    .join('\n');
-  writeFileSync(
-    FILE,
-    `# Local secrets of the sandbox; written by the stack launcher, not committed.\n${text}\n`,
-    {
-      mode: 0o600,
-    },
-  );
-  return secrets;
+export function ensureLocalSecrets(file: string = FILE): LocalSecrets {
+  // Several launchers and test suites read this at once (the side-by-side suite starts three
+  // stacks beside a running test stack), so the file is never rewritten in place: a reader that
+  // met a half-written file would make fresh keys that the running sandbox does not know.
+  for (;;) {
+    const existing = existsSync(file) ? parse(readFileSync(file, 'utf8')) : null;
+    if (existing?.OTP_AUTH_KEY && existing.UPI_GATEWAY_KEY) {
+      return { OTP_AUTH_KEY: existing.OTP_AUTH_KEY, UPI_GATEWAY_KEY: existing.UPI_GATEWAY_KEY };
+    }
+    const secrets: LocalSecrets = {
+      OTP_AUTH_KEY: existing?.OTP_AUTH_KEY || randomBytes(24).toString('hex'),
+      UPI_GATEWAY_KEY: existing?.UPI_GATEWAY_KEY || randomUUID(),
+    };
+    const text = Object.entries(secrets)
+      .map(([key, value]) => `${key}=${value}`)
+      .join('\n');
+    const draft = `${file}.${process.pid}.${randomUUID()}`;
+    writeFileSync(
+      draft,
+      `# Local secrets of the sandbox; written by the stack launcher, not committed.\n${text}\n`,
+      { mode: 0o600 },
+    );
+    if (existing) {
+      // An older file without some key: complete it whole.
+      renameSync(draft, file);
+      return secrets;
+    }
+    try {
+      // The first launcher's values win; a later one reads them on the next round.
+      linkSync(draft, file);
+      return secrets;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    } finally {
+      rmSync(draft, { force: true });
+    }
+  }
 }
 
 function parse(text: string): Partial<Record<string, string>> {
