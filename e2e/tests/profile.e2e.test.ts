@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
 import { expect, test } from 'vitest';
 import { seedPlayer } from '../support/market-seed.js';
 import { seedOperatorConfig, storedUser, uniqueMobile } from '../support/operator.js';
@@ -20,6 +22,41 @@ async function onProfile(changes: Record<string, unknown> = {}) {
   await account.open();
   await account.openTile('settings.profile', 'profile.screen');
   return { page, account, number, token, mobile };
+}
+
+/** A PNG of random colours, which no compression makes smaller: `width` × `height` × 3 bytes. */
+function noisePng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const rows = Buffer.concat(
+    Array.from({ length: height }, () => Buffer.concat([Buffer.from([0]), randomBytes(width * 3)])),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 0 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function pickFromGallery(name: string, buffer: Buffer) {
+  const { page } = phone;
+  await page.getByTestId('profile.changePicture').click();
+  await page.getByTestId('profile.sourceSheet').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profile.source.gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await page.getByTestId('profile.sourceSheet').waitFor({ state: 'detached' });
 }
 
 const stateNames = () =>
@@ -82,12 +119,7 @@ test('a new name and state are saved, told in the inbox and by push, and shown i
 
 test('a picture picked from the gallery lands in the file store and becomes the profile picture', async () => {
   const { page, number } = await onProfile();
-  await page.getByTestId('profile.changePicture').click();
-  await page.getByTestId('profile.sourceSheet').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('profile.source.gallery').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
-  await page.getByTestId('profile.sourceSheet').waitFor({ state: 'detached' });
+  await pickFromGallery('me.png', PICTURE);
   expect(await page.getByTestId('profile.avatar.picture').getAttribute('src')).toMatch(/^blob:/);
   // Name and state as stored: the picture alone is a change.
   await page.getByTestId('profile.save').click();
@@ -117,10 +149,7 @@ test('a failed upload saves nothing, says so, and leaves the page to try again',
         }),
   );
   await page.getByTestId('profile.name').fill('Ravi Kumar');
-  await page.getByTestId('profile.changePicture').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('profile.source.gallery').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await pickFromGallery('me.png', PICTURE);
   await page.getByTestId('profile.save').click();
   await page
     .locator('ion-toast')
@@ -130,4 +159,19 @@ test('a failed upload saves nothing, says so, and leaves the page to try again',
   await page.getByTestId('dialog.loading').waitFor({ state: 'detached' });
   expect(await storedUser(number)).toMatchObject({ name: 'Asha', profileUrl: '' });
   expect(await storedOf('notifications', number)).toEqual([]);
+});
+
+test('a picture over 5 MB is made smaller on the phone and saved, not refused', async () => {
+  const { page, number } = await onProfile();
+  const big = noisePng(1600, 1200);
+  expect(big.length).toBeGreaterThan(5 * 1024 * 1024);
+  await pickFromGallery('big.png', big);
+  await page.getByTestId('profile.save').click();
+  await page.getByTestId('profile.screen').waitFor({ state: 'detached' });
+
+  const address = String((await storedUser(number))?.profileUrl);
+  expect(isSandboxFile(address)).toBe(true);
+  const stored = Buffer.from(await (await fetch(address)).arrayBuffer());
+  expect(stored.length).toBeLessThanOrEqual(5 * 1024 * 1024);
+  expect([...stored.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]); // redrawn as a JPEG
 });
