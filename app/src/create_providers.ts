@@ -36,6 +36,7 @@ import {
   updateOwnUser,
 } from '@/services/firebase/data/users';
 import { uploadFile } from '@/services/firebase/data/files';
+import { callUpdateProfile, newPictureId } from '@/services/firebase/data/profile';
 import {
   callRequestWithdrawal,
   callUpdateBankDetails,
@@ -75,6 +76,9 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     hideMarket,
     showMarket,
     callUpdateBankDetails: withCallRefusals(callUpdateBankDetails),
+    newPictureId,
+    uploadFile,
+    callUpdateProfile: withCallRefusals(callUpdateProfile),
   });
   const withdrawalRequestProvider = new WithdrawalRequestProvider({
     pref,

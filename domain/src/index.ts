@@ -16,3 +16,4 @@ export * from './update/index.js';
 export * from './deposits/index.js';
 export * from './wallet/index.js';
 export * from './files/index.js';
+export * from './profile/index.js';

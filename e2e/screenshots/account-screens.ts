@@ -36,7 +36,7 @@ export async function resetDemoInbox(number: string): Promise<void> {
   ]);
 }
 
-/** The ACCOUNT tab's pages, then the inbox from HOME's bell; ends back on the ACCOUNT tab. */
+/** The ACCOUNT tab's pages (the profile page with its two sheets), then the inbox from HOME's bell; ends back on the ACCOUNT tab. */
 export async function accountScreens(page: Page, camera: Shots, shell: ShellPage): Promise<void> {
   const account = new AccountPage(page);
   await account.openTile('settings.manageGames', 'manageGames.screen');
@@ -52,6 +52,22 @@ export async function accountScreens(page: Page, camera: Shots, shell: ShellPage
   await camera.shot('faq');
   await account.byId('faq.search').fill('zzz');
   await camera.shot('faq-no-match', 400);
+  await shell.back();
+
+  await account.openTile('settings.profile', 'profile.screen');
+  await camera.shot('profile');
+  await account.byId('profile.changePicture').click();
+  await account.byId('profile.sourceSheet').waitFor();
+  await camera.shot('profile-picture-sheet');
+  await account.byId('profile.source.cancel').click();
+  await account.byId('profile.sourceSheet').waitFor({ state: 'detached' });
+  await account.byId('profile.state').click();
+  await account.byId('profile.stateSheet').waitFor();
+  await camera.shot('profile-state-sheet');
+  await account.byId('profile.stateSearch').fill('pradesh');
+  await camera.shot('profile-state-search', 400);
+  await page.keyboard.press('Escape');
+  await account.byId('profile.stateSheet').waitFor({ state: 'detached' });
   await shell.back();
 
   await account.openTile('settings.terms', 'terms.screen');

@@ -83,7 +83,7 @@ test('settings show the profile, the version, and open each support channel with
   const shell = new ShellPage(page);
   await account.openTile('settings.transactionHistory', 'history.screen');
   await shell.back();
-  await account.openTile('settings.profile', 'profile.placeholder');
+  await account.openTile('settings.profile', 'profile.screen');
   await shell.back();
   await account.openTile('settings.terms', 'terms.screen');
   await page.getByText('Withdrawal & Deposits').waitFor();

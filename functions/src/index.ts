@@ -14,3 +14,4 @@ export { verifyDeposit } from './deposits/verify-deposit.js';
 export { recheckDeposits, verifyPendingDeposits } from './deposits/open-orders.js';
 export { requestWithdrawal } from './wallet/request-withdrawal.js';
 export { updateBankDetails } from './wallet/update-bank-details.js';
+export { updateProfile } from './profile/update-profile.js';

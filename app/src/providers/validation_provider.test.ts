@@ -4,7 +4,12 @@ import { FakePreferences } from '@test/fake_preferences';
 import { Shared } from '@/services/device/shared';
 import { CallRefusal } from '@/services/firebase/data/call_refusal';
 import type { OtpAnswer } from '@/services/otp/otp_client';
-import { ValidationProvider, type AccountDeps } from './validation_provider';
+import {
+  PICTURE_UPLOAD_FAILED_MESSAGE,
+  profileSaveFailureText,
+  ValidationProvider,
+  type AccountDeps,
+} from './validation_provider';
 
 const NUMBER = '919876543210';
 const USER = UserModel.fromJson({ name: 'Asha', number: NUMBER, state: 'Goa' });
@@ -66,6 +71,15 @@ function fakes(changes: Partial<AccountDeps> = {}) {
     },
     callUpdateBankDetails: async (details) => {
       log.push(`bank ${JSON.stringify(details)}`);
+    },
+    newPictureId: () => `pic${log.length}`,
+    uploadFile: async (path, bytes, contentType) => {
+      log.push(`upload ${path} ${bytes.length} ${contentType}`);
+      return `https://files.test/${encodeURIComponent(path)}`;
+    },
+    callUpdateProfile: async (request) => {
+      log.push(`profile ${JSON.stringify(request)}`);
+      return { profileUrl: request.profileUrl ?? 'https://files.test/stored.png' };
     },
     ...changes,
   };
@@ -417,5 +431,93 @@ describe('mToggleGameVisibility', () => {
     await provider.mToggleGameVisibility('DELHI', false);
     expect(log).toEqual([]);
     expect(provider.currentUser?.disabledGames).toEqual([]);
+  });
+});
+
+describe('mUpdateUser', () => {
+  const PICTURE = { bytes: new Uint8Array([1, 2, 3]), contentType: 'image/jpeg' };
+  const signedIn = async (changes: Partial<AccountDeps> = {}) => {
+    const f = fakes(changes);
+    const holder = new ValidationProvider(f.deps);
+    await holder.mGetUser(NUMBER);
+    f.log.length = 0;
+    return { ...f, holder };
+  };
+
+  it('saves without a picture by keeping the stored one, and shows the saved record', async () => {
+    const { holder, log } = await signedIn();
+    await holder.mUpdateUser(holder.currentUser!, ' Ravi ', NUMBER, 'Delhi');
+    expect(log).toEqual(['profile {"name":" Ravi ","state":"Delhi","profileUrl":null}']);
+    expect(holder.currentUser).toMatchObject({
+      name: 'Ravi',
+      state: 'Delhi',
+      profileUrl: 'https://files.test/stored.png',
+    });
+  });
+
+  it('uploads a picked picture under a fresh name first, then forgets it', async () => {
+    const { holder, log } = await signedIn();
+    holder.mUpdateImage(PICTURE);
+    await holder.mUpdateUser(holder.currentUser!, 'Asha', NUMBER, 'Goa');
+    expect(log).toEqual([
+      'upload users picture/pic0.png 3 image/jpeg',
+      'profile {"name":"Asha","state":"Goa","profileUrl":"https://files.test/users%20picture%2Fpic0.png"}',
+    ]);
+    expect(holder.pickedPicture).toBeNull();
+  });
+
+  it('stops at a failed upload with a clear message, and keeps the picture for a retry', async () => {
+    const { holder, log } = await signedIn({
+      uploadFile: () => Promise.reject(new Error('storage/unauthorized')),
+    });
+    holder.mUpdateImage(PICTURE);
+    const failure = await holder
+      .mUpdateUser(holder.currentUser!, 'Ravi', NUMBER, 'Delhi')
+      .catch((error: unknown) => error);
+    expect(profileSaveFailureText(failure)).toBe(PICTURE_UPLOAD_FAILED_MESSAGE);
+    expect(log.filter((line) => line.startsWith('profile'))).toEqual([]);
+    expect(holder.pickedPicture).toBe(PICTURE);
+    expect(holder.currentUser?.name).toBe('Asha');
+  });
+
+  it('retries a refused save with the picture already uploaded', async () => {
+    let refuse = true;
+    const { holder, log } = await signedIn({
+      callUpdateProfile: async (request) => {
+        log.push(`profile ${request.profileUrl}`);
+        if (refuse) throw new CallRefusal('aborted', 'Your account is being changed right now.');
+        return { profileUrl: request.profileUrl ?? '' };
+      },
+    });
+    holder.mUpdateImage(PICTURE);
+    const failure = await holder
+      .mUpdateUser(holder.currentUser!, 'Asha', NUMBER, 'Goa')
+      .catch((error: unknown) => error);
+    expect(profileSaveFailureText(failure)).toBe('Your account is being changed right now.');
+    refuse = false;
+    await holder.mUpdateUser(holder.currentUser!, 'Asha', NUMBER, 'Goa');
+    const address = 'https://files.test/users%20picture%2Fpic0.png';
+    expect(log).toEqual([
+      'upload users picture/pic0.png 3 image/jpeg',
+      `profile ${address}`,
+      `profile ${address}`,
+    ]);
+  });
+
+  it('refuses an empty name before uploading anything', async () => {
+    const { holder, log } = await signedIn();
+    holder.mUpdateImage(PICTURE);
+    const failure = await holder
+      .mUpdateUser(holder.currentUser!, '  ', NUMBER, 'Goa')
+      .catch((error: unknown) => error);
+    expect(profileSaveFailureText(failure)).toBe('Please enter your name.');
+    expect(log).toEqual([]);
+  });
+
+  it('saved bank details drop a picture picked but not saved', async () => {
+    const { holder } = await signedIn();
+    holder.mUpdateImage(PICTURE);
+    await holder.mUpdateBankDetails('1', 'A', 'B', 'C');
+    expect(holder.pickedPicture).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import {
+  EMPTY_NAME_MESSAGE,
   isUnreadBy,
+  profilePicturePath,
   splitInbox,
   toggledDisabledGames,
   unreadCount,
@@ -11,6 +13,8 @@ import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import { CallRefusal } from '@/services/firebase/data/call_refusal';
 import type { SessionAnswer } from '@/services/firebase/data/callables';
 import type { BankDetails } from '@/services/firebase/data/withdrawals';
+import type { UploadPicture } from '@/services/device/picture_fitting';
+import type { ProfileCallRequest } from '@/services/firebase/data/profile';
 import type { OwnUserFields } from '@/services/firebase/data/users';
 import type { OtpClient } from '@/services/otp/otp_client';
 import { TextController } from '@/state/text_controller';
@@ -50,6 +54,25 @@ export interface AccountDeps {
   showMarket(number: string, gameName: string): Promise<void>;
   /** Saves the bank details on the server, which tells the player by inbox and push. */
   callUpdateBankDetails(details: BankDetails): Promise<void>;
+  /** A fresh id that names a new picture file. */
+  newPictureId(): string;
+  /** Uploads a new file and answers its download address. */
+  uploadFile(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
+  /** Saves the profile on the server, which tells the player; answers the stored picture. */
+  callUpdateProfile(request: ProfileCallRequest): Promise<{ profileUrl: string }>;
+}
+
+export const PICTURE_UPLOAD_FAILED_MESSAGE =
+  'The picture could not be uploaded. Nothing was saved. Please try again.';
+export const PROFILE_SAVE_FAILED_MESSAGE = 'The profile could not be saved. Please try again.';
+
+/** A save refused on this device before anything was written, in the player's words. */
+export class ProfileSaveRefusal extends Error {}
+
+/** What a failed `mUpdateUser` tells the player. */
+export function profileSaveFailureText(error: unknown): string {
+  if (error instanceof CallRefusal || error instanceof ProfileSaveRefusal) return error.message;
+  return PROFILE_SAVE_FAILED_MESSAGE;
 }
 
 /** Shown for a wrong or expired code and for every failure on the way that the server did not word. */
@@ -92,6 +115,11 @@ export class ValidationProvider extends StateHolder {
   #accessToken = '';
 
   #stopUserStream: (() => void) | undefined;
+
+  /** A picture picked on the profile page and not saved yet. */
+  pickedPicture: UploadPicture | null = null;
+  /** The picked picture's file once uploaded, so a retried save does not upload it again. */
+  #uploaded: { picture: UploadPicture; address: string } | null = null;
 
   /** The inbox, newest first, as of the last successful load. */
   notifications: NotificationModel[] = [];
@@ -350,6 +378,7 @@ export class ValidationProvider extends StateHolder {
   ): Promise<void> {
     try {
       await this.deps.callUpdateBankDetails({ accountNumber, ifscCode, bankHolderName, bankName });
+      this.mUpdateImage(null);
     } catch (error) {
       debugPrint('Error updating bank details: ' + String(error));
       this.deps.showFailureMessage(
@@ -357,5 +386,51 @@ export class ValidationProvider extends StateHolder {
       );
     }
     this.notify();
+  }
+
+  // --- Profile ---
+
+  /** Holds a picked picture until the profile is saved; null drops it. */
+  mUpdateImage(picture: UploadPicture | null): void {
+    this.pickedPicture = picture;
+    this.notify();
+  }
+
+  /**
+   * Saves the profile: a picked picture is uploaded first under a fresh name in the picture
+   * folder, then the server stores name, state and picture address together with the inbox
+   * message "Update Profile" and sends the push. A failed upload stops before anything is
+   * stored. Failures are not caught here: they reject with what the player should read
+   * (`profileSaveFailureText`), and the picked picture stays for another try.
+   */
+  async mUpdateUser(user: UserModel, name: string, number: string, state: string): Promise<void> {
+    if (name.trim() === '') throw new ProfileSaveRefusal(EMPTY_NAME_MESSAGE);
+    const picture = this.pickedPicture;
+    let profileUrl: string | null = null;
+    if (picture) {
+      profileUrl =
+        this.#uploaded?.picture === picture ? this.#uploaded.address : await this.#upload(picture);
+    }
+    const saved = await this.deps.callUpdateProfile({ name, state, profileUrl });
+    if (this.pickedPicture === picture) this.pickedPicture = null;
+    this.#uploaded = null;
+    // The user following brings the same record; until it does, the screens show the save.
+    if (this.currentUser?.number === number) {
+      this.currentUser = { ...user, name: name.trim(), state, profileUrl: saved.profileUrl };
+    }
+    this.notify();
+  }
+
+  async #upload(picture: UploadPicture): Promise<string> {
+    const path = profilePicturePath(this.deps.newPictureId());
+    let address: string;
+    try {
+      address = await this.deps.uploadFile(path, picture.bytes, picture.contentType);
+    } catch (error) {
+      debugPrint('Error uploading profile picture: ' + String(error));
+      throw new ProfileSaveRefusal(PICTURE_UPLOAD_FAILED_MESSAGE);
+    }
+    this.#uploaded = { picture, address };
+    return address;
   }
 }

@@ -16,6 +16,7 @@ import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 import { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
 import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
+import { UpdateProfileRequest, type UpdateProfileAnswer } from './update-profile.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -34,6 +35,7 @@ export const CALL_REQUESTS = {
   verifyPendingDeposits: VerifyPendingDepositsRequest,
   requestWithdrawal: RequestWithdrawalRequest,
   updateBankDetails: UpdateBankDetailsRequest,
+  updateProfile: UpdateProfileRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -49,6 +51,7 @@ export interface CallAnswers {
   verifyPendingDeposits: VerifyPendingDepositsAnswer;
   requestWithdrawal: RequestWithdrawalAnswer;
   updateBankDetails: UpdateBankDetailsAnswer;
+  updateProfile: UpdateProfileAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;

@@ -30,3 +30,8 @@ export { crossingProblem, PlaceBetRequest, type PlaceBetAnswer } from './place-b
 export { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
 export { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
 export { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
+export {
+  EMPTY_NAME_MESSAGE,
+  UpdateProfileRequest,
+  type UpdateProfileAnswer,
+} from './update-profile.js';

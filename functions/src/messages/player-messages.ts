@@ -59,3 +59,9 @@ export const BANK_DETAILS_MESSAGE = {
   inbox: { title: 'Bank Detail', message: 'Your Bank Detail have been updated' },
   push: { title: 'Update Bank Detail', body: 'Your Bank Detail have been updated!' },
 } as const satisfies PlayerMessage;
+
+/** Told when the player saves their name, state or picture. */
+export const PROFILE_MESSAGE = {
+  inbox: { title: 'Update Profile', message: 'Your profile have been updated' },
+  push: { title: 'Update Profile', body: 'Your profile have been updated!' },
+} as const satisfies PlayerMessage;

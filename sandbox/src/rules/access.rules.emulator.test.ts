@@ -96,7 +96,8 @@ const cases: CollectionCase[] = [
       await env.withSecurityRulesDisabled((ctx) => ctx.firestore().doc(`users/${owner}`).delete());
       return setDoc(doc(db, `users/${owner}`), userRecord(owner));
     },
-    update: ({ db }) => updateDoc(doc(db, `users/${owner}`), { name: 'Ravi Kumar' }),
+    // Of their own account a player writes only device fields and hidden markets.
+    update: ({ db }) => updateDoc(doc(db, `users/${owner}`), { disabledGames: ['DESAWAR'] }),
     allowed: { owner: ['get', 'update'], other: [], signedOut: [] },
   },
   {

@@ -36,23 +36,17 @@ const ownUpdate = (data: DocumentData) =>
   updateDoc(doc(dbAs(env, players, 'owner'), USER_PATH), data);
 
 const text = (size: number) => 'x'.repeat(size);
-const url = (size: number) => 'https://example.com/' + text(size - 'https://example.com/'.length);
 const names = (count: number, size = 10) =>
   Array.from({ length: count }, (_, i) => String(i).padStart(size, 'M'));
 
 describe('a player updating their own user document', () => {
   test.each<[string, DocumentData]>([
     ['push token and last login', { token: 'fcm:APA91bH-token', lastLogin: 1718000001234 }],
-    ['name, picture and state', { name: 'Ravi Kumar', profileUrl: PICTURE, state: 'Maharashtra' }],
-    ['the picture removed', { profileUrl: '' }],
     ['hidden markets', { disabledGames: ['DESAWAR', 'GALI'] }],
     ['no hidden markets', { disabledGames: [] }],
     [
       'every field at its size limit',
       {
-        name: text(100),
-        state: text(100),
-        profileUrl: url(2048),
         token: text(4096),
         disabledGames: names(200, 100),
       },
@@ -62,12 +56,6 @@ describe('a player updating their own user document', () => {
   });
 
   test.each<[string, DocumentData]>([
-    ['a name of 101 characters', { name: text(101) }],
-    ['a name that is a number', { name: 5 }],
-    ['a null name', { name: null }],
-    ['a state of 101 characters', { state: text(101) }],
-    ['a picture address of 2049 characters', { profileUrl: url(2049) }],
-    ['a picture address that is no web address', { profileUrl: 'javascript:alert(1)' }],
     ['a token of 4097 characters', { token: text(4097) }],
     ['a null token', { token: null }],
     ['a fractional last login', { lastLogin: 1718000001234.5 }],
@@ -100,9 +88,14 @@ describe('a player updating their own user document', () => {
     ['ifscCode', { ifscCode: 'SBIN0001234' }],
     ['bankHolderName', { bankHolderName: 'Ravi Kumar' }],
     ['bankName', { bankName: 'SBI, Main Branch' }],
+    // The profile: only the profile function saves it, with our own picture addresses only.
+    ['name, picture and state', { name: 'Ravi Kumar', profileUrl: PICTURE, state: 'Maharashtra' }],
+    ['a name alone', { name: 'Ravi Kumar' }],
+    ['a state alone', { state: 'Goa' }],
+    ['the picture, to another site', { profileUrl: 'https://example.com/x.png' }],
     ['a new key', { isAdmin: true }],
     ['isUserBlock, removed', { isUserBlock: deleteField() }],
-    ['walletBalance alongside an allowed name', { name: 'Ravi Kumar', walletBalance: 1_000_000 }],
+    ['walletBalance alongside an allowed token', { token: 'fcm:token', walletBalance: 1_000_000 }],
   ])('may not change %s', async (_label, data) => {
     await assertFails(ownUpdate(data));
   });

@@ -1,5 +1,5 @@
 import { pushPage } from '@/services/navigation';
-import { ComingSoonPage } from './coming_soon_page';
+import { ProfileUpdateScreen } from './profile_screen/profile_update_screen';
 import { TransitionsHistoryScreen } from './transitions_history_screen/transitions_history_screen';
 
 /** Opens the player's transaction history. */
@@ -9,5 +9,5 @@ export function openTransactionHistory(): Promise<void> {
 
 /** Opens the profile editor. */
 export function openProfileUpdate(): Promise<void> {
-  return pushPage(() => <ComingSoonPage title="Edit Account Info" testId="profile.placeholder" />);
+  return pushPage(() => <ProfileUpdateScreen />);
 }

@@ -10,12 +10,18 @@ export interface PickedImage {
   name: string;
 }
 
+/** Where a picture comes from: the phone's gallery or a photo taken now. */
+export type ImageSource = 'gallery' | 'camera';
+
 export interface ImagePickerPort {
-  /** Lets the player pick one image from the gallery; null when the picker is cancelled. */
-  pickImage(): Promise<PickedImage | null>;
+  /**
+   * Lets the player pick one image from the gallery (the default) or take a photo; null when
+   * the picker or the camera is closed without one.
+   */
+  pickImage(source?: ImageSource): Promise<PickedImage | null>;
 }
 
-/** Gallery pictures are compressed to this quality (0–100). */
+/** Pictures are compressed to this quality (0–100). */
 const QUALITY = 85;
 
 const lastPart = (path: string) => decodeURIComponent(path.split(/[/\\]/).pop() ?? '') || 'image';
@@ -26,33 +32,43 @@ async function readPicked(address: string, name: string): Promise<PickedImage> {
   return { bytes, contentType: pictureTypeOf(bytes), name };
 }
 
+/** The plugin's answer for one source: the picked or taken picture, if any. */
+async function capture(source: ImageSource) {
+  if (source === 'camera') return Camera.takePhoto({ quality: QUALITY, correctOrientation: true });
+  const { results } = await Camera.chooseFromGallery({
+    mediaType: MediaTypeSelection.Photo,
+    limit: 1,
+    quality: QUALITY,
+  });
+  return results[0];
+}
+
 const capacitorPicker: ImagePickerPort = {
-  async pickImage() {
-    let results;
+  async pickImage(source = 'gallery') {
+    let picked;
     try {
-      ({ results } = await Camera.chooseFromGallery({
-        mediaType: MediaTypeSelection.Photo,
-        limit: 1,
-        quality: QUALITY,
-      }));
+      picked = await capture(source);
     } catch (error) {
       // The plugin rejects a closed picker; that only keeps the earlier choice.
       if (/cancel/i.test(String((error as Error | null)?.message ?? error))) return null;
       throw error;
     }
-    const picked = results[0];
     if (!picked?.webPath) return null;
     return readPicked(picked.webPath, lastPart(picked.uri ?? picked.webPath));
   },
 };
 
-/** A browser's file chooser, through a file input made for each pick. */
+/**
+ * A browser's file chooser, through a file input made for each pick; for a photo it asks for
+ * the camera, which phones' browsers open and desktop browsers answer with the chooser.
+ */
 const webPicker: ImagePickerPort = {
-  pickImage() {
+  pickImage(source = 'gallery') {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/png,image/jpeg,image/webp';
+      if (source === 'camera') input.capture = 'environment';
       input.style.display = 'none';
       const done = () => input.remove();
       input.addEventListener('change', () => {

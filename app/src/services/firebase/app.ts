@@ -67,6 +67,9 @@ export function firebaseApp(): FirebaseApp {
 export function cloudStorage(): Promise<FirebaseStorage> {
   storage ??= import('firebase/storage').then(({ connectStorageEmulator, getStorage }) => {
     const files = getStorage(firebaseApp());
+    // The SDK keeps retrying a broken upload for ten minutes by default, all that time behind
+    // the loading dialog; after a minute the player is told and can try again.
+    files.maxUploadRetryTime = 60_000;
     const emulator = env.VITE_STORAGE_EMULATOR_HOST;
     if (emulator) connectStorageEmulator(files, ...hostAndPort(emulator));
     return files;

@@ -17,9 +17,7 @@ export function subscribeUser(
 }
 
 /** The keys a player may change on their own account (the security rules allow no others). */
-export type OwnUserFields = Partial<
-  Pick<UserModel, 'name' | 'state' | 'profileUrl' | 'token' | 'lastLogin'>
->;
+export type OwnUserFields = Partial<Pick<UserModel, 'token' | 'lastLogin'>>;
 
 export function updateOwnUser(number: string, fields: OwnUserFields): Promise<void> {
   return updateDoc(userRef(number), fields);

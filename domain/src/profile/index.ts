@@ -1,0 +1,4 @@
+export { INDIAN_STATES, statesMatching } from './indian-states.js';
+export { profileHasChanges, type ProfileForm } from './profile-changes.js';
+export { isProfilePictureAddress, profilePicturePath } from './picture-address.js';
+export { MAX_PICTURE_BYTES, SCALED_PICTURE_SIDE, scaledSize } from './picture-size.js';

@@ -1,0 +1,61 @@
+import { HttpsError } from 'firebase-functions/https';
+import { isProfilePictureAddress, type CallAnswer, type CallInput } from '@korvanta/domain';
+import {
+  PROFILE_MESSAGE,
+  sendPlayerPush,
+  writeInboxNotification,
+} from '../messages/player-messages.js';
+import type { MoneyCaller } from '../platform/account.js';
+import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { liveWalletDeps, type WalletDeps } from '../wallet/wallet-deps.js';
+
+export const PICTURE_REFUSED_MESSAGE = 'The picture could not be read. Please choose it again.';
+
+/**
+ * Keeps the player's name, state and picture and tells the player: the three fields and the
+ * inbox message in one transaction, the push to the player's device after it. A new picture
+ * must be one uploaded to our own file store's picture folder; without one the stored address
+ * is written back as it stands at commit time.
+ */
+async function updateProfileAs(
+  input: CallInput<'updateProfile'>,
+  caller: MoneyCaller,
+  deps: WalletDeps,
+): Promise<CallAnswer<'updateProfile'>> {
+  if (input.profileUrl !== null && !isProfilePictureAddress(input.profileUrl, deps.store)) {
+    throw new HttpsError('invalid-argument', PICTURE_REFUSED_MESSAGE);
+  }
+  const { token, profileUrl } = await deps.db.runTransaction(async (tx) => {
+    const { account } = await caller.readAccount(tx);
+    const profileUrl = input.profileUrl ?? account.profileUrl ?? '';
+    tx.update(caller.accountRef, { name: input.name, state: input.state, profileUrl });
+    writeInboxNotification(tx, deps.db, caller.number, PROFILE_MESSAGE.inbox, deps.now());
+    return { token: account.token, profileUrl };
+  });
+  await sendPlayerPush(deps.sender, token, PROFILE_MESSAGE.push);
+  return { profileUrl };
+}
+
+const spec: CallableSpec<'updateProfile', 'money', WalletDeps> = {
+  name: 'updateProfile',
+  access: 'money',
+  texts: {
+    unreadable:
+      'The profile could not be read. The name and the state may hold at most 100 characters each.',
+    busy: 'Your account is being changed right now. Please try again.',
+    failed: 'The profile could not be saved. Please try again.',
+  },
+  deps: liveWalletDeps,
+  run: updateProfileAs,
+};
+
+export const updateProfile = callableFunction(spec);
+
+/** The call as the signed-in player `number` makes it, with the given dependencies. */
+export function updateProfileFor(
+  number: string,
+  data: unknown,
+  deps: WalletDeps,
+): Promise<CallAnswer<'updateProfile'>> {
+  return serveCall(spec, { auth: { uid: number }, data }, deps);
+}
