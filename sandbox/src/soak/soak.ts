@@ -1,0 +1,290 @@
+// The money soak: players signed in as the app signs in, random operations in parallel through
+// the callables, the operator changing markets meanwhile, then every player's books checked.
+import type { Firestore } from 'firebase-admin/firestore';
+import { instantOf, calendarDayOf } from '@korvanta/domain';
+import { adminFirestore } from '../stack/admin.js';
+import type { StackProfile } from '../stack/profile.js';
+import { callCallable } from '../testing/callable.js';
+import { obtainAccessToken, signInWithCustomToken } from '../testing/otp.js';
+import type { MarketState, SoakBooks, Violation } from './books.js';
+import { checkBooks } from './checks.js';
+import {
+  BOOKINGS,
+  drawOperation,
+  OPERATIONS,
+  type MarketRole,
+  type OperationName,
+  type Outcome,
+  type SoakContext,
+  type SoakMarket,
+  type SoakPlayer,
+} from './operations.js';
+import { seeded, type Random } from './random.js';
+import { readPlayerBooks } from './read-books.js';
+
+export interface SoakSettings {
+  players: number;
+  operations: number;
+  /** Operations under way at once. */
+  parallel: number;
+  seed: number;
+  zone: string;
+}
+
+export const DEFAULT_SETTINGS: SoakSettings = {
+  players: 40,
+  operations: 1_000,
+  parallel: 16,
+  seed: 1,
+  zone: 'Asia/Kolkata',
+};
+
+/** Per callable: successes, and refusals by code and sentence. */
+export type CallTally = Map<string, { ok: number; refused: Map<string, number> }>;
+
+export interface SoakReport {
+  settings: SoakSettings;
+  operations: Map<OperationName, number>;
+  calls: CallTally;
+  operator: string[];
+  seconds: number;
+  bets: number;
+  cancelled: number;
+  ledgerEntries: number;
+  violations: Violation[];
+}
+
+const ROLES: MarketRole[] = ['open', 'open', 'closed', 'disabled-later', 'closed-later'];
+
+export async function runSoak(profile: StackProfile, settings: SoakSettings): Promise<SoakReport> {
+  const db = adminFirestore(profile);
+  const rng = seeded(settings.seed);
+  const tag = rng.id(6).toUpperCase();
+  const markets = await createMarkets(db, tag, settings.zone);
+  const players = await signInPlayers(profile, db, rng, settings.players);
+
+  const calls: CallTally = new Map();
+  const violations: Violation[] = [];
+  const ctx: SoakContext = {
+    rng,
+    players,
+    markets: markets.map(({ market }) => market),
+    async send(player, name, data) {
+      const outcome = await call(profile, player, name, data);
+      tallyCall(calls, name, outcome, markets);
+      BOOKINGS[name]?.(player, data, outcome);
+      if (!outcome.ok && outcome.status === 'INTERNAL') {
+        violations.push({
+          check: 'no call answered internal',
+          player: player.number,
+          detail: `${name}: ${outcome.message}`,
+        });
+      }
+      return outcome;
+    },
+    violation: (player, check, detail) => violations.push({ check, player: player.number, detail }),
+    pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+
+  // The operator's changes, at fixed points of the run, while operations are under way.
+  const operator: string[] = [];
+  const startedAt = Date.now();
+  const change = async (role: MarketRole, fields: Record<string, unknown>, words: string) => {
+    const target = markets.find((m) => m.market.role === role)!;
+    const { writeTime } = await db.collection('myMatches').doc(target.docId).update(fields);
+    const previous = target.states.at(-1)!;
+    target.states.push({ ...previous, ...fields, from: writeTime.toMillis() });
+    operator.push(
+      `${words} ${target.market.gameName} at +${((writeTime.toMillis() - startedAt) / 1000).toFixed(1)} s`,
+    );
+  };
+  const events = new Map<number, () => Promise<void>>([
+    [
+      Math.floor(settings.operations * 0.3),
+      () => change('disabled-later', { disable: true }, 'disabled'),
+    ],
+    [
+      Math.floor(settings.operations * 0.5),
+      () => change('closed-later', { endTime: midnight(settings.zone) }, 'closed'),
+    ],
+    [
+      Math.floor(settings.operations * 0.75),
+      () => change('disabled-later', { disable: false }, 'enabled again'),
+    ],
+  ]);
+
+  const counts = new Map<OperationName, number>();
+  const pending: Promise<void>[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < settings.operations) {
+      const index = next++;
+      const event = events.get(index);
+      if (event) pending.push(event());
+      const name = drawOperation(rng);
+      counts.set(name, (counts.get(name) ?? 0) + 1);
+      const operation = OPERATIONS[name] as {
+        plan(c: SoakContext): unknown;
+        run(c: SoakContext, plan: unknown): Promise<void>;
+      };
+      await operation.run(ctx, operation.plan(ctx));
+    }
+  };
+  await Promise.all(Array.from({ length: settings.parallel }, worker));
+  await Promise.all(pending);
+  const seconds = (Date.now() - startedAt) / 1000;
+
+  const books: SoakBooks = {
+    players: await Promise.all(players.map((p) => readPlayerBooks(db, p))),
+    markets: new Map(markets.map((m) => [m.market.gameName, m.states])),
+    zone: settings.zone,
+  };
+  violations.push(...checkBooks(books));
+  return {
+    settings,
+    operations: counts,
+    calls,
+    operator,
+    seconds,
+    bets: books.players.reduce((n, p) => n + p.bets.length, 0),
+    cancelled: books.players.reduce(
+      (n, p) => n + p.bets.filter((b) => b.status === 'cancelled').length,
+      0,
+    ),
+    ledgerEntries: books.players.reduce((n, p) => n + p.ledger.length, 0),
+    violations,
+  };
+}
+
+/** Today's 00:00 in the zone: as a closing time, a market closed all day. */
+function midnight(zone: string): number {
+  return instantOf({ ...calendarDayOf(Date.now(), zone), hour: 0, minute: 0 }, zone);
+}
+
+async function createMarkets(db: Firestore, tag: string, zone: string) {
+  const day = calendarDayOf(Date.now(), zone);
+  const lastMinute = instantOf({ ...day, hour: 23, minute: 59 }, zone);
+  return Promise.all(
+    ROLES.map(async (role, i) => {
+      const gameName = `SOAK ${tag} ${i + 1} ${role.toUpperCase()}`;
+      const docId = `soak-${tag}-${i + 1}`;
+      const endTime = role === 'closed' ? midnight(zone) : lastMinute;
+      const { writeTime } = await db
+        .collection('myMatches')
+        .doc(docId)
+        .set({
+          id: docId,
+          gameName,
+          startTime: 0,
+          endTime,
+          resultTime: endTime,
+          autoResult: false,
+          disable: false,
+          repeatNo: 0,
+        });
+      const states: MarketState[] = [{ from: writeTime.toMillis(), disable: false, endTime }];
+      return { market: { gameName, role } satisfies SoakMarket, docId, states };
+    }),
+  );
+}
+
+/**
+ * Each player signs in as the app does (a one-time code, createSession, the custom token), then
+ * gets random starting balances in rupees and paise; books count from that write on.
+ */
+async function signInPlayers(profile: StackProfile, db: Firestore, rng: Random, count: number) {
+  const players: SoakPlayer[] = [];
+  const prefix = String(6_000 + rng.int(0, 3_999));
+  for (let first = 0; first < count; first += 8) {
+    const batch = Array.from({ length: Math.min(8, count - first) }, async (_, j) => {
+      const mobile = `${prefix}${String(rng.int(0, 999_999)).padStart(6, '0')}`;
+      const accessToken = await obtainAccessToken(profile, mobile);
+      const session = await callCallable<{ token: string; number: string }>(
+        profile,
+        'createSession',
+        { accessToken, referenceCode: '' },
+      );
+      if (!session.ok) throw new Error(`createSession refused ${mobile}: ${session.message}`);
+      const { idToken } = await signInWithCustomToken(profile, session.data.token);
+      const small = rng.chance(0.25);
+      const start = {
+        walletBalance: (small ? rng.int(0, 10_000) : rng.int(0, 300_000)) / 100,
+        cashBackAmount: rng.int(0, 20_000) / 100,
+      };
+      const { writeTime } = await db.collection('users').doc(session.data.number).update(start);
+      players[first + j] = {
+        mobile,
+        number: session.data.number,
+        idToken,
+        start,
+        startedAt: writeTime.toMillis(),
+        requests: new Map(),
+        cancelled: new Set(),
+        cancellable: [],
+      };
+    });
+    await Promise.all(batch);
+  }
+  return players;
+}
+
+async function call(
+  profile: StackProfile,
+  player: SoakPlayer,
+  name: string,
+  data: unknown,
+): Promise<Outcome> {
+  try {
+    const outcome = await callCallable(profile, name, data, player.idToken);
+    return outcome.ok ? outcome : { ok: false, status: outcome.status, message: outcome.message };
+  } catch (error) {
+    return { ok: false, status: 'NETWORK', message: String((error as Error).message) };
+  }
+}
+
+function tallyCall(
+  calls: CallTally,
+  name: string,
+  outcome: Outcome,
+  markets: readonly { market: SoakMarket }[],
+) {
+  let entry = calls.get(name);
+  if (!entry) calls.set(name, (entry = { ok: 0, refused: new Map() }));
+  if (outcome.ok) {
+    entry.ok += 1;
+    return;
+  }
+  // One line per kind of refusal: market names and amounts vary, the sentence does not.
+  let message = outcome.message;
+  for (const { market } of markets) message = message.replaceAll(market.gameName, '<market>');
+  message = message.replace(/₹\d+(\.\d+)?/g, '₹<n>');
+  const key = `${outcome.status} "${message}"`;
+  entry.refused.set(key, (entry.refused.get(key) ?? 0) + 1);
+}
+
+/** The report as printed lines. */
+export function reportLines(report: SoakReport): string[] {
+  const { settings } = report;
+  const totalCalls = [...report.calls.values()].reduce(
+    (n, c) => n + c.ok + [...c.refused.values()].reduce((a, b) => a + b, 0),
+    0,
+  );
+  const lines = [
+    `${settings.players} players, ${settings.operations} operations, ${settings.parallel} at a time, seed ${settings.seed}`,
+    `operations: ${[...report.operations].map(([name, n]) => `${name} ${n}`).join(', ')}`,
+    `throughput: ${totalCalls} calls in ${report.seconds.toFixed(1)} s = ${(totalCalls / report.seconds).toFixed(1)} calls/s, ${(settings.operations / report.seconds).toFixed(1)} operations/s`,
+    `operator: ${report.operator.join('; ')}`,
+  ];
+  for (const [name, tally] of report.calls) {
+    lines.push(`${name}: ${tally.ok} succeeded`);
+    for (const [reason, n] of [...tally.refused].sort((a, b) => b[1] - a[1])) {
+      lines.push(`  refused ${String(n).padStart(4)}× ${reason}`);
+    }
+  }
+  lines.push(
+    `books: ${report.bets} bets stored (${report.cancelled} cancelled), ${report.ledgerEntries} ledger entries`,
+    `violations: ${report.violations.length}`,
+  );
+  for (const v of report.violations) lines.push(`  [${v.check}] ${v.player}: ${v.detail}`);
+  return lines;
+}
