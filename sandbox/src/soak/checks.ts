@@ -165,7 +165,8 @@ function oneBetPerRequest(_books: SoakBooks, p: PlayerBooks): string | null {
  */
 export function stateAt(states: readonly MarketState[], at: number): MarketState | null {
   let found: MarketState | null = null;
-  for (const state of states) if (state.from <= at) found = state;
+  for (const state of states)
+    if (state.from <= at && (!found || state.from >= found.from)) found = state;
   return found;
 }
 

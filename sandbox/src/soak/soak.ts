@@ -114,13 +114,14 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
   ]);
 
   const counts = new Map<OperationName, number>();
-  const pending: Promise<void>[] = [];
+  let operatorDone = Promise.resolve();
   let next = 0;
   const worker = async () => {
     while (next < settings.operations) {
       const index = next++;
       const event = events.get(index);
-      if (event) pending.push(event());
+      // One change after the other, as one operator makes them; the operations go on meanwhile.
+      if (event) operatorDone = operatorDone.then(event);
       const name = drawOperation(rng);
       counts.set(name, (counts.get(name) ?? 0) + 1);
       const operation = OPERATIONS[name] as {
@@ -131,7 +132,7 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
     }
   };
   await Promise.all(Array.from({ length: settings.parallel }, worker));
-  await Promise.all(pending);
+  await operatorDone;
   const seconds = (Date.now() - startedAt) / 1000;
 
   const books: SoakBooks = {
@@ -169,19 +170,16 @@ async function createMarkets(db: Firestore, tag: string, zone: string) {
       const gameName = `SOAK ${tag} ${i + 1} ${role.toUpperCase()}`;
       const docId = `soak-${tag}-${i + 1}`;
       const endTime = role === 'closed' ? midnight(zone) : lastMinute;
-      const { writeTime } = await db
-        .collection('myMatches')
-        .doc(docId)
-        .set({
-          id: docId,
-          gameName,
-          startTime: 0,
-          endTime,
-          resultTime: endTime,
-          autoResult: false,
-          disable: false,
-          repeatNo: 0,
-        });
+      const { writeTime } = await db.collection('myMatches').doc(docId).set({
+        id: docId,
+        gameName,
+        startTime: 0,
+        endTime,
+        resultTime: endTime,
+        autoResult: false,
+        disable: false,
+        repeatNo: 0,
+      });
       const states: MarketState[] = [{ from: writeTime.toMillis(), disable: false, endTime }];
       return { market: { gameName, role } satisfies SoakMarket, docId, states };
     }),
