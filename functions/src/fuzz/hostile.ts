@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 
 /** Another player's account number, for ids that are not the caller's. */
-export const OTHER_PLAYER = '919000000002';
+export const OTHER_PLAYER = '919000077002';
 
 /** Texts that look like digits, letters or numbers and are not what they look like. */
 const LOOK_ALIKES = [

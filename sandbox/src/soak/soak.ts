@@ -91,11 +91,18 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
   const startedAt = Date.now();
   const change = async (role: MarketRole, fields: Record<string, unknown>, words: string) => {
     const target = markets.find((m) => m.market.role === role)!;
-    const { writeTime } = await db.collection('myMatches').doc(target.docId).update(fields);
-    const previous = target.states.at(-1)!;
-    target.states.push({ ...previous, ...fields, from: writeTime.toMillis() });
+    const ref = db.collection('myMatches').doc(target.docId);
+    // In a transaction: the emulator queues it for the market's lock with the bets, where a
+    // plain write waits until no bet holds the lock (which, under load, is after the run).
+    await db.runTransaction(async (tx) => {
+      await tx.get(ref);
+      tx.update(ref, fields);
+    });
+    // Only the operator writes markets, one change at a time: the update time is this change's.
+    const from = (await ref.get()).updateTime!.toMillis();
+    target.states.push({ ...target.states.at(-1)!, ...fields, from });
     operator.push(
-      `${words} ${target.market.gameName} at +${((writeTime.toMillis() - startedAt) / 1000).toFixed(1)} s`,
+      `${words} ${target.market.gameName} at +${((from - startedAt) / 1000).toFixed(1)} s`,
     );
   };
   const events = new Map<number, () => Promise<void>>([
@@ -192,10 +199,10 @@ async function createMarkets(db: Firestore, tag: string, zone: string) {
  */
 async function signInPlayers(profile: StackProfile, db: Firestore, rng: Random, count: number) {
   const players: SoakPlayer[] = [];
-  const prefix = String(6_000 + rng.int(0, 3_999));
+
   for (let first = 0; first < count; first += 8) {
     const batch = Array.from({ length: Math.min(8, count - first) }, async (_, j) => {
-      const mobile = `${prefix}${String(rng.int(0, 999_999)).padStart(6, '0')}`;
+      const mobile = `6${rng.id(9, 'digits')}`;
       const accessToken = await obtainAccessToken(profile, mobile);
       const session = await callCallable<{ token: string; number: string }>(
         profile,
