@@ -94,10 +94,18 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
     const ref = db.collection('myMatches').doc(target.docId);
     // In a transaction: the emulator queues it for the market's lock with the bets, where a
     // plain write waits until no bet holds the lock (which, under load, is after the run).
-    await db.runTransaction(async (tx) => {
-      await tx.get(ref);
-      tx.update(ref, fields);
-    });
+    // The emulator gives up on a transaction that waited too long for the lock: try again.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await db.runTransaction(async (tx) => {
+          await tx.get(ref);
+          tx.update(ref, fields);
+        });
+        break;
+      } catch (error) {
+        if ((error as { code?: unknown }).code !== 10 || attempt === 20) throw error;
+      }
+    }
     // Only the operator writes markets, one change at a time: the update time is this change's.
     const from = (await ref.get()).updateTime!.toMillis();
     target.states.push({ ...target.states.at(-1)!, ...fields, from });
@@ -122,13 +130,18 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
 
   const counts = new Map<OperationName, number>();
   let operatorDone = Promise.resolve();
+  let operatorFailure: unknown;
   let next = 0;
   const worker = async () => {
     while (next < settings.operations) {
       const index = next++;
       const event = events.get(index);
       // One change after the other, as one operator makes them; the operations go on meanwhile.
-      if (event) operatorDone = operatorDone.then(event);
+      if (event) {
+        operatorDone = operatorDone.then(event).catch((error: unknown) => {
+          operatorFailure ??= error;
+        });
+      }
       const name = drawOperation(rng);
       counts.set(name, (counts.get(name) ?? 0) + 1);
       const operation = OPERATIONS[name] as {
@@ -140,6 +153,7 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
   };
   await Promise.all(Array.from({ length: settings.parallel }, worker));
   await operatorDone;
+  if (operatorFailure !== undefined) throw operatorFailure;
   const seconds = (Date.now() - startedAt) / 1000;
 
   const books: SoakBooks = {
