@@ -82,7 +82,7 @@ export const BOOKINGS: Record<string, (player: SoakPlayer, data: unknown, o: Out
 /** A market for a bet: mostly the ones the operator changes, so bets are in flight then. */
 function market(ctx: SoakContext): SoakMarket {
   const changing = ctx.markets.filter((m) => m.role.endsWith('-later'));
-  return ctx.rng.chance(0.5) && changing.length > 0
+  return ctx.rng.chance(0.35) && changing.length > 0
     ? ctx.rng.pick(changing)
     : ctx.rng.pick(ctx.markets);
 }
