@@ -86,7 +86,7 @@ beforeAll(async () => {
     gameName,
     ownBetId: own.data.betId,
     foreignBetId,
-    accessToken: 'never-issued-token',
+    accessToken: 'unknown-access-token',
   };
 });
 

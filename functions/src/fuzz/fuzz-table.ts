@@ -174,7 +174,7 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
           verifyAccessToken: async (token) =>
             token === world.ids.accessToken
               ? { ok: true, identifier: NEW_PLAYER }
-              : { ok: false, reason: 'not issued' },
+              : { ok: false, reason: 'unknown token' },
         },
         mintToken: async (uid) => `custom-token-${uid}`,
         now: () => NOON,
