@@ -8,6 +8,7 @@ import type { ThemeProvider } from '@/providers/theme_provider';
 import { ValidationProvider } from '@/providers/validation_provider';
 import { WithdrawalRequestProvider } from '@/providers/withdrawal_request_provider';
 import { openShell } from '@/screens/navigation_screen/open_shell';
+import { debugPrint } from '@/services/device/debug_print';
 import { pushMessages } from '@/services/device/push_messages';
 import { Shared } from '@/services/device/shared';
 import { callCancelBet, callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
@@ -18,6 +19,13 @@ import { fetchLedgerEntries } from '@/services/firebase/data/ledger';
 import { subscribeMarkets } from '@/services/firebase/data/markets';
 import { fetchReportBets } from '@/services/firebase/data/report';
 import { signInWithSessionToken, signOutSession } from '@/services/firebase/data/session';
+import {
+  callCreateDepositOrder,
+  callSubmitQrDeposit,
+  callVerifyDeposit,
+  callVerifyPendingDeposits,
+  newDepositRequestId,
+} from '@/services/firebase/data/deposits';
 import { fetchFaqs } from '@/services/firebase/data/faqs';
 import { addReadMark, fetchNotifications } from '@/services/firebase/data/notifications';
 import {
@@ -27,6 +35,13 @@ import {
   subscribeUser,
   updateOwnUser,
 } from '@/services/firebase/data/users';
+import { uploadFile } from '@/services/firebase/data/files';
+import {
+  callRequestWithdrawal,
+  callUpdateBankDetails,
+  fetchWithdrawalRequests,
+  newWithdrawalRequestId,
+} from '@/services/firebase/data/withdrawals';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
 import { httpOtpClient, otpSettings } from '@/services/otp/otp_client';
 import { closeLoadingDialog } from '@/widgets/loading_dialog';
@@ -59,10 +74,25 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     addReadMark,
     hideMarket,
     showMarket,
+    callUpdateBankDetails: withCallRefusals(callUpdateBankDetails),
   });
-  const withdrawalRequestProvider = new WithdrawalRequestProvider();
+  const withdrawalRequestProvider = new WithdrawalRequestProvider({
+    pref,
+    newRequestId: newWithdrawalRequestId,
+    uploadFile,
+    callRequestWithdrawal: withCallRefusals(callRequestWithdrawal),
+    fetchWithdrawalRequests,
+  });
   const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries });
-  const adminProvider = new AdminProvider({ callGetAppConfig });
+  const adminProvider = new AdminProvider({
+    callGetAppConfig,
+    callSubmitQrDeposit: withCallRefusals(callSubmitQrDeposit),
+    newDepositRequestId,
+    callCreateDepositOrder: withCallRefusals(callCreateDepositOrder),
+    callVerifyDeposit: withCallRefusals(callVerifyDeposit),
+    callVerifyPendingDeposits,
+    debugPrint,
+  });
   const matchProvider = new MatchProvider({
     subscribeMarkets,
     callPlaceBet: withCallRefusals(callPlaceBet),

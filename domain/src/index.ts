@@ -12,3 +12,7 @@ export * from './calls/index.js';
 export * from './statements/index.js';
 export * from './inbox/index.js';
 export * from './settings/index.js';
+export * from './update/index.js';
+export * from './deposits/index.js';
+export * from './wallet/index.js';
+export * from './files/index.js';

@@ -13,6 +13,9 @@ import { DEMO_PLAYER_MOBILE, DEMO_PLAYER_NUMBER } from '@korvanta/sandbox/seed/d
 import { findChromium } from '../support/chromium.js';
 import { seedPlayer } from '../support/market-seed.js';
 import { accountScreens, resetDemoInbox } from './account-screens.js';
+import { updateScreens } from './update-screens.js';
+import { gatewayDepositScreens, qrDepositScreens } from './deposit-screens.js';
+import { withdrawalScreens } from './withdrawal-screens.js';
 import { uniqueMobile } from '../support/operator.js';
 import { seedStatements } from '../support/statements.js';
 import { DecoyGamePage } from '../support/pages/decoy-game.page.js';
@@ -125,6 +128,7 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await camera.shot('home-after-back', 150);
 
   await gameScreens(page, camera, shell);
+  await gatewayDepositScreens(page, camera, shell);
 
   await shell.selectTab(2, 'chart.screen');
   await camera.shot('chart-searching', 300);
@@ -253,7 +257,7 @@ async function myBetScreens(page: Page, camera: Camera): Promise<void> {
   await camera.shot('mybet-no-records');
 }
 
-/** A blocked player's HOME, and the decoy game of the demo number. */
+/** A blocked player's HOME, the update dialog, and the decoy game of the demo number. */
 async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Promise<void> {
   const blocked = await newPhone(browser, theme, appUrl);
   const camera = new Camera(blocked, join(OUT_DIR, theme));
@@ -263,6 +267,13 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await blocked.getByTestId('dialog.blocked').waitFor();
   await camera.shot('home-blocked-dialog');
   await blocked.context().close();
+
+  const updating = await newPhone(browser, theme, appUrl);
+  await updateScreens(updating, new Camera(updating, join(OUT_DIR, theme)));
+  await updating.context().close();
+  const payer = await newPhone(browser, theme, appUrl);
+  await withdrawalScreens(payer, new Camera(payer, join(OUT_DIR, theme)));
+  await payer.context().close();
 
   const page = await newPhone(browser, theme, appUrl);
   const decoyCamera = new Camera(page, join(OUT_DIR, theme));
@@ -280,6 +291,10 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await decoy.dialog().waitFor();
   await decoyCamera.shot('decoy-game-win-dialog');
   await page.context().close();
+
+  const qrPhone = await newPhone(browser, theme, appUrl);
+  await qrDepositScreens(qrPhone, new Camera(qrPhone, join(OUT_DIR, theme)));
+  await qrPhone.context().close();
 }
 
 async function main(): Promise<void> {

@@ -1,21 +1,53 @@
-import type { AppConfig } from '@korvanta/domain';
+import type { AppConfig, CallAnswer, UtrModel } from '@korvanta/domain';
 import { StateHolder } from '@/state/state_holder';
 
-/**
- * The operator configuration, read once per start by the splash; every other screen reads
- * the stored record. The deposits that depend on it come with the deposit screens.
- */
-/** What the configuration holder needs from outside. */
+/** What the configuration and deposit holder needs from outside. */
 export interface AdminDeps {
   /** The operator configuration; null when the operator has none. */
   callGetAppConfig(): Promise<AppConfig | null>;
+  callSubmitQrDeposit(
+    requestId: string,
+    amount: number,
+    utr: string,
+  ): Promise<CallAnswer<'submitQrDeposit'>>;
+  newDepositRequestId(): string;
+  callCreateDepositOrder(amount: number): Promise<CallAnswer<'createDepositOrder'>>;
+  callVerifyDeposit(orderId: string): Promise<CallAnswer<'verifyDeposit'>>;
+  callVerifyPendingDeposits(): Promise<CallAnswer<'verifyPendingDeposits'>>;
+  debugPrint(line: string): void;
 }
 
+export const UPI_REQUEST_ACCEPTED =
+  'Your request to add money has been successfully submitted. Please allow up to 5 minutes for the funds to be added to your wallet. !';
+export const UTR_ALREADY_USED = 'Transaction-id already used. Please try a different one.';
+export const PAYMENT_APPROVED = 'Payment Approved Successfully!';
+
+/** A refusal's sentence, or the error's text. */
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * The operator configuration, read once per start by the splash, and the deposits that depend
+ * on it. Every deposit runs on the server: the holder keeps the outcome for the screens.
+ */
 export class AdminProvider extends StateHolder {
   /** The last loaded configuration; null before the first load and when the operator has none. */
   config: AppConfig | null = null;
   /** A load has finished (with or without a configuration). */
   loaded = false;
+  /** The outcome text of the last deposit request. */
+  message = '';
+  /** Set when the last QR deposit request was accepted. */
+  isUpiRequestAccepted = false;
+  /** The registered UTR that the last QR request was refused for (empty when none). */
+  utrList: UtrModel[] = [];
+  /** The gateway order being paid, its payment page and the address it returns to. */
+  orderId = '';
+  paymentUrl = '';
+  redirectUrl = '';
+
+  /** The request id of the QR deposit being sent, kept while the same request is retried. */
+  #pendingQr: { key: string; requestId: string } | null = null;
 
   constructor(private readonly deps: AdminDeps) {
     super();
@@ -27,4 +59,80 @@ export class AdminProvider extends StateHolder {
     this.loaded = true;
     this.notify();
   }
+
+  /**
+   * Sends a QR deposit request: the server checks the UTR against the register and writes the
+   * request and the UTR's entry together. A UTR already used fills `utrList` with it. A retry
+   * of the same UTR and amount after a failure reuses its request id, so it is sent once.
+   */
+  async mPostUpiRequest(utr: string, amount: number): Promise<void> {
+    const key = `${amount}\n${utr}`;
+    if (this.#pendingQr?.key !== key) {
+      this.#pendingQr = { key, requestId: this.deps.newDepositRequestId() };
+    }
+    this.utrList = [];
+    try {
+      await this.deps.callSubmitQrDeposit(this.#pendingQr.requestId, amount, utr);
+      this.#pendingQr = null;
+      this.isUpiRequestAccepted = true;
+      this.message = UPI_REQUEST_ACCEPTED;
+    } catch (error) {
+      this.isUpiRequestAccepted = false;
+      this.message = errorText(error);
+      if (this.message === UTR_ALREADY_USED) {
+        this.#pendingQr = null;
+        this.utrList = [{ id: null, timestamp: null, utrNumber: utr }];
+      }
+    }
+    this.notify();
+  }
+
+  /** Opens a gateway order; true when a payment page was obtained (the reason in `message`). */
+  async mInitiateUpiGatewayPayment(amount: number): Promise<boolean> {
+    try {
+      const order = await this.deps.callCreateDepositOrder(amount);
+      this.deps.debugPrint(`Gateway order ${order.orderId} created`);
+      this.orderId = order.orderId;
+      this.paymentUrl = order.paymentUrl;
+      this.redirectUrl = order.redirectUrl;
+      this.notify();
+      return true;
+    } catch (error) {
+      const text = errorText(error);
+      this.message = text.startsWith('Error: ') || isRefusal(error) ? text : `Error: ${text}`;
+      this.notify();
+      return false;
+    }
+  }
+
+  /**
+   * Has the server check the order with the gateway; true when it is paid and credited (now
+   * or by an earlier check). Never fails outwards.
+   */
+  async mVerifyPaymentStatus(orderId: string): Promise<boolean> {
+    try {
+      const { status } = await this.deps.callVerifyDeposit(orderId);
+      if (status !== 'completed') return false;
+      this.message = PAYMENT_APPROVED;
+      this.notify();
+      return true;
+    } catch (error) {
+      this.deps.debugPrint('Status Verification Error: ' + errorText(error));
+      return false;
+    }
+  }
+
+  /** Has the server check the player's open gateway orders, so a paid one is credited. */
+  async mVerifyPendingPayments(): Promise<void> {
+    try {
+      await this.deps.callVerifyPendingDeposits();
+    } catch (error) {
+      this.deps.debugPrint('Pending deposit check error: ' + errorText(error));
+    }
+  }
+}
+
+/** A refusal carries the server's own sentence, shown as it is. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof Error && error.name === 'CallRefusal';
 }

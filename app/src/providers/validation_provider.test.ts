@@ -64,6 +64,9 @@ function fakes(changes: Partial<AccountDeps> = {}) {
     showMarket: async (number, gameName) => {
       log.push(`show ${number} ${gameName}`);
     },
+    callUpdateBankDetails: async (details) => {
+      log.push(`bank ${JSON.stringify(details)}`);
+    },
     ...changes,
   };
   return { deps, log };

@@ -10,6 +10,7 @@ import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import { CallRefusal } from '@/services/firebase/data/call_refusal';
 import type { SessionAnswer } from '@/services/firebase/data/callables';
+import type { BankDetails } from '@/services/firebase/data/withdrawals';
 import type { OwnUserFields } from '@/services/firebase/data/users';
 import type { OtpClient } from '@/services/otp/otp_client';
 import { TextController } from '@/state/text_controller';
@@ -47,6 +48,8 @@ export interface AccountDeps {
   hideMarket(number: string, gameName: string): Promise<void>;
   /** Removes a market name from the stored hidden markets. */
   showMarket(number: string, gameName: string): Promise<void>;
+  /** Saves the bank details on the server, which tells the player by inbox and push. */
+  callUpdateBankDetails(details: BankDetails): Promise<void>;
 }
 
 /** Shown for a wrong or expired code and for every failure on the way that the server did not word. */
@@ -330,5 +333,29 @@ export class ValidationProvider extends StateHolder {
     } catch (error) {
       debugPrint('Error updating game visibility: ' + String(error));
     }
+  }
+
+  // --- Bank details ---
+
+  /**
+   * Saves where withdrawals are paid. The server writes the four texts with the inbox message
+   * "Bank Detail" and sends the push; the user following brings the saved texts back. Never
+   * throws: a failure is printed and shown.
+   */
+  async mUpdateBankDetails(
+    accountNumber: string,
+    bankHolderName: string,
+    bankName: string,
+    ifscCode: string,
+  ): Promise<void> {
+    try {
+      await this.deps.callUpdateBankDetails({ accountNumber, ifscCode, bankHolderName, bankName });
+    } catch (error) {
+      debugPrint('Error updating bank details: ' + String(error));
+      this.deps.showFailureMessage(
+        error instanceof CallRefusal ? error.message : 'The bank details could not be saved.',
+      );
+    }
+    this.notify();
   }
 }

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { CancelBetRequest } from './cancel-bet.js';
 import { CreateSessionRequest } from './create-session.js';
+import { SubmitQrDepositRequest, VerifyDepositRequest } from './deposits.js';
 import { PlaceBetRequest } from './place-bet.js';
+import { RequestWithdrawalRequest } from './request-withdrawal.js';
 import { SubscribeToTopicRequest } from './subscribe-to-topic.js';
 
 const ID = 'Ab3'.repeat(6) + 'x9';
@@ -12,6 +14,14 @@ const bet = (changes: Record<string, unknown>) => ({
   isAdvance: false,
   userSelections: [{ selection: '07', amount: 10, type: 'JODI' }],
   totalAmount: 10,
+  ...changes,
+});
+
+const withdrawal = (changes: Record<string, unknown>) => ({
+  requestId: ID,
+  paymentFrom: 'Bank',
+  accountNumber: '123',
+  amount: '300',
   ...changes,
 });
 
@@ -40,6 +50,26 @@ describe('callable requests', () => {
     ['a bet id of other characters', CancelBetRequest, { betId: '-'.repeat(20) }, false],
     ['a bet id with a character before', CancelBetRequest, { betId: '/' + ID }, false],
     ['a bet id with a character after', CancelBetRequest, { betId: ID + '/' }, false],
+    ['a withdrawal', RequestWithdrawalRequest, withdrawal({}), true],
+    [
+      'a withdrawal to a card',
+      RequestWithdrawalRequest,
+      withdrawal({ paymentFrom: 'Card' }),
+      false,
+    ],
+    [
+      'a withdrawal amount as a number',
+      RequestWithdrawalRequest,
+      withdrawal({ amount: 300 }),
+      false,
+    ],
+    [
+      'an account text of 101 characters',
+      RequestWithdrawalRequest,
+      withdrawal({ accountNumber: '1'.repeat(101) }),
+      false,
+    ],
+    ['a withdrawal without an id', RequestWithdrawalRequest, withdrawal({ requestId: '' }), false],
     ['a session', CreateSessionRequest, { accessToken: 't', referenceCode: '' }, true],
     [
       'a 20-digit code',
@@ -78,6 +108,17 @@ describe('callable requests', () => {
       { accessToken: 't'.repeat(4097), referenceCode: '' },
       false,
     ],
+    ['a QR deposit', SubmitQrDepositRequest, { requestId: ID, amount: 500, utr: ' 4123 ' }, true],
+    [
+      'a UTR of 101 characters',
+      SubmitQrDepositRequest,
+      { requestId: ID, amount: 500, utr: '1'.repeat(101) },
+      false,
+    ],
+    ['a QR deposit without a request id', SubmitQrDepositRequest, { amount: 500, utr: '1' }, false],
+    ['an order id', VerifyDepositRequest, { orderId: 'ORD1718000000000' }, true],
+    ['a document path as order id', VerifyDepositRequest, { orderId: 'ORD1/../x' }, false],
+    ['a request id as order id', VerifyDepositRequest, { orderId: ID }, false],
     ['a push token', SubscribeToTopicRequest, { token: 'x'.repeat(4096) }, true],
     ['no push token', SubscribeToTopicRequest, { token: '' }, false],
     ['a too long push token', SubscribeToTopicRequest, { token: 'x'.repeat(4097) }, false],

@@ -1,9 +1,21 @@
 import type { z } from 'zod';
 import { CancelBetRequest, type CancelBetAnswer } from './cancel-bet.js';
 import { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
+import {
+  CreateDepositOrderRequest,
+  SubmitQrDepositRequest,
+  VerifyDepositRequest,
+  VerifyPendingDepositsRequest,
+  type CreateDepositOrderAnswer,
+  type SubmitQrDepositAnswer,
+  type VerifyDepositAnswer,
+  type VerifyPendingDepositsAnswer,
+} from './deposits.js';
 import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
+import { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
+import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -16,6 +28,12 @@ export const CALL_REQUESTS = {
   createSession: CreateSessionRequest,
   getAppConfig: GetAppConfigRequest,
   subscribeToTopic: SubscribeToTopicRequest,
+  submitQrDeposit: SubmitQrDepositRequest,
+  createDepositOrder: CreateDepositOrderRequest,
+  verifyDeposit: VerifyDepositRequest,
+  verifyPendingDeposits: VerifyPendingDepositsRequest,
+  requestWithdrawal: RequestWithdrawalRequest,
+  updateBankDetails: UpdateBankDetailsRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -25,6 +43,12 @@ export interface CallAnswers {
   createSession: CreateSessionAnswer;
   getAppConfig: GetAppConfigAnswer;
   subscribeToTopic: SubscribeToTopicAnswer;
+  submitQrDeposit: SubmitQrDepositAnswer;
+  createDepositOrder: CreateDepositOrderAnswer;
+  verifyDeposit: VerifyDepositAnswer;
+  verifyPendingDeposits: VerifyPendingDepositsAnswer;
+  requestWithdrawal: RequestWithdrawalAnswer;
+  updateBankDetails: UpdateBankDetailsAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;

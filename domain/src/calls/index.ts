@@ -13,7 +13,20 @@ export {
   refundBalances,
   type CancelBetAnswer,
 } from './cancel-bet.js';
+export {
+  CreateDepositOrderRequest,
+  SubmitQrDepositRequest,
+  VerifyDepositRequest,
+  VerifyPendingDepositsRequest,
+  type CreateDepositOrderAnswer,
+  type DepositStatus,
+  type SubmitQrDepositAnswer,
+  type VerifyDepositAnswer,
+  type VerifyPendingDepositsAnswer,
+} from './deposits.js';
 export { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
 export { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 export { crossingProblem, PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 export { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
+export { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
+export { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';

@@ -53,3 +53,9 @@ export async function sendPlayerPush(
     logger.warn('a push to a player could not be sent', failureForLog(error));
   }
 }
+
+/** Told when the player's bank details are saved, on their own or with a withdrawal. */
+export const BANK_DETAILS_MESSAGE = {
+  inbox: { title: 'Bank Detail', message: 'Your Bank Detail have been updated' },
+  push: { title: 'Update Bank Detail', body: 'Your Bank Detail have been updated!' },
+} as const satisfies PlayerMessage;

@@ -43,3 +43,42 @@ export const maxInstances = defineInt('MAX_INSTANCES', {
   default: 100,
   description: 'Most instances of each function',
 });
+
+/** Base address of the UPI payment gateway's API (the sandbox's `/gateway` in local runs). */
+export const upiGatewayBase = defineString('UPI_GATEWAY_BASE', {
+  description: 'Base address of the UPI payment gateway (its /api/create_order lives under it)',
+});
+
+/** The address the gateway opens when a payment ends; the payment view watches for its host. */
+export const upiGatewayRedirectUrl = defineString('UPI_GATEWAY_REDIRECT_URL', {
+  description: 'Redirect address sent with every gateway order',
+});
+
+/** The placeholder customer e-mail that every gateway order carries. */
+export const upiGatewayCustomerEmail = defineString('UPI_GATEWAY_CUSTOMER_EMAIL', {
+  description: 'Placeholder customer e-mail of gateway orders',
+});
+
+/** The gateway's merchant key, sent with every gateway request; never leaves the functions. */
+export const upiGatewayKey = defineSecret('UPI_GATEWAY_KEY');
+/**
+ * Where the file store serves download addresses, and its bucket: an attachment address is
+ * taken only when it points there. The sandbox file store in local runs.
+ */
+export const fileStoreOrigin = defineString('FILE_STORE_ORIGIN', {
+  default: 'https://firebasestorage.googleapis.com',
+  description: 'Origin of the file store download addresses',
+});
+
+export const storageBucket = defineString('STORAGE_BUCKET', {
+  default: '',
+  description: "The file store bucket; empty for the project's default bucket",
+});
+
+/** The configured bucket, else the project's default bucket that Firebase names. */
+export function bucketName(): string {
+  const configured = storageBucket.value();
+  if (configured) return configured;
+  const config = JSON.parse(process.env.FIREBASE_CONFIG ?? '{}') as { storageBucket?: unknown };
+  return typeof config.storageBucket === 'string' ? config.storageBucket : '';
+}

@@ -252,6 +252,22 @@ const cases: CollectionCase[] = [
     allowed: NOBODY,
   },
   {
+    // A client that could delete a claim could register a used UTR again.
+    name: 'utrClaims',
+    path: 'utrClaims/utr_412345678901',
+    data: { utr: '412345678901', requestId: 'accessOrder', number: owner, timestamp: AT },
+    list: (db) => getDocs(query(collection(db, 'utrClaims'), where('number', '==', owner))),
+    create: ({ db }) =>
+      setDoc(doc(db, 'utrClaims/utr_412345678902'), {
+        utr: '412345678902',
+        requestId: 'accessOrder2',
+        number: owner,
+        timestamp: AT,
+      }),
+    update: ({ db }) => updateDoc(doc(db, 'utrClaims/utr_412345678901'), { utr: 'released' }),
+    allowed: NOBODY,
+  },
+  {
     name: 'notifications',
     path: 'notifications/accessNote',
     data: {

@@ -45,15 +45,6 @@ describe('a player updating their own user document', () => {
     ['push token and last login', { token: 'fcm:APA91bH-token', lastLogin: 1718000001234 }],
     ['name, picture and state', { name: 'Ravi Kumar', profileUrl: PICTURE, state: 'Maharashtra' }],
     ['the picture removed', { profileUrl: '' }],
-    [
-      'bank details',
-      {
-        accountNumber: '123456789012',
-        ifscCode: 'SBIN0001234',
-        bankHolderName: 'Ravi Kumar',
-        bankName: 'SBI, Main Branch',
-      },
-    ],
     ['hidden markets', { disabledGames: ['DESAWAR', 'GALI'] }],
     ['no hidden markets', { disabledGames: [] }],
     [
@@ -63,10 +54,6 @@ describe('a player updating their own user document', () => {
         state: text(100),
         profileUrl: url(2048),
         token: text(4096),
-        accountNumber: text(100),
-        ifscCode: text(100),
-        bankHolderName: text(100),
-        bankName: text(100),
         disabledGames: names(200, 100),
       },
     ],
@@ -92,10 +79,6 @@ describe('a player updating their own user document', () => {
     ['an empty hidden market name', { disabledGames: ['', 'DESAWAR'] }],
     ['201 hidden markets', { disabledGames: names(201) }],
     ['hidden market names beyond 100 characters each', { disabledGames: names(200, 101) }],
-    ['an account number of 101 characters', { accountNumber: text(101) }],
-    ['an IFSC code that is a number', { ifscCode: 1234 }],
-    ['a holder name of 101 characters', { bankHolderName: text(101) }],
-    ['a bank name that is a flag', { bankName: true }],
     ['a removed token', { token: deleteField() }],
   ])('may not store %s', async (_label, data) => {
     await assertFails(ownUpdate(data));
@@ -112,6 +95,11 @@ describe('a player updating their own user document', () => {
     ['number', { number: players.other }],
     ['totalWinAmount', { totalWinAmount: 90_000 }],
     ['suspiciousValue', { suspiciousValue: false }],
+    // Where withdrawals are paid: only the server's functions change it, and tell the player.
+    ['accountNumber', { accountNumber: '123456789012' }],
+    ['ifscCode', { ifscCode: 'SBIN0001234' }],
+    ['bankHolderName', { bankHolderName: 'Ravi Kumar' }],
+    ['bankName', { bankName: 'SBI, Main Branch' }],
     ['a new key', { isAdmin: true }],
     ['isUserBlock, removed', { isUserBlock: deleteField() }],
     ['walletBalance alongside an allowed name', { name: 'Ravi Kumar', walletBalance: 1_000_000 }],

@@ -1,8 +1,11 @@
 /**
  * The operator configuration of the local stack: every field the app reads, with the values
- * of a live installation whose app is current.
+ * of a live installation whose app is current. `packageLink` is the stack's own update
+ * package (the sandbox serves it), so raising `version` shows the download end to end.
  */
-export function operatorConfig(): Record<string, unknown> {
+export function operatorConfig(
+  packageLink = 'https://downloads.korvanta.test/korvanta-1.0.3.apk',
+): Record<string, unknown> {
   return {
     customerCareNumber: '9000000001',
     upiId: 'korvanta.pay@upi',
@@ -10,7 +13,7 @@ export function operatorConfig(): Record<string, unknown> {
     minimumAddAmount: 100,
     isLiveGames: true,
     version: '1.0.3',
-    apkLink: 'https://downloads.korvanta.test/korvanta-1.0.3.apk',
+    apkLink: packageLink,
     whatsappNo: '9000000002',
     telegramUrl: 'korvanta_support',
     // Operator-only fields: the app never reads them, and they never leave the server.

@@ -26,9 +26,10 @@ async function snapshot() {
 
 test('the seed writes the demo data, and a second run gives the same data', async () => {
   const now = new Date('2026-12-19T09:00:00Z');
-  await seed(db, { adminDocId: profile.adminDocId, now });
+  const sandboxUrl = 'http://127.0.0.1:9600';
+  await seed(db, { adminDocId: profile.adminDocId, now, sandboxUrl });
   const first = await snapshot();
-  await seed(db, { adminDocId: profile.adminDocId, now });
+  await seed(db, { adminDocId: profile.adminDocId, now, sandboxUrl });
   expect(await snapshot()).toEqual(first);
 
   expect(first.admin).toMatchObject({
@@ -36,6 +37,7 @@ test('the seed writes the demo data, and a second run gives the same data', asyn
     version: '1.0.3',
     minimumAddAmount: 100,
     isPaymentGateway: true,
+    apkLink: 'http://127.0.0.1:9600/update/korvanta.apk',
   });
   expect(first.user).toMatchObject({ walletBalance: 5000, cashBackAmount: 30 });
   const listed = await db.collection('myMatches').where('disable', '==', false).get();

@@ -2,12 +2,15 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { demoPlayer, DEMO_PLAYER_NUMBER } from './demo-player.js';
 import { seedFaqs } from './faqs.js';
 import { seedMarkets, seedResults } from './markets.js';
+import { APP_PACKAGE_PATH } from '../services/app-package.js';
 import { operatorConfig } from './operator-config.js';
 
 export interface SeedOptions {
   adminDocId: string;
   /** The moment the seed is laid out around (markets close relative to it). */
   now: Date;
+  /** The stack's sandbox address, whose update package the configuration points at. */
+  sandboxUrl?: string;
 }
 
 /**
@@ -21,7 +24,8 @@ export async function seed(db: Firestore, options: SeedOptions): Promise<void> {
   const results = seedResults(markets, now);
 
   const writer = db.bulkWriter();
-  void writer.set(db.collection('admin').doc(options.adminDocId), operatorConfig());
+  const packageLink = options.sandboxUrl ? options.sandboxUrl + APP_PACKAGE_PATH : undefined;
+  void writer.set(db.collection('admin').doc(options.adminDocId), operatorConfig(packageLink));
   for (const market of markets)
     void writer.set(db.collection('myMatches').doc(market.docId), market.data);
 

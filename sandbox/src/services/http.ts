@@ -8,13 +8,17 @@ export interface SandboxRequest {
   /** The parsed JSON body (or form fields as an object); undefined when there is none. */
   body: unknown;
   rawBody: string;
+  /** The body's bytes as sent (file uploads). */
+  bytes: Buffer;
 }
 
 export interface SandboxResponse {
   status?: number;
   headers?: Record<string, string>;
-  /** A string is sent as it is; anything else as JSON. */
+  /** A string or bytes are sent as they are; anything else as JSON. */
   body?: unknown;
+  /** Bytes sent as they are produced, instead of `body`; a failure part-way cuts the connection. */
+  stream?: AsyncIterable<Uint8Array>;
 }
 
 export interface Route {
@@ -38,7 +42,8 @@ export interface SandboxLog {
   (line: string): void;
 }
 
-const MAX_BODY = 1_000_000;
+// Room for a 5 MB picture upload and its multipart framing, and for one byte too many.
+const MAX_BODY = 6 * 1024 * 1024;
 
 /** One HTTP server for every stand-in. Unknown paths answer 404, thrown errors 500. */
 export function createSandboxServer(modules: SandboxModule[], log: SandboxLog): Server {
@@ -59,11 +64,12 @@ export function createSandboxServer(modules: SandboxModule[], log: SandboxLog): 
       send(outgoing, { status: 204 });
       return;
     }
-    const rawBody = await readBody(incoming);
-    if (rawBody === undefined) {
+    const bytes = await readBody(incoming);
+    if (bytes === undefined) {
       send(outgoing, { status: 413, body: { error: 'request body too large' } });
       return;
     }
+    const rawBody = bytes.toString('utf8');
     const req: SandboxRequest = {
       method,
       path: url.pathname,
@@ -71,12 +77,15 @@ export function createSandboxServer(modules: SandboxModule[], log: SandboxLog): 
       headers: incoming.headers,
       body: parseBody(rawBody, incoming.headers['content-type']),
       rawBody,
+      bytes,
     };
     for (const { route, pattern } of table) {
       if (route.method !== method) continue;
       const params = pattern(url.pathname);
       if (params) {
-        send(outgoing, await route.handler(req, params));
+        const res = await route.handler(req, params);
+        if (res.stream) await sendStream(outgoing, res, res.stream);
+        else send(outgoing, res);
         return;
       }
     }
@@ -107,7 +116,7 @@ function compile(path: string): (candidate: string) => Record<string, string> | 
   };
 }
 
-async function readBody(incoming: IncomingMessage): Promise<string | undefined> {
+async function readBody(incoming: IncomingMessage): Promise<Buffer | undefined> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of incoming as AsyncIterable<Buffer>) {
@@ -115,7 +124,7 @@ async function readBody(incoming: IncomingMessage): Promise<string | undefined> 
     if (size > MAX_BODY) return undefined;
     chunks.push(chunk);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 function parseBody(raw: string, contentType: string | undefined): unknown {
@@ -130,17 +139,53 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
   }
 }
 
+// The app calls the stand-ins straight from the browser, as it calls the real providers.
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+};
+
 function send(outgoing: ServerResponse, res: SandboxResponse): void {
   const isText = typeof res.body === 'string';
+  const isBytes = Buffer.isBuffer(res.body);
   const payload =
-    res.body === undefined ? '' : isText ? (res.body as string) : JSON.stringify(res.body);
+    res.body === undefined
+      ? ''
+      : isText || isBytes
+        ? (res.body as string | Buffer)
+        : JSON.stringify(res.body);
   outgoing.writeHead(res.status ?? 200, {
-    // The app calls the stand-ins straight from the browser, as it calls the real providers.
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    ...CORS_HEADERS,
+    'content-type': isBytes
+      ? 'application/octet-stream'
+      : isText
+        ? 'text/plain; charset=utf-8'
+        : 'application/json; charset=utf-8',
     ...res.headers,
   });
   outgoing.end(payload);
+}
+
+async function sendStream(
+  outgoing: ServerResponse,
+  res: SandboxResponse,
+  stream: AsyncIterable<Uint8Array>,
+): Promise<void> {
+  outgoing.writeHead(res.status ?? 200, {
+    ...CORS_HEADERS,
+    'content-type': 'application/octet-stream',
+    ...res.headers,
+  });
+  try {
+    // Each piece is on its way before the next is made, so a cut comes after what was sent.
+    for await (const chunk of stream) {
+      await new Promise<void>((resolve, reject) =>
+        outgoing.write(chunk, (error) => (error ? reject(error) : resolve())),
+      );
+    }
+    outgoing.end();
+  } catch {
+    outgoing.destroy();
+  }
 }

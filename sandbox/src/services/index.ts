@@ -1,7 +1,10 @@
 import type { LocalSecrets } from '../stack/secrets.js';
+import { appPackageModule } from './app-package.js';
+import { FileStore, fileStoreModule } from './file-store.js';
 import type { SandboxLog, SandboxModule } from './http.js';
 import { OtpService, otpModule } from './otp.js';
 import { PushSink, pushSinkModule } from './push-sink.js';
+import { UpiGatewaySandbox, upiGatewayModule } from './upi-gateway.js';
 import { SANDBOX_OTP_CLIENT_TOKEN, SANDBOX_OTP_WIDGET_ID } from './sandbox-keys.js';
 
 export interface SandboxContext {
@@ -22,7 +25,13 @@ export function sandboxModules(context: SandboxContext): SandboxModule[] {
     },
     context.log,
   );
-  const modules: SandboxModule[] = [otpModule(otp), pushSinkModule(new PushSink(context.log))];
+  const modules: SandboxModule[] = [
+    otpModule(otp),
+    pushSinkModule(new PushSink(context.log)),
+    appPackageModule(context.log),
+    upiGatewayModule(new UpiGatewaySandbox(context.secrets.UPI_GATEWAY_KEY, context.log)),
+    fileStoreModule(new FileStore(context.log)),
+  ];
   modules.push({
     name: 'status',
     prefix: '/_sandbox',

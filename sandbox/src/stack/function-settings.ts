@@ -9,6 +9,14 @@ export function sandboxUrl(profile: StackProfile): string {
 }
 
 /**
+ * Where the sandbox gateway sends the player when a payment ends: a page of the app's own
+ * origin, so the web build's payment frame can tell the return from the gateway's pages.
+ */
+export function paymentReturnUrl(profile: StackProfile): string {
+  return `http://${profile.host}:${profile.ports.app}/payment-return.html`;
+}
+
+/**
  * The Functions emulator reads `functions/dist/.env.<project id>`: the launcher writes the local
  * values of every setting there, pointing the functions at this stack's sandbox.
  */
@@ -17,6 +25,12 @@ export function writeFunctionSettings(profile: StackProfile): void {
     ADMIN_CONFIG_DOC_ID: profile.adminDocId,
     OTP_API_BASE: `${sandboxUrl(profile)}/otp`,
     PUSH_SINK_URL: `${sandboxUrl(profile)}/push`,
+    UPI_GATEWAY_BASE: `${sandboxUrl(profile)}/gateway`,
+    UPI_GATEWAY_REDIRECT_URL: paymentReturnUrl(profile),
+    UPI_GATEWAY_CUSTOMER_EMAIL: 'payments@korvanta.example',
+    // The sandbox file store serves the download addresses of the app's uploads.
+    FILE_STORE_ORIGIN: sandboxUrl(profile),
+    STORAGE_BUCKET: `${profile.projectId}.appspot.com`,
     // Written out so the emulator does not ask for them; the values are the deployed defaults.
     MARKET_TIME_ZONE: 'Asia/Kolkata',
     FUNCTIONS_REGION: 'us-central1',

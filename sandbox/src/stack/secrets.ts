@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FUNCTIONS_SOURCE_DIR } from './paths.js';
@@ -11,6 +11,8 @@ import { FUNCTIONS_SOURCE_DIR } from './paths.js';
  */
 export interface LocalSecrets {
   OTP_AUTH_KEY: string;
+  /** The gateway's merchant key, in its UUID form. */
+  UPI_GATEWAY_KEY: string;
 }
 
 const FILE = join(FUNCTIONS_SOURCE_DIR, '.secret.local');
@@ -19,6 +21,7 @@ export function ensureLocalSecrets(): LocalSecrets {
   const existing = existsSync(FILE) ? parse(readFileSync(FILE, 'utf8')) : {};
   const secrets: LocalSecrets = {
     OTP_AUTH_KEY: existing.OTP_AUTH_KEY || randomBytes(24).toString('hex'),
+    UPI_GATEWAY_KEY: existing.UPI_GATEWAY_KEY || randomUUID(),
   };
   const text = Object.entries(secrets)
     .map(([key, value]) => `${key}=${value}`)

@@ -161,7 +161,11 @@ export async function startStack(
     await step(loadFirestoreRules(profile));
     if (options.seed) {
       await step(
-        seed(adminFirestore(profile), { adminDocId: profile.adminDocId, now: new Date() }),
+        seed(adminFirestore(profile), {
+          adminDocId: profile.adminDocId,
+          now: new Date(),
+          sandboxUrl: sandboxUrl(profile),
+        }),
       );
     }
 
@@ -238,9 +242,12 @@ export function appEnv(profile: StackProfile): Record<string, string> {
     VITE_FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`,
     VITE_AUTH_EMULATOR_HOST: `${host}:${ports.auth}`,
     VITE_FUNCTIONS_EMULATOR_HOST: `${host}:${ports.functions}`,
+    VITE_STORAGE_EMULATOR_HOST: `${host}:${ports.sandbox}`,
     VITE_OTP_API_BASE: `${sandboxUrl(profile)}/otp`,
     VITE_OTP_WIDGET_ID: SANDBOX_OTP_WIDGET_ID,
     VITE_OTP_CLIENT_TOKEN: SANDBOX_OTP_CLIENT_TOKEN,
+    // The one plain-http address a local build may fetch its update package from.
+    VITE_UPDATE_LOCAL_ORIGIN: sandboxUrl(profile),
   };
 }
 

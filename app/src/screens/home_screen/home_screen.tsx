@@ -3,21 +3,24 @@ import { visibleMarkets } from '@korvanta/domain';
 import { useEffect } from 'react';
 import { useHolder } from '@/state/use_holder';
 import { useProviders } from '@/providers/providers_context';
-import { debugPrint } from '@/services/device/debug_print';
 import { urlLauncher } from '@/services/device/url_launcher';
-import { openDialog, pushPage, showMessageBar } from '@/services/navigation';
+import { openDialog, pushPage } from '@/services/navigation';
 import { balanceSectionWidget } from '@/widgets/balance_section_widget';
 import { marketGridWidget } from '@/widgets/market_grid_widget';
 import { LiveMarketCard } from './live_market_card';
+import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
 import { NotificationScreen } from '@/screens/notiication_screen/notification_screen';
 import { whatsappChatLink } from '@/screens/login_screen/support_link';
 import { AllMatchesScreen } from './all_matches_screen';
+import { PaymentMethodsTabsScreen } from './payment_method_tabs/payment_methods_tabs_screen';
 import { blockedDialogue } from './blocked_dialogue';
 import { bottomLabelSection, homeTopBar } from './home_top_bar';
 import { subscribeToAllTopic, updateAlertLink } from './home_start';
+import { UpdateDialog } from './update_dialog';
 import './home_screen.css';
 
-const comingSoon = (): void => showMessageBar('Coming soon');
+const openDeposit = (): void => void pushPage(() => <DespositScreen />);
+const openWithdraw = (): void => void pushPage(() => <PaymentMethodsTabsScreen />);
 
 /**
  * The HOME tab: balance, live market cards and the bell. Every time it is built it starts the
@@ -36,6 +39,8 @@ export function HomeScreen() {
     void validationProvider.mGetNotifications();
     void matchProvider.mGetUpcomingMatches();
     void validationProvider.mUpdateToken();
+    // A gateway payment whose page was closed before it returned is credited now.
+    void adminProvider.mVerifyPendingPayments();
 
     const mCheckBlock = (): void => {
       if (validationProvider.currentUser?.isUserBlock !== true) return;
@@ -46,16 +51,19 @@ export function HomeScreen() {
         }),
       );
     };
+    let nextFrame = 0;
     const mGetUpdateAlert = (): void => {
       const link = updateAlertLink(validationProvider.currentUser, adminProvider.config);
-      // The update dialog that offers the download comes with the in-app update.
-      if (link) debugPrint('An app update is required: ' + link);
+      if (link) nextFrame = requestAnimationFrame(() => UpdateDialog.show(link));
     };
     const afterFirstFrame = requestAnimationFrame(() => {
       mCheckBlock();
       mGetUpdateAlert();
     });
-    return () => cancelAnimationFrame(afterFirstFrame);
+    return () => {
+      cancelAnimationFrame(afterFirstFrame);
+      cancelAnimationFrame(nextFrame);
+    };
   }, [validationProvider, matchProvider, adminProvider, faqProvider]);
 
   const user = validationProvider.currentUser;
@@ -76,7 +84,7 @@ export function HomeScreen() {
         })}
       </div>
       <div className="kv-home-body">
-        {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, comingSoon, comingSoon)}
+        {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, openDeposit, openWithdraw)}
         {bottomLabelSection(() => void pushPage(() => <AllMatchesScreen />))}
         {marketGridWidget({
           card: (market) => <LiveMarketCard market={market} />,

@@ -7,15 +7,33 @@ vi.mock('@/services/firebase/data/push', () => ({ callSubscribeToTopic: vi.fn() 
 
 describe('updateAlertLink', () => {
   const apk = 'https://example.test/app.apk';
+  const player = { number: '919000000001' };
   it.each([
-    ['another version', '919000000001', { version: '1.0.4', apkLink: apk }, apk],
-    ['an older version', '919000000001', { version: '1.0.2', apkLink: apk }, apk],
-    ['no version at all', '919000000001', { version: null, apkLink: apk }, apk],
-    ['the same version', '919000000001', { version: '1.0.3', apkLink: apk }, null],
-    ['no download address', '919000000001', { version: '1.0.4', apkLink: null }, null],
-    ['the demo account', '911230405067', { version: '1.0.4', apkLink: apk }, null],
-  ])('%s', (_case, number, config, expected) => {
-    expect(updateAlertLink({ number }, config)).toBe(expected);
+    ['a later version', { version: '1.0.4', apkLink: apk }, apk],
+    ['a later version by number, not by text', { version: '1.0.30', apkLink: apk }, apk],
+    ['a later minor version', { version: '1.1', apkLink: apk }, apk],
+    ['an older version', { version: '1.0.2', apkLink: apk }, null],
+    ['the same version', { version: '1.0.3', apkLink: apk }, null],
+    ['the same version written longer', { version: '1.0.3.0', apkLink: apk }, null],
+    ['no version at all', { version: null, apkLink: apk }, null],
+    ['no download address', { version: '1.0.4', apkLink: null }, null],
+    ['an empty download address', { version: '1.0.4', apkLink: '' }, null],
+  ])('%s', (_case, config, expected) => {
+    expect(updateAlertLink(player, config)).toBe(expected);
+  });
+
+  it('asks neither the demo account nor a missing player', () => {
+    const config = { version: '9.9.9', apkLink: apk };
+    expect(updateAlertLink({ number: '911230405067' }, config)).toBeNull();
+    expect(updateAlertLink(null, config)).toBeNull();
+  });
+
+  it('ignores a version text that is no version, with a log line', () => {
+    const log = vi.fn();
+    expect(updateAlertLink(player, { version: '1.0.4-beta', apkLink: apk }, log)).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      'Ignoring the configured app version "1.0.4-beta": it is not a version number.',
+    );
   });
 });
 

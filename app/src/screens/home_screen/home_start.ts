@@ -1,4 +1,4 @@
-import { isDemoNumber, type AppConfig, type UserModel } from '@korvanta/domain';
+import { isDemoNumber, isNewerVersion, type AppConfig, type UserModel } from '@korvanta/domain';
 import { APP_VERSION } from '@/app_config';
 import { debugPrint } from '@/services/device/debug_print';
 import { isNativePlatform } from '@/services/device/platform';
@@ -45,14 +45,26 @@ export async function subscribeToAllTopic(deps: TopicDeps = liveTopicDeps): Prom
 
 /**
  * The download address the update dialog should offer, or null when no update is asked for:
- * the demo account is never asked, nor is a build whose version is exactly the configured
- * one, nor is any build when the configuration has no download address.
+ * only a signed-in player who is not the demo account is asked, only when the configured
+ * version is later than this build's (by number, part by part), and only when there is a
+ * download address. An older version would point at a package the installer refuses as a
+ * downgrade, and a version text that is no version cannot be compared: neither locks the
+ * player behind the dialog.
  */
 export function updateAlertLink(
   user: Pick<UserModel, 'number'> | null,
   config: Pick<AppConfig, 'version' | 'apkLink'> | null,
+  log: (line: string) => void = debugPrint,
 ): string | null {
-  if (user?.number && isDemoNumber(user.number)) return null;
-  if (config?.version === APP_VERSION) return null;
+  if (!user) return null;
+  if (user.number && isDemoNumber(user.number)) return null;
+  const version = config?.version;
+  if (version === null || version === undefined) return null;
+  const newer = isNewerVersion(version, APP_VERSION);
+  if (newer === null) {
+    log(`Ignoring the configured app version "${version}": it is not a version number.`);
+    return null;
+  }
+  if (!newer) return null;
   return config?.apkLink ? config.apkLink : null;
 }

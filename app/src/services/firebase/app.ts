@@ -61,8 +61,8 @@ export function firebaseApp(): FirebaseApp {
 }
 
 /**
- * The file store, loaded on first use (few pages upload pictures). The local stack has no
- * Storage emulator: it is used only when `VITE_STORAGE_EMULATOR_HOST` names one.
+ * The file store, loaded on first use (few pages upload pictures). `VITE_STORAGE_EMULATOR_HOST`
+ * points it at a local stand-in: the local stack's sandbox file store.
  */
 export function cloudStorage(): Promise<FirebaseStorage> {
   storage ??= import('firebase/storage').then(({ connectStorageEmulator, getStorage }) => {

@@ -15,11 +15,13 @@ import { useHolder } from '@/state/use_holder';
 import {
   openDialog,
   showFailureMessage,
+  pushPage,
   showMessageBar,
   showSuccessMessage,
 } from '@/services/navigation';
 import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
+import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
 import { AdvanceDialog } from './advance_dialog';
 import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
 import { prepareBet, submitBet, type PlacementDeps } from './bet_placement';
@@ -142,7 +144,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
       type="button"
       className="kv-balance-chip"
       data-testid="game.balance"
-      onClick={() => showMessageBar('Coming soon')}
+      onClick={() => void pushPage(() => <DespositScreen />)}
     >
       <IonIcon icon={walletOutline} />₹ {Math.round(totalBalance)}
     </button>

@@ -103,6 +103,11 @@ const APP_QUERIES: Record<string, QueryShape> = {
     equalities: ['number'],
     range: { fieldPath: 'timestamp', order: 'DESCENDING' },
   },
+  'withdrawals: a player’s requests, newest first': {
+    collectionGroup: 'withdrawalRequest',
+    equalities: ['number'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
   'ledger: the entries of one type in a range of days': {
     collectionGroup: 'usersLedger',
     equalities: ['number', 'type'],

@@ -18,18 +18,7 @@ export function subscribeUser(
 
 /** The keys a player may change on their own account (the security rules allow no others). */
 export type OwnUserFields = Partial<
-  Pick<
-    UserModel,
-    | 'name'
-    | 'state'
-    | 'profileUrl'
-    | 'token'
-    | 'lastLogin'
-    | 'accountNumber'
-    | 'ifscCode'
-    | 'bankHolderName'
-    | 'bankName'
-  >
+  Pick<UserModel, 'name' | 'state' | 'profileUrl' | 'token' | 'lastLogin'>
 >;
 
 export function updateOwnUser(number: string, fields: OwnUserFields): Promise<void> {

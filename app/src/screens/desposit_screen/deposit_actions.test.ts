@@ -1,0 +1,102 @@
+import type { AppConfig } from '@korvanta/domain';
+import { describe, expect, it } from 'vitest';
+import { proceedWithDeposit, submitPaidUtr, type DepositActionDeps } from './deposit_actions';
+
+type Holder = DepositActionDeps['adminProvider'];
+
+/** The deposit screen's surroundings, recording what the player would see. */
+function screen(config: Partial<AppConfig> | null, holder: Partial<Holder> = {}) {
+  const seen: string[] = [];
+  const adminProvider: Holder = {
+    config: config as AppConfig | null,
+    message: '',
+    isUpiRequestAccepted: false,
+    utrList: [],
+    orderId: 'ORD7',
+    paymentUrl: 'https://pay.test/7',
+    redirectUrl: 'https://back.test/',
+    mPostUpiRequest: async () => undefined,
+    mInitiateUpiGatewayPayment: async () => true,
+    ...holder,
+  };
+  const deps: DepositActionDeps = {
+    adminProvider,
+    showMessageBar: (text) => seen.push(`bar: ${text}`),
+    showFailureMessage: (text) => seen.push(`red: ${text}`),
+    showInformation: (text, onOk) => {
+      seen.push(`dialog: ${text}`);
+      onOk?.();
+    },
+    openLoadingDialog: () => seen.push('loading'),
+    closeLoadingDialog: () => seen.push('loaded'),
+    openQrDialog: () => seen.push('qr'),
+    openPaymentWebView: (order) =>
+      seen.push(`page: ${order.paymentUrl} ${order.orderId} ${order.amount}`),
+    clearUtr: () => seen.push('utr cleared'),
+    closeScreen: () => seen.push('screen closed'),
+  };
+  return { deps, seen };
+}
+
+describe('the deposit button', () => {
+  it.each<[string, string, Partial<AppConfig> | null, string[]]>([
+    ['no amount', '', { minimumAddAmount: 100 }, ['bar: Please enter an amount first']],
+    ['a fraction', '100.5', { minimumAddAmount: 100 }, []],
+    [
+      'one rupee below the minimum',
+      '99',
+      { minimumAddAmount: 100 },
+      ['dialog: Minimum Add Amount is 100'],
+    ],
+    ['the minimum, without the gateway switch', '100', { minimumAddAmount: 100 }, ['qr']],
+    ['no minimum configured', '500', { isPaymentGateway: true }, []],
+    [
+      'the gateway',
+      '500',
+      { minimumAddAmount: 100, isPaymentGateway: true },
+      ['loading', 'loaded', 'page: https://pay.test/7 ORD7 500'],
+    ],
+  ])('%s', async (_case, amount, config, expected) => {
+    const { deps, seen } = screen(config);
+    await proceedWithDeposit(amount, deps);
+    expect(seen).toEqual(expected);
+  });
+
+  it("shows a failed order's reason in red", async () => {
+    const { deps, seen } = screen(
+      { minimumAddAmount: 100, isPaymentGateway: true },
+      { mInitiateUpiGatewayPayment: async () => false, message: 'Failed to generate payment link' },
+    );
+    await proceedWithDeposit('500', deps);
+    expect(seen).toEqual(['loading', 'loaded', 'red: Failed to generate payment link']);
+  });
+});
+
+describe('I HAVE PAID', () => {
+  const qr = { close: () => undefined };
+  it.each<[string, string, Partial<Holder>, string[]]>([
+    ['no UTR', '', {}, ['dialog: Please Enter Transaction-id.', 'utr cleared']],
+    [
+      'a used UTR',
+      '4123',
+      { utrList: [{ id: null, timestamp: null, utrNumber: '4123' }] },
+      [
+        'loading',
+        'loaded',
+        'dialog: Transaction-id already used. Please try a different one.',
+        'utr cleared',
+      ],
+    ],
+    [
+      'an accepted request',
+      '4123',
+      { isUpiRequestAccepted: true, message: 'submitted' },
+      ['loading', 'loaded', 'dialog: submitted', 'screen closed'],
+    ],
+    ['a failed request', '4123', { message: 'offline' }, ['loading', 'loaded', 'red: offline']],
+  ])('%s', async (_case, utr, holder, expected) => {
+    const { deps, seen } = screen({ minimumAddAmount: 100 }, holder);
+    await submitPaidUtr(utr, '500', qr, deps);
+    expect(seen).toEqual(expected);
+  });
+});

@@ -1,0 +1,100 @@
+import { minimumAmountText, wholeRupees } from '@korvanta/domain';
+import type { AdminProvider } from '@/providers/admin_provider';
+
+/** What the deposit screen's two actions reach: the holder and the page's dialogs and bars. */
+export interface DepositActionDeps {
+  adminProvider: Pick<
+    AdminProvider,
+    | 'config'
+    | 'message'
+    | 'isUpiRequestAccepted'
+    | 'utrList'
+    | 'orderId'
+    | 'paymentUrl'
+    | 'redirectUrl'
+    | 'mPostUpiRequest'
+    | 'mInitiateUpiGatewayPayment'
+  >;
+  showMessageBar(text: string): void;
+  showFailureMessage(text: string): void;
+  /** The information dialog; `onOk` runs once "Ok" has closed it. */
+  showInformation(text: string, onOk?: () => void): void;
+  openLoadingDialog(): void;
+  closeLoadingDialog(): void;
+  openQrDialog(): void;
+  openPaymentWebView(order: {
+    paymentUrl: string;
+    orderId: string;
+    amount: number;
+    redirectUrl: string;
+  }): void;
+  clearUtr(): void;
+  closeScreen(): void;
+}
+
+/**
+ * The main button: an amount is needed, read as whole rupees, at least the operator's minimum.
+ * The operator's gateway switch alone decides between the gateway and the QR dialog.
+ */
+export async function proceedWithDeposit(
+  amountText: string,
+  deps: DepositActionDeps,
+): Promise<void> {
+  const { adminProvider } = deps;
+  if (amountText === '') {
+    deps.showMessageBar('Please enter an amount first');
+    return;
+  }
+  const amount = wholeRupees(amountText);
+  if (amount === null) return;
+  const minimum = adminProvider.config?.minimumAddAmount;
+  if (minimum === null || minimum === undefined) return;
+  if (amount < minimum) {
+    deps.showInformation(minimumAmountText(minimum));
+    return;
+  }
+  if (adminProvider.config?.isPaymentGateway !== true) {
+    deps.openQrDialog();
+    return;
+  }
+  deps.openLoadingDialog();
+  const opened = await adminProvider.mInitiateUpiGatewayPayment(amount);
+  deps.closeLoadingDialog();
+  if (!opened) {
+    deps.showFailureMessage(adminProvider.message);
+    return;
+  }
+  deps.openPaymentWebView({
+    paymentUrl: adminProvider.paymentUrl,
+    orderId: adminProvider.orderId,
+    amount,
+    redirectUrl: adminProvider.redirectUrl,
+  });
+}
+
+/** "I HAVE PAID": the UTR is needed; the server registers it once, with the request. */
+export async function submitPaidUtr(
+  utr: string,
+  amountText: string,
+  qrDialog: { close(): void },
+  deps: DepositActionDeps,
+): Promise<void> {
+  const { adminProvider } = deps;
+  qrDialog.close();
+  if (utr === '') {
+    deps.showInformation('Please Enter Transaction-id.', deps.clearUtr);
+    return;
+  }
+  deps.openLoadingDialog();
+  await adminProvider.mPostUpiRequest(utr, Number(amountText));
+  deps.closeLoadingDialog();
+  if (adminProvider.utrList.length > 0) {
+    deps.showInformation('Transaction-id already used. Please try a different one.', deps.clearUtr);
+    return;
+  }
+  if (adminProvider.isUpiRequestAccepted) {
+    deps.showInformation(adminProvider.message, deps.closeScreen);
+    return;
+  }
+  deps.showFailureMessage(adminProvider.message);
+}

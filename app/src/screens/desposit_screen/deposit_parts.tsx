@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+
+/** One of the amount chips: "₹" and its number; a tap puts the number in the amount field. */
+export function amountChipWidget(amount: number, onTap: (amount: number) => void): ReactElement {
+  return (
+    <button
+      key={amount}
+      type="button"
+      className="kv-deposit__chip"
+      data-testid={`deposit.chip.${amount}`}
+      onClick={() => onTap(amount)}
+    >
+      ₹{amount}
+    </button>
+  );
+}
+
+export type DepositMethod = 'UPI AUTO VERIFY' | 'UPI' | 'BANK';
+
+/** A payment method tile: icon, title and subtitle; the selected one is marked with a check. */
+export function paymentMethodTile(options: {
+  method: DepositMethod;
+  title: string;
+  subtitle: string;
+  icon: string;
+  selected: boolean;
+  onSelect: (method: DepositMethod) => void;
+}): ReactElement {
+  const { method, title, subtitle, icon, selected, onSelect } = options;
+  return (
+    <button
+      key={method}
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={'kv-deposit__tile' + (selected ? ' kv-deposit__tile--selected' : '')}
+      data-testid={`deposit.method.${method.replace(/ /g, '_')}`}
+      onClick={() => onSelect(method)}
+    >
+      <span className="kv-deposit__tile-icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span className="kv-deposit__tile-text">
+        <span className="kv-deposit__tile-title">{title}</span>
+        <span className="kv-deposit__tile-subtitle">{subtitle}</span>
+      </span>
+      {selected && <IonIcon className="kv-deposit__tile-check" icon={checkmarkCircle} />}
+    </button>
+  );
+}

@@ -1,0 +1,90 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonToolbar } from '@ionic/react';
+import { arrowBack, shieldCheckmark } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProviders } from '@/providers/providers_context';
+import { debugPrint } from '@/services/device/debug_print';
+import { paymentBrowser } from '@/services/device/payment_browser';
+import { urlLauncher } from '@/services/device/url_launcher';
+import {
+  interceptBackAction,
+  popPage,
+  showFailureMessage,
+  showSuccessMessage,
+} from '@/services/navigation';
+import { PaymentViewSession } from './payment_view_session';
+
+/** The gateway's payment page, watched for its return to the app. It closes itself. */
+export function ModernPaymentWebView({
+  paymentUrl,
+  orderId,
+  redirectUrl,
+}: {
+  paymentUrl: string;
+  orderId: string;
+  amount: number;
+  redirectUrl: string;
+}) {
+  const { adminProvider } = useProviders();
+  const [progress, setProgress] = useState(0);
+  const host = useRef<HTMLDivElement>(null);
+  const session = useRef<PaymentViewSession | null>(null);
+
+  useEffect(() => {
+    const view = new PaymentViewSession(
+      { paymentUrl, orderId, redirectUrl },
+      {
+        browser: paymentBrowser,
+        openExternal: (url) => urlLauncher.openExternal(url),
+        verify: (id) => adminProvider.mVerifyPaymentStatus(id),
+        debugPrint,
+        showFailure: (text) => showFailureMessage(text, { floating: true }),
+        showSuccess: (text) => showSuccessMessage(text, { floating: true }),
+        setProgress,
+        leave: () => void popPage(),
+      },
+    );
+    session.current = view;
+    void view.start(host.current);
+    const release = interceptBackAction(() => view.back());
+    return () => {
+      release();
+      view.dispose();
+    };
+  }, [adminProvider, paymentUrl, orderId, redirectUrl]);
+
+  return (
+    <IonPage data-testid="payment.screen">
+      <IonHeader className="kv-payment__bar">
+        <IonToolbar>
+          <div className="kv-payment__toolbar">
+            <button
+              type="button"
+              className="kv-payment__back"
+              aria-label="Back"
+              data-testid="payment.back"
+              onClick={() => session.current?.back()}
+            >
+              <IonIcon icon={arrowBack} />
+            </button>
+            <div className="kv-payment__titles">
+              <span className="kv-payment__secure">
+                <IonIcon icon={shieldCheckmark} aria-hidden="true" /> SECURE PAYMENT
+              </span>
+              <span className="kv-payment__title">UPI Gateway</span>
+            </div>
+          </div>
+        </IonToolbar>
+        {progress < 100 && (
+          <IonProgressBar
+            className="kv-payment__progress"
+            value={progress / 100}
+            data-testid="payment.progress"
+          />
+        )}
+      </IonHeader>
+      <IonContent scrollY={false} className="kv-payment">
+        <div ref={host} className="kv-payment__host" />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,120 @@
+import { IonIcon } from '@ionic/react';
+import { WITHDRAWAL_TEXTS } from '@korvanta/domain';
+import {
+  businessOutline,
+  cardOutline,
+  checkmarkDoneOutline,
+  codeSlashOutline,
+  personOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { useState } from 'react';
+import { useProviders } from '@/providers/providers_context';
+import { TextController } from '@/state/text_controller';
+import { searchButtonWidget } from '@/widgets/search_button_widget';
+import { AttachmentCard, filePickerOnTap } from './file_picker_on_tap';
+import { FormField } from './form_field';
+import { submitWithdrawal } from './submit_withdrawal';
+import { useAttachment } from './use_attachment';
+
+const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" />;
+
+/** The bank form: its first five fields filled from the account when the form is made. */
+export function BankAccountTabScreen() {
+  const providers = useProviders();
+  const [fields] = useState(() => {
+    const user = providers.validationProvider.currentUser;
+    return {
+      ifsc: new TextController(user?.ifscCode ?? ''),
+      account: new TextController(user?.accountNumber ?? ''),
+      confirmation: new TextController(user?.accountNumber ?? ''),
+      holder: new TextController(user?.bankHolderName ?? ''),
+      bank: new TextController(user?.bankName ?? ''),
+      amount: new TextController(''),
+    };
+  });
+  const [autoSave, setAutoSave] = useState(true);
+  const { attachment, pick, drop } = useAttachment();
+
+  const submit = () =>
+    void submitWithdrawal(
+      {
+        paymentFrom: 'Bank',
+        ifscCode: fields.ifsc.text,
+        accountNumber: fields.account.text,
+        confirmAccountNumber: fields.confirmation.text,
+        bankHolderName: fields.holder.text,
+        bankName: fields.bank.text,
+        walletNumber: '',
+        amount: fields.amount.text,
+      },
+      attachment,
+      autoSave,
+      WITHDRAWAL_TEXTS.bankSubmitted,
+      providers,
+    );
+
+  return (
+    <div className="kv-pay-form" data-testid="payment.bank">
+      <div className="kv-pay-form__body">
+        <FormField
+          label="IFSC Code"
+          hint="Enter bank IFSC"
+          icon={icon(codeSlashOutline)}
+          controller={fields.ifsc}
+          testId="payment.bank.ifsc"
+        />
+        <FormField
+          label="Account Number / UPI ID"
+          hint="Enter account number or UPI"
+          icon={icon(cardOutline)}
+          controller={fields.account}
+          testId="payment.bank.account"
+        />
+        <FormField
+          label="Confirm Account / UPI"
+          hint="Re-type details"
+          icon={icon(checkmarkDoneOutline)}
+          controller={fields.confirmation}
+          testId="payment.bank.confirmation"
+        />
+        <FormField
+          label="Account Name"
+          hint="Holder name"
+          icon={icon(personOutline)}
+          controller={fields.holder}
+          testId="payment.bank.holder"
+        />
+        <FormField
+          label="Bank Name & Branch"
+          hint="e.g. SBI, Main Branch"
+          icon={icon(businessOutline)}
+          controller={fields.bank}
+          testId="payment.bank.name"
+        />
+        <FormField
+          label="Amount"
+          hint="Enter amount"
+          icon={icon(walletOutline)}
+          controller={fields.amount}
+          keyboardType="number"
+          testId="payment.bank.amount"
+        />
+        {filePickerOnTap(pick)}
+        {attachment && <AttachmentCard text={attachment.name} onCancel={drop} />}
+        <label className="kv-pay-check">
+          <input
+            type="checkbox"
+            checked={autoSave}
+            onChange={(event) => setAutoSave(event.target.checked)}
+            data-testid="payment.bank.autosave"
+          />
+          <span>Auto save bank details</span>
+        </label>
+      </div>
+      <div className="kv-pay-form__footer">
+        {searchButtonWidget(submit, 'SUBMIT WITHDRAWAL REQUEST', 'payment.bank.submit')}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, cloudUploadOutline, documentAttachOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+
+/** The attachment picker row of both forms: tapping anywhere on it runs `onTap`. */
+export function filePickerOnTap(onTap: () => void): ReactElement {
+  return (
+    <button type="button" className="kv-picker" onClick={onTap} data-testid="payment.picker">
+      <span className="kv-picker__icon">
+        <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+      </span>
+      <span className="kv-picker__texts">
+        <span className="kv-picker__title">Upload Attachment</span>
+        <span className="kv-picker__hint">No file selected</span>
+      </span>
+      <span className="kv-picker__choose">CHOOSE</span>
+    </button>
+  );
+}
+
+/** The held attachment with its cancel icon, which drops it. */
+export function AttachmentCard({ text, onCancel }: { text: string; onCancel: () => void }) {
+  return (
+    <div className="kv-attachment" data-testid="payment.attachment">
+      <IonIcon icon={documentAttachOutline} aria-hidden="true" className="kv-attachment__icon" />
+      <span className="kv-attachment__name">{text}</span>
+      <button
+        type="button"
+        className="kv-attachment__cancel"
+        aria-label="Remove attachment"
+        data-testid="payment.attachment.cancel"
+        onClick={onCancel}
+      >
+        <IonIcon icon={closeCircle} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

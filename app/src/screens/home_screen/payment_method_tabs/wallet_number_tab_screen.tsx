@@ -1,0 +1,69 @@
+import { IonIcon } from '@ionic/react';
+import { WITHDRAWAL_TEXTS } from '@korvanta/domain';
+import { phonePortraitOutline, walletOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useProviders } from '@/providers/providers_context';
+import { TextController } from '@/state/text_controller';
+import { searchButtonWidget } from '@/widgets/search_button_widget';
+import { AttachmentCard, filePickerOnTap } from './file_picker_on_tap';
+import { FormField } from './form_field';
+import { submitWithdrawal } from './submit_withdrawal';
+import { useAttachment } from './use_attachment';
+
+/** The wallet form: a wallet number, the amount and a QR picture. */
+export function WalletNumberTabScreen() {
+  const providers = useProviders();
+  const [fields] = useState(() => ({
+    wallet: new TextController(''),
+    amount: new TextController(''),
+  }));
+  const { attachment, pick, drop } = useAttachment();
+
+  const submit = () =>
+    void submitWithdrawal(
+      {
+        paymentFrom: 'Wallet',
+        ifscCode: '',
+        accountNumber: '',
+        confirmAccountNumber: '',
+        bankHolderName: '',
+        bankName: '',
+        walletNumber: fields.wallet.text,
+        amount: fields.amount.text,
+      },
+      attachment,
+      false,
+      WITHDRAWAL_TEXTS.walletSubmitted,
+      providers,
+    );
+
+  return (
+    <div className="kv-pay-form" data-testid="payment.wallet">
+      <div className="kv-pay-form__body">
+        <FormField
+          label="Wallet Number"
+          hint="Enter account wallet number"
+          icon={<IonIcon icon={phonePortraitOutline} aria-hidden="true" />}
+          controller={fields.wallet}
+          testId="payment.wallet.number"
+        />
+        <FormField
+          label="Amount"
+          hint="Enter amount"
+          icon={<IonIcon icon={walletOutline} aria-hidden="true" />}
+          controller={fields.amount}
+          keyboardType="number"
+          testId="payment.wallet.amount"
+        />
+        <div className="kv-pay-field">
+          <span className="kv-pay-field__label">{'Attachment (Upload QR)'.toUpperCase()}</span>
+          {filePickerOnTap(pick)}
+        </div>
+        {attachment && <AttachmentCard text={`Selected: ${attachment.name}`} onCancel={drop} />}
+      </div>
+      <div className="kv-pay-form__footer">
+        {searchButtonWidget(submit, 'SUBMIT', 'payment.wallet.submit')}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { CallAnswer } from '@korvanta/domain';
+import { callFunction } from './callables';
+import { newDocId } from './core';
+
+/** A fresh id for one QR deposit request, made once and kept for its retries. */
+export function newDepositRequestId(): string {
+  return newDocId('upiRequest');
+}
+
+/** Registers a QR deposit with the UTR exactly as typed; the server refuses a used UTR. */
+export function callSubmitQrDeposit(
+  requestId: string,
+  amount: number,
+  utr: string,
+): Promise<CallAnswer<'submitQrDeposit'>> {
+  return callFunction('submitQrDeposit', { requestId, amount, utr });
+}
+
+/** Opens a gateway order for the amount: its id, its payment page and the return address. */
+export function callCreateDepositOrder(amount: number): Promise<CallAnswer<'createDepositOrder'>> {
+  return callFunction('createDepositOrder', { amount });
+}
+
+/** Asks the server to check one of the player's gateway orders and credit it when paid. */
+export function callVerifyDeposit(orderId: string): Promise<CallAnswer<'verifyDeposit'>> {
+  return callFunction('verifyDeposit', { orderId });
+}
+
+/** Asks the server to check every open gateway order of the player. */
+export function callVerifyPendingDeposits(): Promise<CallAnswer<'verifyPendingDeposits'>> {
+  return callFunction('verifyPendingDeposits', {});
+}

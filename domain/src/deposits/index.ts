@@ -1,0 +1,22 @@
+export {
+  amountDecimalText,
+  DEPOSIT_INBOX_TITLE,
+  DEPOSIT_LEDGER_SUBTITLE,
+  depositInboxMessage,
+  depositLedgerAmount,
+  GATEWAY_METHOD,
+  gatewayTxnDate,
+  QR_METHOD,
+} from './deposit-texts.js';
+export { minimumAmountText, wholeRupees } from './deposit-amount.js';
+export { isOrderId, orderIdAt } from './order-id.js';
+export {
+  intentScheme,
+  isRedirectAddress,
+  paymentNavigation,
+  UPI_APP_SCHEMES,
+  upiPaymentLink,
+  type PaymentNavigation,
+} from './payment-navigation.js';
+export { normalisedUtr, utrClaimId } from './utr-claim.js';
+export { depositBalances, sameAmount } from './deposit-balances.js';

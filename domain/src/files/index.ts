@@ -1,0 +1,1 @@
+export { PICTURE_TYPES, pictureTypeOf, type PictureType } from './image-type.js';

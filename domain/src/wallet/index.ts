@@ -1,0 +1,16 @@
+export {
+  NOT_APPLICABLE,
+  readWithdrawAmount,
+  WITHDRAWAL_TEXTS,
+  withdrawalFormProblem,
+  type PaymentFrom,
+  type WithdrawalForm,
+} from './withdrawal-form.js';
+export {
+  attachmentPath,
+  isDownloadAddressOf,
+  PICTURE_FOLDER,
+  type FileStoreLocation,
+} from './attachment-address.js';
+export { withdrawalBalances } from './withdrawal-balances.js';
+export { withdrawalCard, type WithdrawalCard, type WithdrawalTone } from './withdrawal-card.js';

@@ -1,0 +1,112 @@
+import { describe, expect, test } from 'vitest';
+import { attachmentPath, isDownloadAddressOf } from './attachment-address.js';
+import {
+  readWithdrawAmount,
+  withdrawalFormProblem,
+  type WithdrawalForm,
+} from './withdrawal-form.js';
+import { withdrawalBalances } from './withdrawal-balances.js';
+
+const bank: WithdrawalForm = {
+  paymentFrom: 'Bank',
+  ifscCode: 'SBIN0001234',
+  accountNumber: '123456789012',
+  confirmAccountNumber: ' 123456789012 ',
+  bankHolderName: 'Ravi Kumar',
+  bankName: 'SBI',
+  walletNumber: '',
+  amount: '300',
+};
+const wallet: WithdrawalForm = {
+  ...bank,
+  paymentFrom: 'Wallet',
+  accountNumber: '',
+  confirmAccountNumber: 'ignored',
+  ifscCode: '',
+  bankHolderName: '',
+  bankName: '',
+  walletNumber: '9876543210',
+};
+
+describe('withdrawal form checks, in the order the player meets them', () => {
+  test.each<[string, WithdrawalForm, number, string | null]>([
+    ['a complete bank form', bank, 1000, null],
+    ['the whole wallet', { ...bank, amount: '1000' }, 1000, null],
+    ['one rupee more than the wallet', { ...bank, amount: '1001' }, 1000, '* Oops low balance!'],
+    ['a blank bank name', { ...bank, bankName: '  ' }, 1000, 'Please fill all the details!'],
+    // An empty field is told before the mismatch and the amount.
+    [
+      'an empty IFSC with a mismatch and a bad amount',
+      { ...bank, ifscCode: '', confirmAccountNumber: 'x', amount: '0' },
+      1000,
+      'Please fill all the details!',
+    ],
+    [
+      'a mismatch and a bad amount',
+      { ...bank, confirmAccountNumber: 'x', amount: '0' },
+      1000,
+      'Account details mismatch!',
+    ],
+    [
+      'a bad amount above the wallet',
+      { ...bank, amount: '12.5' },
+      0,
+      'Please enter a valid amount!',
+    ],
+    ['a complete wallet form, bank fields empty', wallet, 1000, null],
+    [
+      'a wallet form without its number',
+      { ...wallet, walletNumber: ' ' },
+      1000,
+      'Please fill all the details!',
+    ],
+  ])('%s', (_case, form, balance, problem) => {
+    expect(withdrawalFormProblem(form, balance)).toBe(problem);
+  });
+
+  test.each([
+    ['300', 300],
+    [' 300 ', 300],
+    ['007', 7],
+    ['0', null],
+    ['-5', null],
+    ['12.5', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['+5', null],
+    ['99999999999999999999', null],
+    ['', null],
+  ])('the amount %j reads as %j', (text, amount) => {
+    expect(readWithdrawAmount(text)).toBe(amount);
+  });
+});
+
+describe('withdrawal balances', () => {
+  test('only the wallet is debited; the ledger counts cash-back too, in whole paise', () => {
+    expect(withdrawalBalances({ walletBalance: 1000.1, cashBackAmount: 0.2 }, 300)).toEqual({
+      walletBalance: 700.1,
+      openBalance: 1000.3,
+      closeBalance: 700.3,
+    });
+  });
+});
+
+describe('attachment download addresses', () => {
+  const store = { origin: 'https://firebasestorage.googleapis.com', bucket: 'k.appspot.com' };
+  const path = attachmentPath('AbCdEfGhIjKlMnOpQrSt');
+  const good = `${store.origin}/v0/b/k.appspot.com/o/users%20picture%2FAbCdEfGhIjKlMnOpQrSt.png?alt=media&token=5a1f3c2e-0b9d-4e8f-a7c6-1d2e3f4a5b6c`;
+
+  test.each([
+    ['the file of the request', good, true],
+    ['another host', good.replace('firebasestorage.googleapis.com', 'evil.example'), false],
+    ['plain http', good.replace('https:', 'http:'), false],
+    ['another bucket', good.replace('k.appspot.com', 'x.appspot.com'), false],
+    ['another file', good.replace('AbCd', 'ZZCd'), false],
+    ['no token', good.replace(/&token=.*/, ''), false],
+    ['not the bytes', good.replace('alt=media', 'alt=json'), false],
+    ['a user name', good.replace('https://', 'https://me@'), false],
+    ['no address', 'not a url', false],
+  ])('%s', (_case, address, ok) => {
+    expect(isDownloadAddressOf(address, path, store)).toBe(ok);
+  });
+});

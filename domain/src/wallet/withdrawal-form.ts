@@ -1,0 +1,68 @@
+/** Where a withdrawal is paid to: the bank form or the wallet form. */
+export type PaymentFrom = 'Bank' | 'Wallet';
+
+/** The form's texts as typed (not yet trimmed). A wallet request has no bank texts. */
+export interface WithdrawalForm {
+  paymentFrom: PaymentFrom;
+  accountNumber: string;
+  confirmAccountNumber: string;
+  bankHolderName: string;
+  bankName: string;
+  ifscCode: string;
+  walletNumber: string;
+  amount: string;
+}
+
+export const WITHDRAWAL_TEXTS = {
+  emptyField: 'Please fill all the details!',
+  mismatch: 'Account details mismatch!',
+  invalidAmount: 'Please enter a valid amount!',
+  lowBalance: '* Oops low balance!',
+  bankSubmitted:
+    'Your request for withdrawal submitted successfully. Amount will reflect within 30 minutes in your given bank account.',
+  walletSubmitted:
+    'Your request for withdrawal submitted successfully. Amount will reflect within 30 minutes in your given wallet account.',
+} as const;
+
+/** What a wallet request stores in place of every bank text. */
+export const NOT_APPLICABLE = 'N/A';
+
+const WHOLE = /^\d+$/;
+
+/**
+ * The rupees of an amount text: a whole number greater than 0 after trimming ("0", "-5" and
+ * "12.5" are none), or null. Digits only, so "1e3" and "0x10" are refused as well.
+ */
+export function readWithdrawAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!WHOLE.test(trimmed)) return null;
+  const amount = Number(trimmed);
+  return Number.isSafeInteger(amount) && amount > 0 ? amount : null;
+}
+
+/**
+ * The first problem of a form in the order the player meets them: an empty field, a mismatched
+ * confirmation (bank only), an amount that is no whole number above 0, then a wallet balance
+ * below the amount. Null when the form may be sent.
+ */
+export function withdrawalFormProblem(form: WithdrawalForm, walletBalance: number): string | null {
+  const bank = form.paymentFrom === 'Bank';
+  const needed = bank
+    ? [
+        form.ifscCode,
+        form.accountNumber,
+        form.confirmAccountNumber,
+        form.bankHolderName,
+        form.bankName,
+        form.amount,
+      ]
+    : [form.walletNumber, form.amount];
+  if (needed.some((text) => text.trim() === '')) return WITHDRAWAL_TEXTS.emptyField;
+  if (bank && form.accountNumber.trim() !== form.confirmAccountNumber.trim()) {
+    return WITHDRAWAL_TEXTS.mismatch;
+  }
+  const amount = readWithdrawAmount(form.amount);
+  if (amount === null) return WITHDRAWAL_TEXTS.invalidAmount;
+  if (walletBalance < amount) return WITHDRAWAL_TEXTS.lowBalance;
+  return null;
+}

@@ -1,0 +1,427 @@
+import { randomBytes } from 'node:crypto';
+import type { Firestore } from 'firebase-admin/firestore';
+import { afterAll, describe, expect, test } from 'vitest';
+import { newAccountRecord } from '@korvanta/domain';
+import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
+import { sandboxUrl } from '@korvanta/sandbox/stack/function-settings';
+import { loadProfile } from '@korvanta/sandbox/stack/profile';
+import { ensureLocalSecrets } from '@korvanta/sandbox/stack/secrets';
+import { createDepositOrderFor } from './create-deposit-order.js';
+import type { DepositDeps } from './deposit-deps.js';
+import { recheckOpenOrders, verifyPendingDepositsFor } from './open-orders.js';
+import { submitQrDepositFor, UTR_USED } from './submit-qr-deposit.js';
+import { httpUpiGateway, type UpiGateway } from './upi-gateway.js';
+import { verifyDepositFor } from './verify-deposit.js';
+
+const profile = loadProfile('test');
+const db: Firestore = adminFirestore(profile);
+afterAll(() => closeAdminApps());
+
+const GATEWAY = `${sandboxUrl(profile)}/gateway`;
+const IST = 'Asia/Kolkata';
+const REDIRECT = 'https://return.korvanta.test/done';
+
+const newId = () =>
+  randomBytes(15)
+    .toString('base64')
+    .replace(/[^A-Za-z0-9]/g, 'x')
+    .slice(0, 20);
+
+let serial = 0;
+/** A player with ₹100 and 30 cash-back, under an operator configuration of this test alone. */
+async function fixture(config: { isPaymentGateway?: boolean; minimumAddAmount?: number } = {}) {
+  serial += 1;
+  const number = `9177${String(Date.now() + serial * 7919).slice(-8)}`;
+  const adminDocId = newId();
+  await db
+    .collection('admin')
+    .doc(adminDocId)
+    .set({ upiId: 'pay@upi', isPaymentGateway: true, minimumAddAmount: 100, ...config });
+  await db
+    .collection('users')
+    .doc(number)
+    .set({
+      ...newAccountRecord({ id: newId(), number, referalCode: '', timestamp: 1, lastLogin: 1 }),
+      walletBalance: 100,
+      cashBackAmount: 30,
+    });
+  let clock = Date.now();
+  const deps = (gateway: UpiGateway = httpUpiGateway(GATEWAY)): DepositDeps => ({
+    db,
+    now: () => clock,
+    zone: IST,
+    adminDocId,
+    gateway,
+    merchantKey: ensureLocalSecrets().UPI_GATEWAY_KEY,
+    redirectUrl: REDIRECT,
+    customerEmail: 'payments@korvanta.test',
+  });
+  const settleAtGateway = async (orderId: string, status: 'success' | 'failure') => {
+    const response = await fetch(`${GATEWAY}/_sandbox/orders/${orderId}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status }),
+    });
+    expect(response.status).toBe(200);
+  };
+  const state = async () => {
+    const [user, ledger, inbox, requests] = await Promise.all([
+      db.collection('users').doc(number).get(),
+      db.collection('usersLedger').where('number', '==', number).get(),
+      db.collection('notifications').where('number', '==', number).get(),
+      db.collection('upiRequest').where('number', '==', number).get(),
+    ]);
+    return {
+      walletBalance: user.get('walletBalance') as number,
+      ledger: ledger.docs.map((d) => d.data()),
+      inbox: inbox.docs.map((d) => d.data()),
+      requests: requests.docs.map((d) => d.data()),
+    };
+  };
+  return {
+    number,
+    deps,
+    settleAtGateway,
+    state,
+    setClock: (ms: number) => (clock = ms),
+  };
+}
+
+describe('createDepositOrder', () => {
+  test('writes the pending gateway request with exactly its keys and answers the payment page', async () => {
+    const f = await fixture();
+    const at = Date.parse('2026-06-15T23:59:59.500+05:30');
+    f.setClock(at);
+    // The sandbox's own clock names the order's day; a fake gateway keeps the test to this one.
+    const sent: unknown[] = [];
+    const answer = await createDepositOrderFor(
+      f.number,
+      { amount: 500 },
+      f.deps({
+        createOrder: async (body) => {
+          sent.push(body);
+          return { status: true, paymentUrl: 'https://pay.test/p/1', msg: null };
+        },
+        checkOrderStatus: () => Promise.reject(new Error('not asked')),
+      }),
+    );
+    expect(answer).toEqual({
+      orderId: `ORD${at}`,
+      paymentUrl: 'https://pay.test/p/1',
+      redirectUrl: REDIRECT,
+    });
+    const stored = (await db.collection('upiRequest').doc(answer.orderId).get()).data();
+    expect(Object.keys(stored!)).toEqual([
+      'id',
+      'number',
+      'amount',
+      'status',
+      'timestamp',
+      'txn_date',
+      'paymentMethod',
+      'trId',
+    ]);
+    expect(stored).toEqual({
+      id: answer.orderId,
+      number: f.number,
+      amount: 500,
+      status: 'pending',
+      timestamp: at,
+      txn_date: '15-06-2026',
+      paymentMethod: 'UPI Gateway',
+      trId: '',
+    });
+    expect(sent).toEqual([
+      {
+        key: ensureLocalSecrets().UPI_GATEWAY_KEY,
+        client_txn_id: answer.orderId,
+        amount: '500.0',
+        p_info: 'Wallet Deposit',
+        customer_name: 'User',
+        customer_email: 'payments@korvanta.test',
+        customer_mobile: f.number.slice(2),
+        redirect_url: REDIRECT,
+        udf1: 'AppDeposit',
+      },
+    ]);
+    // A second order in the same millisecond takes the next one.
+    const second = await createDepositOrderFor(f.number, { amount: 500 }, f.deps(fakeOk()));
+    expect(second.orderId).toBe(`ORD${at + 1}`);
+  });
+
+  test.each<[string, Parameters<typeof fixture>[0], unknown, UpiGateway | null, string]>([
+    ['below the minimum', {}, { amount: 99 }, null, 'Minimum Add Amount is 100'],
+    ['not whole rupees', {}, { amount: 100.5 }, null, 'Please enter the amount in whole rupees.'],
+    [
+      'QR deposits switched on',
+      { isPaymentGateway: false },
+      { amount: 500 },
+      null,
+      'Gateway deposits are closed: please deposit with the QR code.',
+    ],
+    [
+      "the gateway's own reason",
+      {},
+      { amount: 500 },
+      fakeAnswer({ status: false, paymentUrl: null, msg: 'Merchant is inactive' }),
+      'Merchant is inactive',
+    ],
+    [
+      'a refusal without a reason',
+      {},
+      { amount: 500 },
+      fakeAnswer({ status: false, paymentUrl: null, msg: null }),
+      'Failed to generate payment link',
+    ],
+    [
+      'an unreachable gateway',
+      {},
+      { amount: 500 },
+      httpUpiGateway('http://127.0.0.1:1/gateway'),
+      'Error: the payment gateway could not be reached.',
+    ],
+  ])('is refused: %s', async (_case, config, data, gateway, message) => {
+    const f = await fixture(config);
+    await expect(
+      createDepositOrderFor(f.number, data, gateway ? f.deps(gateway) : f.deps()),
+    ).rejects.toThrow(message);
+  });
+});
+
+function fakeAnswer(answer: Awaited<ReturnType<UpiGateway['createOrder']>>): UpiGateway {
+  return {
+    createOrder: async () => answer,
+    checkOrderStatus: () => Promise.reject(new Error('not asked')),
+  };
+}
+const fakeOk = () => fakeAnswer({ status: true, paymentUrl: 'https://pay.test/p', msg: null });
+
+describe('verifyDeposit', () => {
+  test('a paid order credits its stored amount once, with the ledger entry and the inbox message', async () => {
+    const f = await fixture();
+    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps());
+    await expect(verifyDepositFor(f.number, { orderId }, f.deps())).resolves.toEqual({
+      orderId,
+      status: 'pending',
+    });
+    expect((await f.state()).walletBalance).toBe(100);
+
+    await f.settleAtGateway(orderId, 'success');
+    await expect(verifyDepositFor(f.number, { orderId }, f.deps())).resolves.toEqual({
+      orderId,
+      status: 'completed',
+    });
+    await expect(verifyDepositFor(f.number, { orderId }, f.deps())).resolves.toMatchObject({
+      status: 'completed',
+    });
+    const { walletBalance, ledger, inbox, requests } = await f.state();
+    expect(walletBalance).toBe(600);
+    expect(ledger).toEqual([
+      expect.objectContaining({
+        amount: '+ ₹500.0',
+        subtitle: 'Add money in wallet through UPI Gateway',
+        type: 'deposit',
+        openBalance: 130,
+        closeBalance: 630,
+      }),
+    ]);
+    expect(inbox).toEqual([
+      expect.objectContaining({
+        title: 'Deposit Completed',
+        message: '₹ 500.0 deposited successfully in your wallet.',
+        read: [],
+      }),
+    ]);
+    expect(requests).toEqual([
+      expect.objectContaining({ status: 'completed', trId: expect.stringMatching(/^\d{12}$/) }),
+    ]);
+  });
+
+  test('a failed payment rejects the order and credits nothing', async () => {
+    const f = await fixture();
+    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps());
+    await f.settleAtGateway(orderId, 'failure');
+    await expect(verifyDepositFor(f.number, { orderId }, f.deps())).resolves.toMatchObject({
+      status: 'rejected',
+    });
+    const { walletBalance, ledger, requests } = await f.state();
+    expect({ walletBalance, ledger, status: requests[0]?.status }).toEqual({
+      walletBalance: 100,
+      ledger: [],
+      status: 'rejected',
+    });
+  });
+
+  test("a check after midnight asks with the order's own day", async () => {
+    const f = await fixture();
+    const asked: string[] = [];
+    const gateway: UpiGateway = {
+      createOrder: async () => ({ status: true, paymentUrl: 'https://pay.test/p', msg: null }),
+      checkOrderStatus: async (body) => {
+        asked.push(body.txn_date);
+        return { status: true, paymentStatus: 'pending', upiTxnId: null, amount: null };
+      },
+    };
+    f.setClock(Date.parse('2026-06-15T23:58:00+05:30'));
+    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps(gateway));
+    f.setClock(Date.parse('2026-06-16T00:03:00+05:30'));
+    await verifyDepositFor(f.number, { orderId }, f.deps(gateway));
+    expect(asked).toEqual(['15-06-2026']);
+  });
+
+  test("a paid amount other than the order's credits nothing and leaves the order pending", async () => {
+    const f = await fixture();
+    const gateway: UpiGateway = {
+      createOrder: async () => ({ status: true, paymentUrl: 'https://pay.test/p', msg: null }),
+      checkOrderStatus: async () => ({
+        status: true,
+        paymentStatus: 'success',
+        upiTxnId: '1',
+        amount: 5,
+      }),
+    };
+    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps(gateway));
+    await expect(verifyDepositFor(f.number, { orderId }, f.deps(gateway))).resolves.toMatchObject({
+      status: 'pending',
+    });
+    expect((await f.state()).walletBalance).toBe(100);
+  });
+
+  test("another player's order is not found", async () => {
+    const owner = await fixture();
+    const other = await fixture();
+    const { orderId } = await createDepositOrderFor(owner.number, { amount: 500 }, owner.deps());
+    await owner.settleAtGateway(orderId, 'success');
+    await expect(verifyDepositFor(other.number, { orderId }, other.deps())).rejects.toThrow(
+      'This payment could not be found.',
+    );
+    expect((await owner.state()).walletBalance).toBe(100);
+  });
+
+  test('20 checks at once and the scheduled check credit a paid order exactly once', async () => {
+    const f = await fixture();
+    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps());
+    await f.settleAtGateway(orderId, 'success');
+    const outcomes = await Promise.allSettled([
+      ...Array.from({ length: 20 }, () => verifyDepositFor(f.number, { orderId }, f.deps())),
+      recheckOpenOrders(f.deps()),
+    ]);
+    // Under contention a racer may give up with a clean error; none credits a second time.
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') expect(String(outcome.reason)).toMatch(/try again/);
+    }
+    const { walletBalance, ledger, inbox } = await f.state();
+    expect({ walletBalance, ledger: ledger.length, inbox: inbox.length }).toEqual({
+      walletBalance: 600,
+      ledger: 1,
+      inbox: 1,
+    });
+  }, 60_000);
+});
+
+describe('the checks of open orders', () => {
+  test("settle paid orders whose page was closed: the player's own on HOME, and every one on schedule", async () => {
+    const f = await fixture();
+    const { orderId: old } = await createDepositOrderFor(f.number, { amount: 200 }, f.deps());
+    const { orderId: paid } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps());
+    const { orderId: open } = await createDepositOrderFor(f.number, { amount: 300 }, f.deps());
+    await f.settleAtGateway(old, 'success');
+    await f.settleAtGateway(paid, 'success');
+    // Two days on, the first order is past the window; the check made then leaves it alone.
+    await db
+      .collection('upiRequest')
+      .doc(old)
+      .update({ timestamp: Date.now() - 49 * 3600_000 });
+    await expect(verifyPendingDepositsFor(f.number, f.deps())).resolves.toEqual({
+      completed: [paid],
+    });
+    expect((await f.state()).walletBalance).toBe(600);
+
+    await f.settleAtGateway(open, 'success');
+    const outcomes = await recheckOpenOrders(f.deps());
+    expect(outcomes.get(open)).toBe('completed');
+    expect(outcomes.has(old)).toBe(false);
+    expect((await f.state()).walletBalance).toBe(900);
+  });
+});
+
+describe('submitQrDeposit', () => {
+  test('writes the pending QR request and the UTR register entry, each with the UTR as typed', async () => {
+    const f = await fixture({ isPaymentGateway: false });
+    const requestId = newId();
+    const utr = ` QR${newId()} `;
+    await expect(
+      submitQrDepositFor(f.number, { requestId, amount: 500, utr }, f.deps()),
+    ).resolves.toEqual({ requestId });
+    const stored = (await db.collection('upiRequest').doc(requestId).get()).data();
+    expect(stored).toEqual({
+      id: requestId,
+      timestamp: expect.any(Number),
+      number: f.number,
+      amount: 500,
+      status: 'pending',
+      trId: utr,
+      paymentMethod: 'Qr Code',
+    });
+    const register = await db.collection('utrList').where('utrNumber', '==', utr).get();
+    expect(register.docs.map((d) => d.data())).toEqual([
+      { id: register.docs[0]?.id, timestamp: stored?.timestamp, utrNumber: utr },
+    ]);
+    // A retry of the same call is the same request; the wallet is never touched.
+    await expect(
+      submitQrDepositFor(f.number, { requestId, amount: 500, utr }, f.deps()),
+    ).resolves.toEqual({ requestId });
+    expect((await f.state()).walletBalance).toBe(100);
+    // The same UTR in another letter case, without its blanks, is used.
+    await expect(
+      submitQrDepositFor(
+        f.number,
+        { requestId: newId(), amount: 500, utr: utr.trim().toLowerCase() },
+        f.deps(),
+      ),
+    ).rejects.toThrow(UTR_USED);
+  });
+
+  test.each<[string, Parameters<typeof fixture>[0], Record<string, unknown>, string]>([
+    ['an empty UTR', { isPaymentGateway: false }, { utr: '  ' }, 'Please Enter Transaction-id.'],
+    ['below the minimum', { isPaymentGateway: false }, { amount: 99 }, 'Minimum Add Amount is 100'],
+    [
+      'not whole rupees',
+      { isPaymentGateway: false },
+      { amount: 100.5 },
+      'Please enter the amount in whole rupees.',
+    ],
+    [
+      'the gateway switched on',
+      { isPaymentGateway: true },
+      {},
+      'QR deposits are closed: please deposit through the payment gateway.',
+    ],
+  ])('is refused, writing nothing: %s', async (_case, config, changes, message) => {
+    const f = await fixture(config);
+    const utr = `R${newId()}`;
+    await expect(
+      submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr, ...changes }, f.deps()),
+    ).rejects.toThrow(message);
+    expect((await f.state()).requests).toEqual([]);
+    expect((await db.collection('utrList').where('utrNumber', '==', utr).get()).size).toBe(0);
+  });
+
+  test('the same UTR sent 10 times at once makes one request', async () => {
+    const f = await fixture({ isPaymentGateway: false });
+    const utr = `RACE${newId()}`;
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 10 }, () =>
+        submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr }, f.deps()),
+      ),
+    );
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') {
+        expect(String(outcome.reason)).toMatch(/Transaction-id already used|try again/);
+      }
+    }
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(1);
+    expect((await f.state()).requests).toHaveLength(1);
+    expect((await db.collection('utrList').where('utrNumber', '==', utr).get()).size).toBe(1);
+  }, 60_000);
+});

@@ -1,0 +1,109 @@
+import { HttpsError } from 'firebase-functions/https';
+import {
+  QR_METHOD,
+  UpiQueryModel,
+  UtrModel,
+  normalisedUtr,
+  utrClaimId,
+  type CallAnswer,
+  type CallInput,
+} from '@korvanta/domain';
+import type { MoneyCaller } from '../platform/account.js';
+import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import {
+  checkDepositAmount,
+  DEPOSIT_SECRETS,
+  liveDepositDeps,
+  readOperatorConfig,
+  type DepositDeps,
+} from './deposit-deps.js';
+
+/** Claim documents, one per UTR ever submitted, keyed by the UTR's normalised form. */
+export const UTR_CLAIMS = 'utrClaims';
+
+export const UTR_USED = 'Transaction-id already used. Please try a different one.';
+export const UTR_MISSING = 'Please Enter Transaction-id.';
+
+/**
+ * Registers a QR deposit for the operator to check: the `upiRequest` (status "pending", the
+ * UTR as typed), its `utrList` entry and the UTR's claim, in one transaction. The claim is
+ * created, so two submissions of one UTR (in any letter case, with any blanks around it) can
+ * never both commit, also when they race. A retry under the same request id answers the request
+ * already made.
+ */
+async function submitQrDepositAs(
+  { requestId, amount, utr }: CallInput<'submitQrDeposit'>,
+  caller: MoneyCaller,
+  deps: DepositDeps,
+): Promise<CallAnswer<'submitQrDeposit'>> {
+  if (normalisedUtr(utr) === '') throw new HttpsError('invalid-argument', UTR_MISSING);
+  const requestRef = deps.db.collection('upiRequest').doc(requestId);
+  const claimRef = deps.db.collection(UTR_CLAIMS).doc(utrClaimId(utr));
+  const utrRef = deps.db.collection('utrList').doc();
+  return deps.db.runTransaction(async (tx) => {
+    const {
+      others: [requestSnap, claimSnap],
+    } = await caller.readAccount(tx, requestRef, claimRef);
+    if (requestSnap?.exists) {
+      // The same call again: the request it made stands; another player's id is no request.
+      if (requestSnap.get('number') === caller.number && requestSnap.get('trId') === utr) {
+        return { requestId };
+      }
+      throw new HttpsError('already-exists', 'This request was already sent. Please try again.');
+    }
+    if (claimSnap?.exists) throw new HttpsError('already-exists', UTR_USED);
+    const config = await readOperatorConfig(tx, deps);
+    if (config.isPaymentGateway === true) {
+      throw new HttpsError(
+        'failed-precondition',
+        'QR deposits are closed: please deposit through the payment gateway.',
+      );
+    }
+    checkDepositAmount(amount, config);
+    const now = deps.now();
+    tx.create(claimRef, {
+      utr: normalisedUtr(utr),
+      requestId,
+      number: caller.number,
+      timestamp: now,
+    });
+    tx.create(
+      requestRef,
+      UpiQueryModel.toJson({
+        id: requestId,
+        timestamp: now,
+        number: caller.number,
+        amount,
+        status: 'pending',
+        trId: utr,
+        paymentMethod: QR_METHOD,
+      }),
+    );
+    tx.create(utrRef, UtrModel.toJson({ id: utrRef.id, timestamp: now, utrNumber: utr }));
+    return { requestId };
+  });
+}
+
+const spec: CallableSpec<'submitQrDeposit', 'money', DepositDeps> = {
+  name: 'submitQrDeposit',
+  access: 'money',
+  texts: {
+    unreadable: 'The deposit request could not be read. Please try again.',
+    busy: 'Your deposit request could not be sent just now. Please try again.',
+    failed: 'Your deposit request could not be sent. Please try again.',
+  },
+  secrets: DEPOSIT_SECRETS,
+  deps: liveDepositDeps,
+  run: submitQrDepositAs,
+};
+
+export const submitQrDeposit = callableFunction(spec);
+
+/** The call as the signed-in player `number` makes it, with the given deps. */
+export function submitQrDepositFor(
+  number: string,
+  data: unknown,
+  deps: DepositDeps,
+): Promise<CallAnswer<'submitQrDeposit'>> {
+  return serveCall(spec, { auth: { uid: number }, data }, deps);
+}

@@ -1,0 +1,47 @@
+import { HttpsError } from 'firebase-functions/https';
+import { type CallAnswer, type CallInput } from '@korvanta/domain';
+import { moneyCaller } from '../platform/account.js';
+import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { DEPOSIT_SECRETS, liveDepositDeps, type DepositDeps } from './deposit-deps.js';
+import { readGatewayOrder, settleGatewayOrder } from './settle-order.js';
+
+/**
+ * Checks one of the caller's gateway orders with the gateway and settles it. Only the amount
+ * stored in the order is ever credited, and only once, however often and by whomever asked.
+ */
+async function verifyDepositAs(
+  { orderId }: CallInput<'verifyDeposit'>,
+  caller: { readonly number: string },
+  deps: DepositDeps,
+): Promise<CallAnswer<'verifyDeposit'>> {
+  const order = await readGatewayOrder(deps.db, orderId);
+  // Another player's order reads as no order at all.
+  if (!order || order.number !== caller.number) {
+    throw new HttpsError('not-found', 'This payment could not be found.');
+  }
+  const status = await settleGatewayOrder(order, deps, moneyCaller(deps.db, caller.number));
+  return { orderId, status };
+}
+
+const spec: CallableSpec<'verifyDeposit', 'player', DepositDeps> = {
+  name: 'verifyDeposit',
+  access: 'player',
+  texts: {
+    unreadable: 'The payment to check could not be read.',
+    busy: 'The payment is being checked right now. Please try again.',
+    failed: 'The payment could not be checked. Please try again.',
+  },
+  secrets: DEPOSIT_SECRETS,
+  deps: liveDepositDeps,
+  run: verifyDepositAs,
+};
+
+export const verifyDeposit = callableFunction(spec);
+
+export function verifyDepositFor(
+  number: string,
+  data: unknown,
+  deps: DepositDeps,
+): Promise<CallAnswer<'verifyDeposit'>> {
+  return serveCall(spec, { auth: { uid: number }, data }, deps);
+}

@@ -1,0 +1,144 @@
+import { HttpsError } from 'firebase-functions/https';
+import {
+  attachmentPath,
+  isDownloadAddressOf,
+  LedgerModel,
+  NOT_APPLICABLE,
+  readWithdrawAmount,
+  WithdrawalRequestModel,
+  withdrawalBalances,
+  withdrawalFormProblem,
+  type CallAnswer,
+  type CallInput,
+} from '@korvanta/domain';
+import {
+  BANK_DETAILS_MESSAGE,
+  sendPlayerPush,
+  writeInboxNotification,
+} from '../messages/player-messages.js';
+import type { MoneyCaller } from '../platform/account.js';
+import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { liveWalletDeps, type WalletDeps } from './wallet-deps.js';
+
+const refuse = (message: string): never => {
+  throw new HttpsError('invalid-argument', message);
+};
+
+/**
+ * Records a withdrawal for the operator to pay out: in one transaction the request, the debit
+ * of the wallet, its ledger entry and, when asked, the bank details on the account with their
+ * inbox message. The balance is read in the same attempt that commits, so concurrent requests
+ * can never overdraw; a request id already stored answers that request and debits nothing.
+ */
+async function requestWithdrawalAs(
+  input: CallInput<'requestWithdrawal'>,
+  caller: MoneyCaller,
+  deps: WalletDeps,
+): Promise<CallAnswer<'requestWithdrawal'>> {
+  const bank = input.paymentFrom === 'Bank';
+  const form = { ...input, walletNumber: bank ? '' : input.walletNumber };
+  // Checked before the transaction with no balance, again inside it with the stored one.
+  const formProblem = withdrawalFormProblem(form, Number.POSITIVE_INFINITY);
+  if (formProblem) refuse(formProblem);
+  const amount = readWithdrawAmount(input.amount)!;
+  const attachment = input.attachment ?? '';
+  if (
+    attachment !== '' &&
+    !isDownloadAddressOf(attachment, attachmentPath(input.requestId), deps.store)
+  ) {
+    refuse('The attachment could not be read. Please choose it again.');
+  }
+  const saveBank = bank && input.autoSave;
+  const texts = {
+    accountNumber: bank ? input.accountNumber.trim() : NOT_APPLICABLE,
+    ifscCode: bank ? input.ifscCode.trim() : NOT_APPLICABLE,
+    bankHolderName: bank ? input.bankHolderName.trim() : NOT_APPLICABLE,
+    bankName: bank ? input.bankName.trim() : NOT_APPLICABLE,
+  };
+  const requestRef = deps.db.collection('withdrawalRequest').doc(input.requestId);
+  const ledgerRef = deps.db.collection('usersLedger').doc();
+
+  const outcome = await deps.db.runTransaction(async (tx) => {
+    const {
+      account,
+      others: [existing],
+    } = await caller.readAccount(tx, requestRef);
+    if (existing?.exists) {
+      if (existing.get('number') !== caller.number) {
+        throw new HttpsError('already-exists', 'This request id is taken. Please try again.');
+      }
+      return { walletBalance: account.walletBalance ?? 0, token: null };
+    }
+    const wallet = account.walletBalance ?? 0;
+    if (wallet < amount) refuse(withdrawalFormProblem(form, wallet) ?? 'Low balance.');
+    const now = deps.now();
+    const { walletBalance, openBalance, closeBalance } = withdrawalBalances(
+      { walletBalance: wallet, cashBackAmount: account.cashBackAmount },
+      amount,
+    );
+    tx.create(
+      requestRef,
+      WithdrawalRequestModel.toJson({
+        id: requestRef.id,
+        timestamp: now,
+        withdrawAmount: input.amount.trim(),
+        ...texts,
+        number: caller.number,
+        status: 'pending',
+        tds: false,
+        suspicious: account.suspicious ?? '',
+        suspiciousValue: account.suspiciousValue ?? false,
+        attachment,
+        walletNumber: bank ? '' : input.walletNumber.trim(),
+        paymentFrom: input.paymentFrom,
+      }),
+    );
+    tx.update(caller.accountRef, {
+      walletBalance,
+      ...(saveBank ? texts : {}),
+    });
+    tx.create(
+      ledgerRef,
+      LedgerModel.toJson({
+        id: ledgerRef.id,
+        number: caller.number,
+        timestamp: now,
+        subtitle: `Withdraw to bank ${texts.accountNumber}.`,
+        amount: `- ₹ ${input.amount.trim()}`,
+        type: 'withdraw',
+        openBalance,
+        closeBalance,
+      }),
+    );
+    if (saveBank) {
+      writeInboxNotification(tx, deps.db, caller.number, BANK_DETAILS_MESSAGE.inbox, now);
+    }
+    return { walletBalance, token: saveBank ? account.token : null };
+  });
+  // After the commit: a refused push never undoes or fails the withdrawal.
+  if (outcome.token) await sendPlayerPush(deps.sender, outcome.token, BANK_DETAILS_MESSAGE.push);
+  return { requestId: input.requestId, walletBalance: outcome.walletBalance };
+}
+
+const spec: CallableSpec<'requestWithdrawal', 'money', WalletDeps> = {
+  name: 'requestWithdrawal',
+  access: 'money',
+  texts: {
+    unreadable: 'The withdrawal request could not be read. Please try again.',
+    busy: 'Your wallet is being changed right now. Please try again.',
+    failed: 'The withdrawal request could not be sent. Please try again.',
+  },
+  deps: liveWalletDeps,
+  run: requestWithdrawalAs,
+};
+
+export const requestWithdrawal = callableFunction(spec);
+
+/** The call as the signed-in player `number` makes it, with the given dependencies. */
+export function requestWithdrawalFor(
+  number: string,
+  data: unknown,
+  deps: WalletDeps,
+): Promise<CallAnswer<'requestWithdrawal'>> {
+  return serveCall(spec, { auth: { uid: number }, data }, deps);
+}

@@ -1,0 +1,51 @@
+import type { CallAnswer, CallInput } from '@korvanta/domain';
+import {
+  BANK_DETAILS_MESSAGE,
+  sendPlayerPush,
+  writeInboxNotification,
+} from '../messages/player-messages.js';
+import type { MoneyCaller } from '../platform/account.js';
+import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { liveWalletDeps, type WalletDeps } from './wallet-deps.js';
+
+/**
+ * Keeps the player's bank details, where withdrawals are paid, and tells the player: the four
+ * texts and the inbox message in one transaction, the push to the player's device after it.
+ * A blocked account cannot change where its money goes.
+ */
+async function updateBankDetailsAs(
+  input: CallInput<'updateBankDetails'>,
+  caller: MoneyCaller,
+  deps: WalletDeps,
+): Promise<CallAnswer<'updateBankDetails'>> {
+  const token = await deps.db.runTransaction(async (tx) => {
+    const { account } = await caller.readAccount(tx);
+    tx.update(caller.accountRef, { ...input });
+    writeInboxNotification(tx, deps.db, caller.number, BANK_DETAILS_MESSAGE.inbox, deps.now());
+    return account.token;
+  });
+  await sendPlayerPush(deps.sender, token, BANK_DETAILS_MESSAGE.push);
+  return { saved: true };
+}
+
+const spec: CallableSpec<'updateBankDetails', 'money', WalletDeps> = {
+  name: 'updateBankDetails',
+  access: 'money',
+  texts: {
+    unreadable: 'The bank details could not be read. Each may hold at most 100 characters.',
+    busy: 'Your account is being changed right now. Please try again.',
+    failed: 'The bank details could not be saved. Please try again.',
+  },
+  deps: liveWalletDeps,
+  run: updateBankDetailsAs,
+};
+
+export const updateBankDetails = callableFunction(spec);
+
+export function updateBankDetailsFor(
+  number: string,
+  data: unknown,
+  deps: WalletDeps,
+): Promise<CallAnswer<'updateBankDetails'>> {
+  return serveCall(spec, { auth: { uid: number }, data }, deps);
+}
