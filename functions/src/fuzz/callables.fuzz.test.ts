@@ -57,6 +57,7 @@ function refusalFault(
   if (world.store.writes.length > 0)
     return `wrote ${JSON.stringify(world.store.writes)} while refusing`;
   if (world.pushes.length > 0) return 'handed a token to the push service while refusing';
+  if (world.gatewayOrders.length > 0) return 'opened a gateway order while refusing';
   const same =
     world.store.docs.size === before.docs.size &&
     [...before.docs].every(

@@ -1,12 +1,12 @@
 // A small in-memory stand-in for the part of the Admin SDK's Firestore that the callables use:
-// documents by path, equality and `in` queries with a limit, one-shot reads and transactions
+// documents by path, equality, `in` and `>=` queries, ordered by one field, with a limit, one-shot reads and transactions
 // whose writes apply at commit. Every applied write is logged, so a test can tell that a call
 // wrote nothing. Not a Firestore: no contention, no indexes, no field transforms.
 import { randomBytes } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
 
 type Data = Record<string, unknown>;
-type Filter = { field: string; op: '==' | 'in'; value: unknown };
+type Filter = { field: string; op: '==' | 'in' | '>='; value: unknown };
 
 export interface MemoryWrite {
   kind: 'create' | 'update' | 'set';
@@ -62,6 +62,7 @@ export class MemoryQuery {
     private readonly path: string,
     private readonly filters: readonly Filter[],
     private readonly max: number,
+    private readonly order: string | null = null,
   ) {}
   doc(id: string = randomBytes(15).toString('base64url').replace(/[-_]/g, 'x').slice(0, 20)) {
     if (id === '' || id.includes('/')) throw new Error(`Invalid document id "${id}".`);
@@ -73,10 +74,14 @@ export class MemoryQuery {
       this.path,
       [...this.filters, { field, op, value }],
       this.max,
+      this.order,
     );
   }
+  orderBy(field: string): MemoryQuery {
+    return new MemoryQuery(this.store, this.path, this.filters, this.max, field);
+  }
   limit(max: number): MemoryQuery {
-    return new MemoryQuery(this.store, this.path, this.filters, max);
+    return new MemoryQuery(this.store, this.path, this.filters, max, this.order);
   }
   async get(): Promise<{ docs: MemorySnapshot[]; empty: boolean }> {
     const docs = [...this.store.docs.keys()]
@@ -87,13 +92,22 @@ export class MemoryQuery {
       .sort()
       .map((path) => this.store.snapshot(path))
       .filter((snap) => this.filters.every((f) => matches(snap.get(f.field), f)))
+      .sort((a, b) => (this.order === null ? 0 : compare(a.get(this.order), b.get(this.order))))
       .slice(0, this.max);
     return { docs, empty: docs.length === 0 };
   }
 }
 
 function matches(found: unknown, { op, value }: Filter): boolean {
-  return op === '==' ? found === value : Array.isArray(value) && value.includes(found);
+  if (op === '==') return found === value;
+  if (op === '>=') return typeof found === typeof value && compare(found, value) >= 0;
+  return Array.isArray(value) && value.includes(found);
+}
+
+/** Numbers and texts in their natural order (a query compares values of one kind only). */
+function compare(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0;
 }
 
 export class MemorySnapshot {
