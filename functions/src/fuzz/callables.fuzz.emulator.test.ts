@@ -3,7 +3,16 @@
 import { randomBytes } from 'node:crypto';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { newAccountRecord, type CallName } from '@korvanta/domain';
+import {
+  GATEWAY_METHOD,
+  gatewayTxnDate,
+  newAccountRecord,
+  normalisedUtr,
+  QR_METHOD,
+  utrClaimId,
+  type CallName,
+} from '@korvanta/domain';
+import { operatorConfig } from '@korvanta/sandbox/seed/operator-config';
 import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
@@ -81,16 +90,76 @@ beforeAll(async () => {
       resultNumber: '',
       expandedNumbers: [],
     });
+  // The stack's operator configuration, gateway deposits on: the deposit calls need one.
+  await db.collection('admin').doc(profile.adminDocId).set(operatorConfig());
+  const order = await callCallable<{ orderId: string }>(
+    profile,
+    'createDepositOrder',
+    { amount: 100 },
+    idToken,
+  );
+  if (!order.ok) throw new Error(order.message);
+  // Another player's open gateway order, QR deposit with its UTR, and withdrawal.
+  const foreignOrderId = `ORD${Date.now() + 500_000}`;
+  const foreignQrRequestId = newId();
+  const foreignUtr = `UTR${newId()}`;
+  const foreignWithdrawalId = newId();
+  await Promise.all([
+    db
+      .collection('upiRequest')
+      .doc(foreignOrderId)
+      .set({
+        id: foreignOrderId,
+        number: OTHER_PLAYER,
+        amount: 100,
+        status: 'pending',
+        timestamp: Date.now(),
+        txn_date: gatewayTxnDate(Date.now(), 'Asia/Kolkata'),
+        paymentMethod: GATEWAY_METHOD,
+        trId: '',
+      }),
+    db.collection('upiRequest').doc(foreignQrRequestId).set({
+      id: foreignQrRequestId,
+      timestamp: Date.now(),
+      number: OTHER_PLAYER,
+      amount: 100,
+      status: 'pending',
+      trId: foreignUtr,
+      paymentMethod: QR_METHOD,
+    }),
+    db
+      .collection('utrClaims')
+      .doc(utrClaimId(foreignUtr))
+      .set({
+        utr: normalisedUtr(foreignUtr),
+        requestId: foreignQrRequestId,
+        number: OTHER_PLAYER,
+        timestamp: Date.now(),
+      }),
+    db.collection('withdrawalRequest').doc(foreignWithdrawalId).set({
+      id: foreignWithdrawalId,
+      number: OTHER_PLAYER,
+      withdrawAmount: '100',
+      status: 'pending',
+      timestamp: Date.now(),
+      paymentFrom: 'Bank',
+    }),
+  ]);
   ids = {
     caller,
     gameName,
     ownBetId: own.data.betId,
     foreignBetId,
     accessToken: 'unknown-access-token',
+    ownOrderId: order.data.orderId,
+    foreignOrderId,
+    foreignQrRequestId,
+    foreignUtr,
+    foreignWithdrawalId,
   };
 });
 
-/** Both players' documents as they stand: the account, the bets and the ledger. */
+/** Both players' documents as they stand: the account, bets, ledger, deposits and withdrawals. */
 async function documents(): Promise<string> {
   const parts = await Promise.all(
     [ids.caller, OTHER_PLAYER].flatMap((number) => [
@@ -104,11 +173,13 @@ async function documents(): Promise<string> {
         .where('userPhone', '==', number)
         .get()
         .then((q) => q.docs.map((d) => [d.id, d.data()])),
-      db
-        .collection('usersLedger')
-        .where('number', '==', number)
-        .get()
-        .then((q) => q.docs.map((d) => [d.id, d.data()])),
+      ...['usersLedger', 'upiRequest', 'withdrawalRequest', 'utrClaims'].map((collection) =>
+        db
+          .collection(collection)
+          .where('number', '==', number)
+          .get()
+          .then((q) => q.docs.map((d) => [d.id, d.data()])),
+      ),
     ]),
   );
   return JSON.stringify(parts);
