@@ -11,8 +11,7 @@ export interface Balances {
 
 /**
  * One change of a player's money, as the stored records (not the ledger) say it happened: a
- * placed bet, a cancelled bet's refund, and (once those callables exist) a credited deposit or a
- * withdrawal. `at` is the commit time of the transaction that made it, which is also the create
+ * placed bet, a cancelled bet's refund, a credited gateway deposit or a withdrawal. `at` is the commit time of the transaction that made it, which is also the create
  * time of the ledger entry written with it.
  */
 export interface Movement {
@@ -76,6 +75,74 @@ export interface PlayerBooks {
   cancelled: string[];
   /** Movements of the kinds that other callables add (deposits, withdrawals), already derived. */
   otherMovements: Movement[];
+  /** The player's QR deposit requests stored during the run. */
+  qrDeposits: StoredQrDeposit[];
+  /** The UTR claims stored under this player during the run. */
+  utrClaims: StoredUtrClaim[];
+  /** Every request id sent to submitQrDeposit, with what each send was answered. */
+  qrRequests: QrAnswers[];
+  /** The player's gateway orders stored during the run. */
+  gatewayOrders: StoredOrder[];
+  /** Every order opened for the player, and how the soak settled it at the gateway. */
+  orders: OrderPlan[];
+  /** The player's withdrawal requests stored during the run. */
+  withdrawals: StoredWithdrawal[];
+  /** Every request id sent to requestWithdrawal, with what each send was answered. */
+  withdrawalRequests: WithdrawalAnswers[];
+}
+
+export interface StoredQrDeposit {
+  id: string;
+  /** The UTR as typed. */
+  utr: string;
+  amount: number;
+  status: string;
+}
+
+export interface StoredUtrClaim {
+  id: string;
+  /** The UTR in the form under which it counts as used. */
+  utr: string;
+  requestId: string;
+}
+
+export interface QrAnswers {
+  requestId: string;
+  utr: string;
+  amount: number;
+  accepted: number;
+  refused: string[];
+}
+
+export interface StoredOrder {
+  id: string;
+  amount: number;
+  status: string;
+  /** Update time of a settled order: when the crediting or rejecting transaction committed. */
+  settledAt: number | null;
+}
+
+/** An order createDepositOrder answered, and what the soak then did to it at the gateway. */
+export interface OrderPlan {
+  orderId: string;
+  amount: number;
+  paid: 'success' | 'failure' | null;
+}
+
+export interface StoredWithdrawal {
+  id: string;
+  /** The amount text as stored (trimmed). */
+  amount: string;
+  status: string;
+  /** Create time: when the debiting transaction committed. */
+  at: number;
+}
+
+export interface WithdrawalAnswers {
+  requestId: string;
+  amount: string;
+  accepted: number;
+  refused: string[];
 }
 
 /** A market as the operator set it from `from` (its write's commit time) on. */
@@ -91,6 +158,8 @@ export interface SoakBooks {
   markets: Map<string, MarketState[]>;
   /** The time zone the market times count in. */
   zone: string;
+  /** The UTR register (`utrList`) as written during the run: the UTRs as typed. */
+  utrRegister: string[];
 }
 
 export interface Violation {

@@ -1,7 +1,7 @@
 // The books a soak run must keep, checked on what the database holds afterwards. Each check is
 // one entry of CHECKS: it reads the books and names every player whose books break its rule,
 // with the first link that breaks. Money is compared in whole paise.
-import { canCancelBet, isTimeOut } from '@korvanta/domain';
+import { canCancelBet, isTimeOut, normalisedUtr, utrClaimId } from '@korvanta/domain';
 import type {
   LedgerLine,
   MarketState,
@@ -29,6 +29,9 @@ export const CHECKS: Record<string, Check> = {
   'one bet per request id': oneBetPerRequest,
   'no bet after its market closed or was disabled': noLateBet,
   'every cancelled bet refunded once, while it could be cancelled': cancelledOnce,
+  'every UTR registered once': utrRegisteredOnce,
+  'every paid order credited once': paidOrderCreditedOnce,
+  'one withdrawal per request id, debited once': oneWithdrawalPerRequest,
 };
 
 export function checkBooks(books: SoakBooks): Violation[] {
@@ -220,6 +223,123 @@ function cancelledOnce(books: SoakBooks, p: PlayerBooks): string | null {
     }
   }
   return null;
+}
+
+/**
+ * A UTR counts as used in its normalised form (trimmed, upper case): among every player's QR
+ * requests of the run no two hold one UTR, each of the player's requests has its claim and one
+ * register entry, each claim a request, and the answers agree with what is stored.
+ */
+function utrRegisteredOnce(books: SoakBooks, p: PlayerBooks): string | null {
+  const holders = new Map<string, string[]>();
+  for (const player of books.players)
+    for (const request of player.qrDeposits) {
+      const utr = normalisedUtr(request.utr);
+      holders.set(utr, [...(holders.get(utr) ?? []), request.id]);
+    }
+  const register = new Map<string, number>();
+  for (const utr of books.utrRegister)
+    register.set(normalisedUtr(utr), (register.get(normalisedUtr(utr)) ?? 0) + 1);
+  const claims = new Map(p.utrClaims.map((claim) => [claim.id, claim]));
+  for (const request of p.qrDeposits) {
+    const utr = normalisedUtr(request.utr);
+    const sharing = holders.get(utr) ?? [];
+    if (sharing.length > 1) return `UTR "${utr}" is held by the requests ${sharing.join(', ')}`;
+    const claim = claims.get(utrClaimId(request.utr));
+    if (!claim || claim.requestId !== request.id || claim.utr !== utr) {
+      return `request ${request.id} for UTR "${request.utr}" has ${claim ? `the claim of ${claim.requestId}` : 'no claim'}`;
+    }
+    const entries = register.get(utr) ?? 0;
+    if (entries !== 1) return `UTR "${utr}" of request ${request.id} is registered ${entries}×`;
+    if (request.status !== 'pending') {
+      return `QR request ${request.id} is ${request.status}, but only the operator settles one`;
+    }
+  }
+  const stored = new Map(p.qrDeposits.map((request) => [request.id, request]));
+  const stray = p.utrClaims.find((claim) => !stored.has(claim.requestId));
+  if (stray) return `the claim of UTR "${stray.utr}" names ${stray.requestId}, which is not stored`;
+  const sent = new Set<string>();
+  for (const r of p.qrRequests) {
+    sent.add(r.requestId);
+    const request = stored.get(r.requestId);
+    if (r.accepted > 0 && !request) {
+      return `request ${r.requestId} was answered as submitted ${r.accepted}×, but is not stored`;
+    }
+    if (!request) continue;
+    if (r.accepted === 0 && !r.refused.some((code) => UNCERTAIN.has(code))) {
+      return `request ${r.requestId} was refused (${r.refused.join(', ')}), but is stored`;
+    }
+    if (request.utr !== r.utr || toPaise(request.amount) !== toPaise(r.amount)) {
+      return `request ${r.requestId} stores ₹${request.amount} for "${request.utr}"; ₹${r.amount} for "${r.utr}" was sent`;
+    }
+  }
+  const unsent = p.qrDeposits.find((request) => !sent.has(request.id));
+  return unsent ? `QR request ${unsent.id} was never sent by this player` : null;
+}
+
+/**
+ * Every order opened for the player ends as the gateway says it went: paid ones completed and
+ * credited by exactly one deposit entry committed with the completion, failed ones rejected,
+ * the rest pending; no order completed that was not paid.
+ */
+function paidOrderCreditedOnce(_books: SoakBooks, p: PlayerBooks): string | null {
+  const stored = new Map(p.gatewayOrders.map((order) => [order.id, order]));
+  const planned = new Map(p.orders.map((order) => [order.orderId, order]));
+  const deposits = p.ledger.filter((line) => line.type === 'deposit');
+  const completed = p.gatewayOrders.filter((order) => order.status === 'completed');
+  if (deposits.length !== completed.length) {
+    return `${deposits.length} deposit entries for ${completed.length} completed orders`;
+  }
+  for (const plan of p.orders) {
+    const order = stored.get(plan.orderId);
+    if (!order) return `order ${plan.orderId} was answered as opened, but is not stored`;
+    if (toPaise(order.amount) !== toPaise(plan.amount)) {
+      return `order ${order.id} stores ₹${order.amount}; ₹${plan.amount} was asked`;
+    }
+    const expected =
+      plan.paid === 'success' ? 'completed' : plan.paid === 'failure' ? 'rejected' : 'pending';
+    if (order.status !== expected) {
+      return `order ${order.id} is ${order.status}, but the gateway says ${plan.paid ?? 'not paid'}`;
+    }
+  }
+  for (const order of completed) {
+    if (planned.get(order.id)?.paid !== 'success') {
+      return `order ${order.id} is completed, but was never paid at the gateway`;
+    }
+    const credits = deposits.filter(
+      (line) => line.at === order.settledAt && ledgerPaise(line.amount) === toPaise(order.amount),
+    );
+    if (credits.length !== 1) {
+      return `completed order ${order.id} has ${credits.length} deposit entries committed with it`;
+    }
+  }
+  return null;
+}
+
+/**
+ * A withdrawal is stored under the request id the app made, for the amount sent, by a call that
+ * was answered with success (or whose answer was lost); a refused request stored nothing. Its
+ * debit is checked with every other movement.
+ */
+function oneWithdrawalPerRequest(_books: SoakBooks, p: PlayerBooks): string | null {
+  const stored = new Map(p.withdrawals.map((w) => [w.id, w]));
+  const sent = new Set<string>();
+  for (const r of p.withdrawalRequests) {
+    sent.add(r.requestId);
+    const withdrawal = stored.get(r.requestId);
+    if (r.accepted > 0 && !withdrawal) {
+      return `withdrawal ${r.requestId} was answered as requested ${r.accepted}×, but is not stored`;
+    }
+    if (!withdrawal) continue;
+    if (r.accepted === 0 && !r.refused.some((code) => UNCERTAIN.has(code))) {
+      return `withdrawal ${r.requestId} was refused (${r.refused.join(', ')}), but is stored`;
+    }
+    if (withdrawal.amount !== r.amount.trim()) {
+      return `withdrawal ${r.requestId} stores "${withdrawal.amount}"; "${r.amount}" was sent`;
+    }
+  }
+  const unsent = p.withdrawals.find((w) => !sent.has(w.id));
+  return unsent ? `withdrawal ${unsent.id} was never requested by this player` : null;
 }
 
 function iso(ms: number): string {

@@ -2,7 +2,9 @@
 // the callables, the operator changing markets meanwhile, then every player's books checked.
 import type { Firestore } from 'firebase-admin/firestore';
 import { instantOf, calendarDayOf } from '@korvanta/domain';
+import { operatorConfig } from '../seed/operator-config.js';
 import { adminFirestore } from '../stack/admin.js';
+import { sandboxUrl } from '../stack/function-settings.js';
 import type { StackProfile } from '../stack/profile.js';
 import { callCallable } from '../testing/callable.js';
 import { obtainAccessToken, signInWithCustomToken } from '../testing/otp.js';
@@ -21,6 +23,7 @@ import {
 } from './operations.js';
 import { seeded, type Random } from './random.js';
 import { readPlayerBooks } from './read-books.js';
+import { scheduledOrderCheck } from './scheduled-check.js';
 
 export interface SoakSettings {
   players: number;
@@ -50,6 +53,12 @@ export interface SoakReport {
   seconds: number;
   bets: number;
   cancelled: number;
+  /** QR requests stored; gateway orders stored, completed and rejected; withdrawals stored. */
+  qrDeposits: number;
+  orders: { stored: number; completed: number; rejected: number };
+  withdrawals: number;
+  /** Runs of the scheduled check of open orders, the last one after the operations. */
+  scheduledRuns: number;
   ledgerEntries: number;
   violations: Violation[];
 }
@@ -62,7 +71,33 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
   const tag = rng.id(6).toUpperCase();
   const markets = await createMarkets(db, tag, settings.zone);
   const players = await signInPlayers(profile, db, rng, settings.players);
+  // The run sets the stack's operator configuration (QR deposits first) and puts it back after.
+  const configRef = db.collection('admin').doc(profile.adminDocId);
+  const previousConfig = (await configRef.get()).data();
+  await configRef.set({ ...operatorConfig(), isPaymentGateway: false });
+  const recheck = scheduledOrderCheck(profile, settings.zone);
+  const gateway = `${sandboxUrl(profile)}/gateway`;
+  try {
+    return await soakOn(profile, settings, { db, rng, tag, markets, players, recheck, gateway });
+  } finally {
+    await (previousConfig ? configRef.set(previousConfig) : configRef.delete());
+  }
+}
 
+async function soakOn(
+  profile: StackProfile,
+  settings: SoakSettings,
+  run: {
+    db: Firestore;
+    rng: Random;
+    tag: string;
+    markets: Awaited<ReturnType<typeof createMarkets>>;
+    players: SoakPlayer[];
+    recheck: () => Promise<void>;
+    gateway: string;
+  },
+): Promise<SoakReport> {
+  const { db, rng, markets, players, recheck, gateway } = run;
   const calls: CallTally = new Map();
   const violations: Violation[] = [];
   const ctx: SoakContext = {
@@ -84,7 +119,23 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
     },
     violation: (player, check, detail) => violations.push({ check, player: player.number, detail }),
     pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    async settleAtGateway(orderId, status) {
+      const response = await fetch(`${gateway}/_sandbox/orders/${encodeURIComponent(orderId)}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ status }),
+      });
+      if (!response.ok) throw new Error(`the gateway settled ${orderId}: ${response.status}`);
+    },
+    recheckOpenOrders: async () => {
+      scheduledRuns += 1;
+      await recheck();
+    },
+    depositMode: 'qr',
+    utrs: [],
+    usedUtrs: new Set(),
   };
+  let scheduledRuns = 0;
 
   // The operator's changes, at fixed points of the run, while operations are under way.
   const operator: string[] = [];
@@ -113,7 +164,30 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
       `${words} ${target.market.gameName} at +${((from - startedAt) / 1000).toFixed(1)} s`,
     );
   };
+  // The operator switches between QR and gateway deposits, so deposits race the switch.
+  const depositMode = async (isPaymentGateway: boolean) => {
+    const ref = db.collection('admin').doc(profile.adminDocId);
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await db.runTransaction(async (tx) => {
+          await tx.get(ref);
+          tx.update(ref, { isPaymentGateway });
+        });
+        break;
+      } catch (error) {
+        if ((error as { code?: unknown }).code !== 10 || attempt === 20) throw error;
+      }
+    }
+    ctx.depositMode = isPaymentGateway ? 'gateway' : 'qr';
+    const from = (await ref.get()).updateTime!.toMillis();
+    operator.push(
+      `${isPaymentGateway ? 'gateway' : 'QR'} deposits at +${((from - startedAt) / 1000).toFixed(1)} s`,
+    );
+  };
   const events = new Map<number, () => Promise<void>>([
+    [Math.floor(settings.operations * 0.2), () => depositMode(true)],
+    [Math.floor(settings.operations * 0.45), () => depositMode(false)],
+    [Math.floor(settings.operations * 0.65), () => depositMode(true)],
     [
       Math.floor(settings.operations * 0.3),
       () => change('disabled-later', { disable: true }, 'disabled'),
@@ -155,11 +229,18 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
   await operatorDone;
   if (operatorFailure !== undefined) throw operatorFailure;
   const seconds = (Date.now() - startedAt) / 1000;
+  // The timer's next run, after the players are gone: every order paid or failed is settled.
+  await ctx.recheckOpenOrders();
 
+  const register = await db.collection('utrList').get();
+  const storedBooks = await Promise.all(players.map((p) => readPlayerBooks(db, p)));
   const books: SoakBooks = {
-    players: await Promise.all(players.map((p) => readPlayerBooks(db, p))),
+    players: storedBooks,
     markets: new Map(markets.map((m) => [m.market.gameName, m.states])),
     zone: settings.zone,
+    utrRegister: register.docs
+      .filter((doc) => (doc.createTime?.toMillis() ?? 0) > firstStart(players))
+      .map((doc) => String(doc.get('utrNumber'))),
   };
   violations.push(...checkBooks(books));
   return {
@@ -173,10 +254,27 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
       (n, p) => n + p.bets.filter((b) => b.status === 'cancelled').length,
       0,
     ),
+    qrDeposits: count(books, (p) => p.qrDeposits.length),
+    orders: {
+      stored: count(books, (p) => p.gatewayOrders.length),
+      completed: count(
+        books,
+        (p) => p.gatewayOrders.filter((o) => o.status === 'completed').length,
+      ),
+      rejected: count(books, (p) => p.gatewayOrders.filter((o) => o.status === 'rejected').length),
+    },
+    withdrawals: count(books, (p) => p.withdrawals.length),
+    scheduledRuns,
     ledgerEntries: books.players.reduce((n, p) => n + p.ledger.length, 0),
     violations,
   };
 }
+
+const count = (books: SoakBooks, of: (p: SoakBooks['players'][number]) => number) =>
+  books.players.reduce((n, p) => n + of(p), 0);
+
+/** The earliest commit of the players' starting balances: the run's records are younger. */
+const firstStart = (players: readonly SoakPlayer[]) => Math.min(...players.map((p) => p.startedAt));
 
 /** Today's 00:00 in the zone: as a closing time, a market closed all day. */
 function midnight(zone: string): number {
@@ -240,6 +338,9 @@ async function signInPlayers(profile: StackProfile, db: Firestore, rng: Random, 
         requests: new Map(),
         cancelled: new Set(),
         cancellable: [],
+        qrRequests: new Map(),
+        orders: new Map(),
+        withdrawals: new Map(),
       };
     });
     await Promise.all(batch);
@@ -301,7 +402,8 @@ export function reportLines(report: SoakReport): string[] {
     }
   }
   lines.push(
-    `books: ${report.bets} bets stored (${report.cancelled} cancelled), ${report.ledgerEntries} ledger entries`,
+    `books: ${report.bets} bets stored (${report.cancelled} cancelled), ${report.qrDeposits} QR deposit requests, ${report.orders.stored} gateway orders (${report.orders.completed} credited, ${report.orders.rejected} rejected), ${report.withdrawals} withdrawals, ${report.ledgerEntries} ledger entries`,
+    `scheduled checks of open orders: ${report.scheduledRuns}`,
     `violations: ${report.violations.length}`,
   );
   for (const v of report.violations) lines.push(`  [${v.check}] ${v.player}: ${v.detail}`);
