@@ -184,10 +184,13 @@ async function soakOn(
       `${isPaymentGateway ? 'gateway' : 'QR'} deposits at +${((from - startedAt) / 1000).toFixed(1)} s`,
     );
   };
-  const events = new Map<number, () => Promise<void>>([
+  // The deposit switch is one operator's, the markets another's: neither waits for the other.
+  const modeEvents = new Map<number, () => Promise<void>>([
     [Math.floor(settings.operations * 0.2), () => depositMode(true)],
     [Math.floor(settings.operations * 0.45), () => depositMode(false)],
     [Math.floor(settings.operations * 0.65), () => depositMode(true)],
+  ]);
+  const events = new Map<number, () => Promise<void>>([
     [
       Math.floor(settings.operations * 0.3),
       () => change('disabled-later', { disable: true }, 'disabled'),
@@ -204,6 +207,7 @@ async function soakOn(
 
   const counts = new Map<OperationName, number>();
   let operatorDone = Promise.resolve();
+  let modeDone = Promise.resolve();
   let operatorFailure: unknown;
   let next = 0;
   const worker = async () => {
@@ -213,6 +217,12 @@ async function soakOn(
       // One change after the other, as one operator makes them; the operations go on meanwhile.
       if (event) {
         operatorDone = operatorDone.then(event).catch((error: unknown) => {
+          operatorFailure ??= error;
+        });
+      }
+      const modeEvent = modeEvents.get(index);
+      if (modeEvent) {
+        modeDone = modeDone.then(modeEvent).catch((error: unknown) => {
           operatorFailure ??= error;
         });
       }
@@ -226,7 +236,7 @@ async function soakOn(
     }
   };
   await Promise.all(Array.from({ length: settings.parallel }, worker));
-  await operatorDone;
+  await Promise.all([operatorDone, modeDone]);
   if (operatorFailure !== undefined) throw operatorFailure;
   const seconds = (Date.now() - startedAt) / 1000;
   // The timer's next run, after the players are gone: every order paid or failed is settled.
