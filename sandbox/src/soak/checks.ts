@@ -16,7 +16,7 @@ import type {
  * Answers after which a call may or may not have committed (the connection broke, the deadline
  * passed): a stored record is not held against them.
  */
-const UNCERTAIN = new Set(['UNAVAILABLE', 'DEADLINE_EXCEEDED', 'NETWORK']);
+export const UNCERTAIN = new Set(['UNAVAILABLE', 'DEADLINE_EXCEEDED', 'NETWORK']);
 
 type Check = (books: SoakBooks, player: PlayerBooks) => string | null;
 

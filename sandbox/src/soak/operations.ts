@@ -3,6 +3,7 @@
 // the callable's entry in BOOKINGS, so an operation made of known calls books itself.
 import { normalisedUtr, syncAllBets, type CallRequest } from '@korvanta/domain';
 import type { BetAnswers, Balances, OrderPlan, QrAnswers, WithdrawalAnswers } from './books.js';
+import { UNCERTAIN } from './checks.js';
 import type { Random } from './random.js';
 
 export interface SoakPlayer {
@@ -124,6 +125,9 @@ export const BOOKINGS: Record<string, (player: SoakPlayer, data: unknown, o: Out
     else answers.refused.push(outcome.status);
   },
 };
+
+/** A refusal by the callable itself: not an answer lost on the way, which says nothing. */
+const refused = (outcome: Outcome) => !outcome.ok && !UNCERTAIN.has(outcome.status);
 
 /** A UTR as a player might type one: 12 digits, or a bank's letters and digits. */
 function freshUtr(rng: Random): string {
@@ -280,7 +284,7 @@ const DEPOSITS = {
       }
       if (!retry) return;
       const again = await ctx.send(player, 'submitQrDeposit', { ...sends[0]!, amount });
-      if (answers[0]!.ok && !again.ok) {
+      if (answers[0]!.ok && refused(again)) {
         ctx.violation(
           player,
           'a submitted request id answers as submitted',
@@ -437,7 +441,7 @@ export const OPERATIONS = {
       ]);
       await ctx.pause(laterMs);
       const later = await ctx.send(player, 'requestWithdrawal', request);
-      if (answers.slice(0, together).some((a) => a.ok) && !later.ok) {
+      if (answers.slice(0, together).some((a) => a.ok) && refused(later)) {
         ctx.violation(
           player,
           'one withdrawal per request id, debited once',
