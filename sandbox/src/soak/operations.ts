@@ -127,7 +127,8 @@ export const BOOKINGS: Record<string, (player: SoakPlayer, data: unknown, o: Out
 };
 
 /** A refusal by the callable itself: not an answer lost on the way, which says nothing. */
-const refused = (outcome: Outcome) => !outcome.ok && !UNCERTAIN.has(outcome.status);
+const refused = (outcome: Outcome): outcome is Extract<Outcome, { ok: false }> =>
+  !outcome.ok && !UNCERTAIN.has(outcome.status);
 
 /** A UTR as a player might type one: 12 digits, or a bank's letters and digits. */
 function freshUtr(rng: Random): string {
