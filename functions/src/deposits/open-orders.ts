@@ -93,9 +93,11 @@ const spec: CallableSpec<'verifyPendingDeposits', 'player', DepositDeps> = {
 /** The app's check of the player's own open orders when HOME opens. */
 export const verifyPendingDeposits = callableFunction(spec);
 
+/** The call as the signed-in player `number` makes it; the app sends `{}`. */
 export function verifyPendingDepositsFor(
   number: string,
   deps: DepositDeps,
+  data: unknown = {},
 ): Promise<CallAnswer<'verifyPendingDeposits'>> {
-  return serveCall(spec, { auth: { uid: number }, data: {} }, deps);
+  return serveCall(spec, { auth: { uid: number }, data }, deps);
 }

@@ -41,10 +41,13 @@ export interface UpiGateway {
 
 const TIMEOUT_MS = 15_000;
 
+/** Posts one JSON body to a path of the gateway's API and answers its JSON object. */
+export type GatewayPost = (path: string, body: object) => Promise<Record<string, unknown>>;
+
 /** The gateway at `base` over HTTPS (the sandbox's stand-in in local runs), JSON both ways. */
 export function httpUpiGateway(base: string): UpiGateway {
   const root = base.replace(/\/$/, '');
-  async function post(path: string, body: object): Promise<Record<string, unknown>> {
+  return upiGatewayOver(async (path, body) => {
     const response = await fetch(`${root}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -56,7 +59,11 @@ export function httpUpiGateway(base: string): UpiGateway {
       throw new Error(`the gateway answered ${response.status} without a JSON object`);
     }
     return answer as Record<string, unknown>;
-  }
+  });
+}
+
+/** The gateway's API read from the answers of `post`, however they are carried. */
+export function upiGatewayOver(post: GatewayPost): UpiGateway {
   return {
     async createOrder(body) {
       const answer = await post('/api/create_order', body);

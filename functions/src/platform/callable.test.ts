@@ -67,6 +67,31 @@ describe('serveCall', () => {
       'aborted',
       'Busy.',
     ],
+    [
+      'a transaction the database dropped after waiting on locks',
+      Object.assign(new Error('3 INVALID_ARGUMENT: Transaction is invalid or closed.'), {
+        code: 3,
+      }),
+      'aborted',
+      'Busy.',
+    ],
+    [
+      'an expired transaction',
+      Object.assign(
+        new Error(
+          '3 INVALID_ARGUMENT: The referenced transaction has expired or is no longer valid.',
+        ),
+        { code: 3 },
+      ),
+      'aborted',
+      'Busy.',
+    ],
+    [
+      'any other invalid argument',
+      Object.assign(new Error('3 INVALID_ARGUMENT: Property walletBalance is NaN'), { code: 3 }),
+      'internal',
+      'Failed.',
+    ],
     ['anything else', new Error('boom'), 'internal', 'Failed.'],
   ])('maps %s', async (_case, thrown, code, message) => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);

@@ -49,6 +49,22 @@ export interface CallRequestLike {
 
 /** The gRPC status that Firestore gives a transaction it gave up on. */
 const ABORTED = 10;
+const INVALID_ARGUMENT = 3;
+
+/**
+ * Whether Firestore ended a transaction because it outlived its lease: it waited so long on
+ * contended locks that the database dropped it ("Transaction is invalid or closed", "… has
+ * expired"). Nothing of it was committed, so for the caller it is contention like ABORTED.
+ */
+function isExpiredTransaction(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    code === ABORTED ||
+    (code === INVALID_ARGUMENT &&
+      typeof message === 'string' &&
+      /transaction (is invalid or closed|has expired|is no longer valid)/i.test(message))
+  );
+}
 
 /**
  * Serves one call: the caller check, the request read with the callable's contract, the body,
@@ -74,7 +90,7 @@ export async function serveCall<N extends CallName, A extends Access, D extends 
     return answer;
   } catch (error) {
     if (error instanceof HttpsError) throw error;
-    if ((error as { code?: unknown } | null)?.code === ABORTED) {
+    if (isExpiredTransaction(error)) {
       logger.warn(`${spec.name}: still contended after the transaction's retries`);
       throw new HttpsError('aborted', spec.texts.busy);
     }

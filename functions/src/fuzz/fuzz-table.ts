@@ -1,0 +1,637 @@
+// One entry per callable: the requests it accepts (the hostile ones are made from these), the
+// parts it cannot do without, requests with another player's ids, and how to serve it
+// in-process on an in-memory database. A callable added to CALL_REQUESTS needs an entry here.
+import {
+  amountDecimalText,
+  GATEWAY_METHOD,
+  gatewayTxnDate,
+  newAccountRecord,
+  QR_METHOD,
+  UpiGatewayRequestModel,
+  UpiQueryModel,
+  utrClaimId,
+  normalisedUtr,
+  type CallName,
+  type FileStoreLocation,
+} from '@korvanta/domain';
+import { operatorConfig } from '@korvanta/sandbox/seed/operator-config';
+import { UpiGatewaySandbox } from '@korvanta/sandbox/services/upi-gateway';
+import { cancelBetFor } from '../bets/cancel-bet.js';
+import { placeBetFor } from '../bets/place-bet.js';
+import { getAppConfigFor } from '../config/get-app-config.js';
+import { createDepositOrderFor } from '../deposits/create-deposit-order.js';
+import type { DepositDeps } from '../deposits/deposit-deps.js';
+import { verifyPendingDepositsFor } from '../deposits/open-orders.js';
+import { submitQrDepositFor } from '../deposits/submit-qr-deposit.js';
+import { upiGatewayOver, type UpiGateway } from '../deposits/upi-gateway.js';
+import { verifyDepositFor } from '../deposits/verify-deposit.js';
+import type { PushSender } from '../push/push-sender.js';
+import { subscribeToTopicFor } from '../push/subscribe-to-topic.js';
+import { createSessionFor } from '../session/create-session.js';
+import { requestWithdrawalFor } from '../wallet/request-withdrawal.js';
+import { updateBankDetailsFor } from '../wallet/update-bank-details.js';
+import type { WalletDeps } from '../wallet/wallet-deps.js';
+import { OTHER_PLAYER } from './hostile.js';
+import { MemoryFirestore } from './memory-firestore.js';
+
+export const IST = 'Asia/Kolkata';
+/** The in-process clock: noon in India, with the test market closing at 18:00. */
+export const NOON = Date.parse('2026-06-15T12:00:00+05:30');
+const CLOSES = Date.parse('2026-01-01T18:00:00+05:30');
+
+/** The ids a request refers to: the caller's, another player's, the market's. */
+export interface FuzzIds {
+  caller: string;
+  gameName: string;
+  /** A pending bet of the caller's, placed today: cancellable. */
+  ownBetId: string;
+  /** A pending bet of another player's. */
+  foreignBetId: string;
+  /** An access token that the one-time-password service confirms. */
+  accessToken: string;
+  /** A pending gateway order of the caller's (paid at the gateway, in-process). */
+  ownOrderId: string;
+  /** A pending gateway order of another player's, paid at the gateway. */
+  foreignOrderId: string;
+  /** Another player's QR deposit request and the UTR it registered. */
+  foreignQrRequestId: string;
+  foreignUtr: string;
+  /** Another player's withdrawal request. */
+  foreignWithdrawalId: string;
+}
+
+/** What one in-process call runs against; a fresh one for every case. */
+export interface MemoryWorld {
+  ids: FuzzIds;
+  store: MemoryFirestore;
+  /** Push tokens handed to the push service. */
+  pushes: string[];
+  /** The gateway's stand-in, holding the orders it was asked to open. */
+  gateway: UpiGatewaySandbox;
+  /** Order ids the gateway was asked to open by the call under test. */
+  gatewayOrders: string[];
+}
+
+export interface FuzzEntry {
+  accepted(ids: FuzzIds): unknown[];
+  /** Paths (`*` for any list index) whose loss or a value of another kind must be refused. */
+  required: readonly string[];
+  /** Requests that name another player's records: always refused. */
+  foreign(ids: FuzzIds): unknown[];
+  serve(data: unknown, world: MemoryWorld): Promise<unknown>;
+  /** After a success: null when the database holds what the success says, else what is wrong. */
+  afterSuccess?(before: MemoryFirestore, after: MemoryFirestore, ids: FuzzIds): string | null;
+}
+
+export const IN_PROCESS_IDS: FuzzIds = {
+  caller: '919000000001',
+  gameName: 'FUZZ MARKET',
+  ownBetId: 'OwnPendingBet0000001',
+  foreignBetId: 'TheirPendingBet00001',
+  accessToken: 'confirmed-access-token',
+  ownOrderId: 'ORD1781502600000',
+  foreignOrderId: 'ORD1781502600001',
+  foreignQrRequestId: 'TheirQrRequest000001',
+  foreignUtr: '998877665544',
+  foreignWithdrawalId: 'TheirWithdrawal00001',
+};
+const NEW_PLAYER = '919000000003';
+const CONFIG_ID = 'FuzzOperatorConfig01';
+/** The same configuration with the gateway switched off: QR deposits only. */
+const QR_CONFIG_ID = 'FuzzQrOperatorConfig';
+const MERCHANT_KEY = 'fuzz-merchant-key';
+const REDIRECT = 'https://return.korvanta.test/done';
+const PAGE_BASE = 'https://gateway.korvanta.test';
+const STORE: FileStoreLocation = {
+  origin: 'http://127.0.0.1:9600',
+  bucket: 'demo-korvanta-fuzz.appspot.com',
+};
+/** What an order of the seeded world is for. */
+const ORDER_AMOUNT = 100;
+const ORDER_AT = NOON - 600_000;
+
+/** A download address of the file store for the attachment of request `requestId`. */
+export const attachmentAddress = (requestId: string, store: FileStoreLocation = STORE) =>
+  `${store.origin}/v0/b/${store.bucket}/o/${encodeURIComponent(`users picture/${requestId}.png`)}?alt=media&token=0b7e5c3a-1f2d-4c5b-9a8e-7d6c5b4a3f2e`;
+
+/** The gateway's stand-in served in-process: each request goes through JSON as it would. */
+function memoryGateway(world: Pick<MemoryWorld, 'gateway' | 'gatewayOrders'>): UpiGateway {
+  return upiGatewayOver(async (path, body) => {
+    const sent = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
+    if (path === '/api/create_order') {
+      const answer = world.gateway.createOrder(sent, PAGE_BASE);
+      if (answer.status === true) world.gatewayOrders.push(String(sent.client_txn_id));
+      return answer;
+    }
+    if (path === '/api/check_order_status') return world.gateway.checkOrderStatus(sent);
+    throw new Error(`the gateway has no ${path}`);
+  });
+}
+
+const depositDeps = (world: MemoryWorld, adminDocId = CONFIG_ID): DepositDeps => ({
+  db: world.store.asFirestore(),
+  now: () => NOON,
+  zone: IST,
+  adminDocId,
+  gateway: memoryGateway(world),
+  merchantKey: MERCHANT_KEY,
+  redirectUrl: REDIRECT,
+  customerEmail: 'payments@korvanta.test',
+});
+
+const pushSender = (world: MemoryWorld): PushSender => ({
+  subscribeToTopic: async (tokens) => void world.pushes.push(...tokens),
+  sendToDevice: async (token) => void world.pushes.push(token),
+});
+
+const walletDeps = (world: MemoryWorld): WalletDeps => ({
+  db: world.store.asFirestore(),
+  now: () => NOON,
+  store: STORE,
+  sender: pushSender(world),
+});
+
+const BANK_FORM = {
+  paymentFrom: 'Bank',
+  accountNumber: '123456789012',
+  confirmAccountNumber: '123456789012',
+  bankHolderName: 'Asha Rao',
+  bankName: 'State Bank',
+  ifscCode: 'SBIN0001234',
+  walletNumber: '',
+  amount: '200',
+  attachment: null,
+  autoSave: true,
+};
+
+const marketDeps = (world: MemoryWorld) => ({
+  db: world.store.asFirestore(),
+  now: () => NOON,
+  zone: IST,
+});
+
+const BET_PATHS = [
+  'requestId',
+  'gameName',
+  'gameTab',
+  'isAdvance',
+  'userSelections',
+  'userSelections.*.selection',
+  'userSelections.*.amount',
+  'userSelections.*.type',
+  'crossNumbers.*.num',
+  'crossNumbers.*.qty',
+  'totalAmount',
+];
+
+export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
+  placeBet: {
+    accepted: ({ gameName }) => [
+      {
+        requestId: 'FuzzRequestId0000001',
+        gameName,
+        gameTab: 'JANTRI',
+        isAdvance: false,
+        userSelections: [
+          { selection: '07', amount: 10, type: 'JODI' },
+          { selection: 'A5', amount: 20, type: 'HARUP_A' },
+        ],
+        totalAmount: 30,
+      },
+      {
+        requestId: 'FuzzRequestId0000002',
+        gameName,
+        gameTab: 'CROSS',
+        isAdvance: true,
+        userSelections: [
+          { selection: '12', amount: 5, type: 'CROSSING' },
+          { selection: 'PALTI: ON', amount: 0, type: 'OPTION' },
+          { selection: 'JODA: OFF', amount: 0, type: 'OPTION' },
+        ],
+        crossNumbers: [
+          { num: '12', qty: '5' },
+          { num: '21', qty: '5' },
+        ],
+        totalAmount: 10,
+      },
+    ],
+    required: BET_PATHS,
+    foreign: ({ gameName, foreignBetId }) => [
+      {
+        requestId: foreignBetId,
+        gameName,
+        gameTab: 'JANTRI',
+        isAdvance: false,
+        userSelections: [{ selection: '07', amount: 10, type: 'JODI' }],
+        totalAmount: 10,
+      },
+    ],
+    serve: (data, world) => placeBetFor(world.ids.caller, data, marketDeps(world)),
+    afterSuccess(before, after, { caller }) {
+      const bets = added(before, after, 'myBets');
+      const ledger = added(before, after, 'usersLedger');
+      const staked = bets.reduce((sum, bet) => sum + Number(bet.totalAmount), 0);
+      if (bets.some((bet) => bet.userPhone !== caller))
+        return "a bet was stored under another player's number";
+      if (ledger.length !== bets.length)
+        return `${bets.length} bets stored with ${ledger.length} ledger entries`;
+      const spent = money(before, caller) - money(after, caller);
+      return spent === Math.round(staked * 100)
+        ? null
+        : `the balances fell by ${spent} paise for bets of ₹${staked}`;
+    },
+  },
+
+  cancelBet: {
+    accepted: ({ ownBetId }) => [{ betId: ownBetId }],
+    required: ['betId'],
+    foreign: ({ foreignBetId }) => [
+      { betId: foreignBetId },
+      { betId: `../myBets/${foreignBetId}` },
+    ],
+    serve: (data, world) => cancelBetFor(world.ids.caller, data, marketDeps(world)),
+    afterSuccess(before, after, { caller }) {
+      const refunded = [...after.docs].filter(
+        ([path, doc]) =>
+          path.startsWith('myBets/') &&
+          doc.status === 'cancelled' &&
+          before.docs.get(path)?.status !== 'cancelled',
+      );
+      if (refunded.length !== 1) return `${refunded.length} bets were cancelled by one call`;
+      const [, bet] = refunded[0]!;
+      if (bet.userPhone !== caller) return "another player's bet was cancelled";
+      const back = money(after, caller) - money(before, caller);
+      return back === Math.round(Number(bet.totalAmount) * 100)
+        ? null
+        : `${back} paise came back for a bet of ₹${String(bet.totalAmount)}`;
+    },
+  },
+
+  createSession: {
+    accepted: ({ accessToken }) => [
+      { accessToken, referenceCode: '4711' },
+      { accessToken, referenceCode: '' },
+    ],
+    required: ['accessToken', 'referenceCode'],
+    foreign: () => [],
+    serve: (data, world) =>
+      createSessionFor(data, {
+        db: world.store.asFirestore(),
+        verifier: {
+          verifyAccessToken: async (token) =>
+            token === world.ids.accessToken
+              ? { ok: true, identifier: NEW_PLAYER }
+              : { ok: false, reason: 'unknown token' },
+        },
+        mintToken: async (uid) => `custom-token-${uid}`,
+        now: () => NOON,
+      }),
+    afterSuccess(before, after) {
+      const accounts = added(before, after, 'users');
+      return accounts.length === 1 &&
+        accounts[0]!.number === NEW_PLAYER &&
+        accounts[0]!.walletBalance === 0
+        ? null
+        : `the sign-in made ${accounts.length} accounts`;
+    },
+  },
+
+  getAppConfig: {
+    accepted: () => [{}, null],
+    required: [],
+    foreign: () => [],
+    serve: (data, world) =>
+      getAppConfigFor(data, { db: world.store.asFirestore(), docId: CONFIG_ID }),
+  },
+
+  subscribeToTopic: {
+    accepted: () => [{ token: 'fcm-token-of-this-device' }],
+    required: ['token'],
+    foreign: () => [],
+    serve: (data, world) =>
+      subscribeToTopicFor(world.ids.caller, data, {
+        db: world.store.asFirestore(),
+        sender: {
+          subscribeToTopic: async (tokens) => void world.pushes.push(...tokens),
+          sendToDevice: async () => undefined,
+        },
+      }),
+  },
+
+  submitQrDeposit: {
+    accepted: () => [
+      { requestId: 'FuzzQrRequest0000001', amount: 100, utr: '123456789012' },
+      { requestId: 'FuzzQrRequest0000002', amount: 2_500, utr: ' ab12CD34ef ' },
+    ],
+    required: ['requestId', 'amount', 'utr'],
+    foreign: ({ foreignQrRequestId, foreignUtr }) => [
+      // Another player's request id, with the UTR that request holds.
+      { requestId: foreignQrRequestId, amount: 100, utr: foreignUtr },
+      // Another player's UTR, in other letter case and blanks around it.
+      { requestId: 'FuzzQrRequest0000003', amount: 100, utr: ` ${foreignUtr.toLowerCase()}\t` },
+    ],
+    serve: (data, world) =>
+      submitQrDepositFor(world.ids.caller, data, depositDeps(world, QR_CONFIG_ID)),
+    afterSuccess(before, after, { caller }) {
+      const requests = added(before, after, 'upiRequest');
+      const claims = added(before, after, 'utrClaims');
+      const register = added(before, after, 'utrList');
+      if (requests.length !== 1 || claims.length !== 1 || register.length !== 1)
+        return `${requests.length} requests, ${claims.length} claims, ${register.length} UTRs stored`;
+      const [request] = requests as [Record<string, unknown>];
+      if (request.number !== caller || request.status !== 'pending')
+        return `the request was stored as ${JSON.stringify(request)}`;
+      if (claims[0]!.utr !== normalisedUtr(String(request.trId)))
+        return `the claim ${String(claims[0]!.utr)} is not the request's UTR`;
+      return moneyUnchanged(before, after);
+    },
+  },
+
+  createDepositOrder: {
+    accepted: () => [{ amount: 100 }, { amount: 5_000 }],
+    required: ['amount'],
+    foreign: () => [],
+    serve: (data, world) => createDepositOrderFor(world.ids.caller, data, depositDeps(world)),
+    afterSuccess(before, after, { caller }) {
+      const orders = added(before, after, 'upiRequest');
+      if (orders.length !== 1) return `${orders.length} orders stored by one call`;
+      const [order] = orders as [Record<string, unknown>];
+      if (order.number !== caller || order.status !== 'pending' || order.trId !== '')
+        return `the order was stored as ${JSON.stringify(order)}`;
+      return moneyUnchanged(before, after);
+    },
+  },
+
+  verifyDeposit: {
+    accepted: ({ ownOrderId }) => [{ orderId: ownOrderId }],
+    required: ['orderId'],
+    foreign: ({ foreignOrderId }) => [{ orderId: foreignOrderId }],
+    serve: (data, world) => verifyDepositFor(world.ids.caller, data, depositDeps(world)),
+    afterSuccess: creditedOnce,
+  },
+
+  verifyPendingDeposits: {
+    accepted: () => [{}],
+    required: [],
+    foreign: () => [],
+    serve: (data, world) => verifyPendingDepositsFor(world.ids.caller, depositDeps(world), data),
+    afterSuccess: creditedOnce,
+  },
+
+  requestWithdrawal: {
+    accepted: () => [
+      { requestId: 'FuzzWithdrawal000001', ...BANK_FORM },
+      {
+        requestId: 'FuzzWithdrawal000002',
+        ...BANK_FORM,
+        paymentFrom: 'Wallet',
+        walletNumber: '9876543210',
+        amount: ' 150 ',
+        attachment: attachmentAddress('FuzzWithdrawal000002'),
+        autoSave: false,
+      },
+    ],
+    required: ['requestId', 'paymentFrom', 'amount'],
+    foreign: ({ foreignWithdrawalId }) => [
+      { requestId: foreignWithdrawalId, ...BANK_FORM },
+      // The attachment of another request (the other player's).
+      {
+        requestId: 'FuzzWithdrawal000003',
+        ...BANK_FORM,
+        attachment: attachmentAddress(foreignWithdrawalId),
+      },
+    ],
+    serve: (data, world) => requestWithdrawalFor(world.ids.caller, data, walletDeps(world)),
+    afterSuccess(before, after, { caller }) {
+      const requests = added(before, after, 'withdrawalRequest');
+      const ledger = added(before, after, 'usersLedger');
+      if (requests.length !== 1 || ledger.length !== 1)
+        return `${requests.length} withdrawals stored with ${ledger.length} ledger entries`;
+      const [request] = requests as [Record<string, unknown>];
+      if (request.number !== caller || request.status !== 'pending')
+        return `the withdrawal was stored as ${JSON.stringify(request)}`;
+      const amount = Number(String(request.withdrawAmount).trim());
+      const spent = wallet(before, caller) - wallet(after, caller);
+      if (spent !== Math.round(amount * 100))
+        return `the wallet fell by ${spent} paise for a withdrawal of ₹${amount}`;
+      if (cashBack(before, caller) !== cashBack(after, caller)) return 'the cash-back changed';
+      return othersUnchanged(before, after, caller);
+    },
+  },
+
+  updateBankDetails: {
+    accepted: () => [
+      {
+        accountNumber: '123456789012',
+        ifscCode: 'SBIN0001234',
+        bankHolderName: 'Asha Rao',
+        bankName: 'State Bank',
+      },
+      { accountNumber: ' 0042 ', ifscCode: '', bankHolderName: 'A', bankName: 'B' },
+    ],
+    required: ['accountNumber', 'ifscCode', 'bankHolderName', 'bankName'],
+    foreign: () => [],
+    serve: (data, world) => updateBankDetailsFor(world.ids.caller, data, walletDeps(world)),
+    afterSuccess(before, after, { caller }) {
+      const account = after.docs.get(`users/${caller}`) ?? {};
+      const previous = before.docs.get(`users/${caller}`) ?? {};
+      const changed = Object.keys(account).filter(
+        (key) => JSON.stringify(account[key]) !== JSON.stringify(previous[key]),
+      );
+      const allowed = ['accountNumber', 'ifscCode', 'bankHolderName', 'bankName'];
+      const other = changed.filter((key) => !allowed.includes(key));
+      if (other.length > 0)
+        return `the account's ${other.join(', ')} changed with the bank details`;
+      if (allowed.some((key) => String(account[key]) !== String(account[key]).trim()))
+        return 'a bank text was kept with blanks around it';
+      return added(before, after, 'notifications').length === 1
+        ? moneyUnchanged(before, after)
+        : 'the player was not told of the change';
+    },
+  },
+};
+
+/** A fresh in-memory database: two players, an open market, a bet of each, the configuration. */
+export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
+  const store = new MemoryFirestore();
+  for (const number of [ids.caller, OTHER_PLAYER]) {
+    store.put(`users/${number}`, {
+      ...newAccountRecord({
+        id: `id${number}`,
+        number,
+        referalCode: '',
+        timestamp: 1,
+        lastLogin: 1,
+      }),
+      walletBalance: 500,
+      cashBackAmount: 30,
+    });
+  }
+  store.put('myMatches/fuzz-market', {
+    id: 'fuzz-market',
+    gameName: ids.gameName,
+    endTime: CLOSES,
+    resultTime: CLOSES,
+    disable: false,
+  });
+  for (const [id, number] of [
+    [ids.ownBetId, ids.caller],
+    [ids.foreignBetId, OTHER_PLAYER],
+  ] as const) {
+    store.put(`myBets/${id}`, {
+      id,
+      userPhone: number,
+      name: 'Guest',
+      myReferId: '1',
+      referId: '',
+      timestamp: NOON - 3_600_000,
+      totalAmount: 10,
+      totalQty: 1,
+      status: 'pending',
+      gameName: ids.gameName,
+      gameTab: 'JANTRI',
+      totalWinAmount: 0,
+      resultNumber: '',
+      userSelections: [{ selection: '07', amount: 10, type: 'JODI' }],
+      expandedNumbers: [
+        { number: '07', amount: 10, status: 'pending', winAmount: 0, type: 'JODI' },
+      ],
+    });
+  }
+  store.put(`admin/${CONFIG_ID}`, operatorConfig());
+  store.put(`admin/${QR_CONFIG_ID}`, { ...operatorConfig(), isPaymentGateway: false });
+  const gateway = new UpiGatewaySandbox(
+    MERCHANT_KEY,
+    () => undefined,
+    () => ORDER_AT,
+  );
+  // A gateway order of each player's, both paid at the gateway and still pending here.
+  for (const [id, number] of [
+    [ids.ownOrderId, ids.caller],
+    [ids.foreignOrderId, OTHER_PLAYER],
+  ] as const) {
+    store.put(
+      `upiRequest/${id}`,
+      UpiGatewayRequestModel.toJson({
+        id,
+        number,
+        amount: ORDER_AMOUNT,
+        status: 'pending',
+        timestamp: ORDER_AT,
+        txn_date: gatewayTxnDate(ORDER_AT, IST),
+        paymentMethod: GATEWAY_METHOD,
+        trId: '',
+      }),
+    );
+    gateway.createOrder(
+      {
+        key: MERCHANT_KEY,
+        client_txn_id: id,
+        amount: amountDecimalText(ORDER_AMOUNT),
+        p_info: 'Wallet Deposit',
+        customer_name: 'User',
+        customer_email: 'payments@korvanta.test',
+        customer_mobile: number.slice(2),
+        redirect_url: REDIRECT,
+        udf1: 'AppDeposit',
+      },
+      PAGE_BASE,
+    );
+    gateway.settle(id, 'success');
+  }
+  store.put(
+    `upiRequest/${ids.foreignQrRequestId}`,
+    UpiQueryModel.toJson({
+      id: ids.foreignQrRequestId,
+      timestamp: ORDER_AT,
+      number: OTHER_PLAYER,
+      amount: 100,
+      status: 'pending',
+      trId: ids.foreignUtr,
+      paymentMethod: QR_METHOD,
+    }),
+  );
+  store.put(`utrClaims/${utrClaimId(ids.foreignUtr)}`, {
+    utr: normalisedUtr(ids.foreignUtr),
+    requestId: ids.foreignQrRequestId,
+    number: OTHER_PLAYER,
+    timestamp: ORDER_AT,
+  });
+  store.put(`withdrawalRequest/${ids.foreignWithdrawalId}`, {
+    id: ids.foreignWithdrawalId,
+    number: OTHER_PLAYER,
+    withdrawAmount: '100',
+    status: 'pending',
+    timestamp: ORDER_AT,
+    paymentFrom: 'Bank',
+  });
+  return { ids, store, pushes: [], gateway, gatewayOrders: [] };
+}
+
+/**
+ * After a check of gateway orders: each order it completed is the caller's, paid at the
+ * gateway, and credited its stored amount to the wallet once, with one ledger entry.
+ */
+function creditedOnce(before: MemoryFirestore, after: MemoryFirestore, ids: FuzzIds) {
+  const completed = [...after.docs].filter(
+    ([path, doc]) =>
+      path.startsWith('upiRequest/') &&
+      doc.status === 'completed' &&
+      before.docs.get(path)?.status !== 'completed',
+  );
+  if (completed.some(([, doc]) => doc.number !== ids.caller))
+    return "another player's order was completed";
+  const due = completed.reduce((sum, [, doc]) => sum + Math.round(Number(doc.amount) * 100), 0);
+  const credited = wallet(after, ids.caller) - wallet(before, ids.caller);
+  if (credited !== due) return `${credited} paise credited for completed orders of ${due}`;
+  const ledger = added(before, after, 'usersLedger');
+  if (ledger.length !== completed.length)
+    return `${completed.length} orders completed with ${ledger.length} ledger entries`;
+  return cashBack(before, ids.caller) === cashBack(after, ids.caller)
+    ? othersUnchanged(before, after, ids.caller)
+    : 'the cash-back changed';
+}
+
+/** Null when no player's wallet or cash-back moved. */
+function moneyUnchanged(before: MemoryFirestore, after: MemoryFirestore): string | null {
+  for (const [path, doc] of before.docs) {
+    if (!path.startsWith('users/')) continue;
+    const number = path.slice('users/'.length);
+    if (
+      money(after, number) !== money(before, number) ||
+      doc.walletBalance !== after.docs.get(path)?.walletBalance
+    )
+      return `the money of ${number} moved`;
+  }
+  return null;
+}
+
+/** Null when no player but `caller` had money moved. */
+function othersUnchanged(before: MemoryFirestore, after: MemoryFirestore, caller: string) {
+  for (const path of before.docs.keys()) {
+    if (!path.startsWith('users/') || path === `users/${caller}`) continue;
+    const number = path.slice('users/'.length);
+    if (money(after, number) !== money(before, number)) return `the money of ${number} moved`;
+  }
+  return null;
+}
+
+/** Documents of a collection that `after` holds and `before` did not. */
+function added(before: MemoryFirestore, after: MemoryFirestore, collection: string) {
+  return [...after.docs]
+    .filter(([path]) => path.startsWith(`${collection}/`) && !before.docs.has(path))
+    .map(([, doc]) => doc);
+}
+
+/** Wallet plus cash-back of a player, in paise. */
+function money(store: MemoryFirestore, number: string): number {
+  return wallet(store, number) + cashBack(store, number);
+}
+
+function wallet(store: MemoryFirestore, number: string): number {
+  return Math.round(Number(store.docs.get(`users/${number}`)?.walletBalance ?? 0) * 100);
+}
+
+function cashBack(store: MemoryFirestore, number: string): number {
+  return Math.round(Number(store.docs.get(`users/${number}`)?.cashBackAmount ?? 0) * 100);
+}

@@ -1,0 +1,347 @@
+// The books a soak run must keep, checked on what the database holds afterwards. Each check is
+// one entry of CHECKS: it reads the books and names every player whose books break its rule,
+// with the first link that breaks. Money is compared in whole paise.
+import { canCancelBet, isTimeOut, normalisedUtr, utrClaimId } from '@korvanta/domain';
+import type {
+  LedgerLine,
+  MarketState,
+  Movement,
+  PlayerBooks,
+  SoakBooks,
+  StoredBet,
+  Violation,
+} from './books.js';
+
+/**
+ * Answers after which a call may or may not have committed (the connection broke, the deadline
+ * passed): a stored record is not held against them.
+ */
+export const UNCERTAIN = new Set(['UNAVAILABLE', 'DEADLINE_EXCEEDED', 'NETWORK']);
+
+type Check = (books: SoakBooks, player: PlayerBooks) => string | null;
+
+/** Every check by name; a new kind of movement adds its own entries here. */
+export const CHECKS: Record<string, Check> = {
+  'money adds up': moneyAddsUp,
+  'no balance below 0': noNegativeBalance,
+  'ledger chain unbroken': ledgerChain,
+  'one ledger entry per movement': oneEntryPerMovement,
+  'one bet per request id': oneBetPerRequest,
+  'no bet after its market closed or was disabled': noLateBet,
+  'every cancelled bet refunded once, while it could be cancelled': cancelledOnce,
+  'every UTR registered once': utrRegisteredOnce,
+  'every paid order credited once': paidOrderCreditedOnce,
+  'one withdrawal per request id, debited once': oneWithdrawalPerRequest,
+};
+
+export function checkBooks(books: SoakBooks): Violation[] {
+  const violations: Violation[] = [];
+  for (const player of books.players) {
+    for (const [check, run] of Object.entries(CHECKS)) {
+      const detail = run(books, player);
+      if (detail !== null) violations.push({ check, player: player.number, detail });
+    }
+  }
+  return violations;
+}
+
+/** What the stored records say moved: each bet, each cancelled bet's refund, and the others. */
+export function movementsOf(player: PlayerBooks): Movement[] {
+  const moves: Movement[] = [];
+  for (const bet of player.bets) {
+    moves.push({ kind: 'game', ref: bet.id, paise: -toPaise(bet.totalAmount), at: bet.placedAt });
+    if (isCancelled(bet) && bet.cancelledAt !== null) {
+      const paise = toPaise(bet.totalAmount);
+      moves.push({ kind: 'refund', ref: bet.id, paise, at: bet.cancelledAt });
+    }
+  }
+  return [...moves, ...player.otherMovements].sort((a, b) => a.at - b.at);
+}
+
+/** A ledger amount text ("- ₹ 110", "+ ₹50", "+ ₹ 12.5") as signed paise; null when unreadable. */
+export function ledgerPaise(amount: string): number | null {
+  const read = /^([+-]) ₹ ?(\d+(?:\.\d+)?)$/.exec(amount);
+  if (!read) return null;
+  const paise = toPaise(Number(read[2]));
+  return read[1] === '-' ? -paise : paise;
+}
+
+/** Rupees to whole paise, as the callables count them. */
+export const toPaise = (rupees: number) => Math.round(rupees * 100);
+const total = (b: { walletBalance: number; cashBackAmount: number }) =>
+  toPaise(b.walletBalance) + toPaise(b.cashBackAmount);
+const rupees = (paise: number) => (paise / 100).toFixed(2);
+const isCancelled = (bet: StoredBet) => bet.status.toLowerCase() === 'cancelled';
+
+function moneyAddsUp(_books: SoakBooks, p: PlayerBooks): string | null {
+  const sums = new Map<string, number>();
+  for (const m of movementsOf(p)) sums.set(m.kind, (sums.get(m.kind) ?? 0) + m.paise);
+  const expected = total(p.start) + [...sums.values()].reduce((a, b) => a + b, 0);
+  if (expected === total(p.end)) return null;
+  const parts = [...sums].map(([kind, paise]) => `${kind} ${rupees(paise)}`).join(', ');
+  return `wallet + cash-back is ${rupees(total(p.end))}, but start ${rupees(total(p.start))} and the records (${parts || 'none'}) make ${rupees(expected)}`;
+}
+
+function noNegativeBalance(_books: SoakBooks, p: PlayerBooks): string | null {
+  if (p.end.walletBalance < 0) return `the wallet ends at ${p.end.walletBalance}`;
+  if (p.end.cashBackAmount < 0) return `the cash-back ends at ${p.end.cashBackAmount}`;
+  const below = p.ledger.find((line) => line.openBalance < 0 || line.closeBalance < 0);
+  return below
+    ? `ledger entry ${below.id} goes from ${below.openBalance} to ${below.closeBalance}`
+    : null;
+}
+
+/** The ledger in commit order: one entry per transaction, so no two share a moment. */
+function inOrder(ledger: readonly LedgerLine[]): LedgerLine[] {
+  return [...ledger].sort((a, b) => a.at - b.at || a.id.localeCompare(b.id));
+}
+
+function ledgerChain(_books: SoakBooks, p: PlayerBooks): string | null {
+  let balance = total(p.start);
+  let previous = 'the starting balance';
+  for (const line of inOrder(p.ledger)) {
+    const open = toPaise(line.openBalance);
+    const close = toPaise(line.closeBalance);
+    if (open !== balance) {
+      return `entry ${line.id} opens at ${rupees(open)} after ${previous} closed at ${rupees(balance)}`;
+    }
+    const moved = ledgerPaise(line.amount);
+    if (moved === null) return `entry ${line.id} has the amount "${line.amount}"`;
+    if (close - open !== moved) {
+      return `entry ${line.id} goes from ${rupees(open)} to ${rupees(close)} for "${line.amount}"`;
+    }
+    balance = close;
+    previous = `entry ${line.id}`;
+  }
+  return balance === total(p.end)
+    ? null
+    : `${previous} closes at ${rupees(balance)}, but wallet + cash-back is ${rupees(total(p.end))}`;
+}
+
+function oneEntryPerMovement(_books: SoakBooks, p: PlayerBooks): string | null {
+  const unmatched = [...p.ledger];
+  for (const m of movementsOf(p)) {
+    const matches = unmatched.filter(
+      (line) => line.type === m.kind && line.at === m.at && ledgerPaise(line.amount) === m.paise,
+    );
+    const [first] = matches;
+    if (!first)
+      return `no ${m.kind} ledger entry for ${m.ref} (${rupees(m.paise)} at ${iso(m.at)})`;
+    if (matches.length > 1) {
+      return `${matches.length} ${m.kind} ledger entries for ${m.ref} (${matches.map((l) => l.id).join(', ')})`;
+    }
+    unmatched.splice(unmatched.indexOf(first), 1);
+  }
+  const [orphan] = unmatched;
+  return orphan
+    ? `ledger entry ${orphan.id} (${orphan.type} "${orphan.amount}" at ${iso(orphan.at)}) belongs to no stored movement`
+    : null;
+}
+
+function oneBetPerRequest(_books: SoakBooks, p: PlayerBooks): string | null {
+  const stored = new Map(p.bets.map((bet) => [bet.id, bet]));
+  const requested = new Set<string>();
+  for (const r of p.betRequests) {
+    requested.add(r.requestId);
+    const bet = stored.get(r.requestId);
+    const other = r.placed.find((id) => id !== r.requestId);
+    if (other) return `request ${r.requestId} was answered with the bet ${other}`;
+    if (r.placed.length > 0 && !bet) {
+      return `request ${r.requestId} was answered as placed ${r.placed.length}×, but no bet is stored`;
+    }
+    if (!bet) continue;
+    if (r.placed.length === 0 && !r.refused.some((code) => UNCERTAIN.has(code))) {
+      return `request ${r.requestId} was refused (${r.refused.join(', ')}), but its bet is stored`;
+    }
+    if (toPaise(bet.totalAmount) !== toPaise(r.totalAmount) || bet.gameName !== r.gameName) {
+      return `bet ${bet.id} stores ₹${bet.totalAmount} on ${bet.gameName}; the request was ₹${r.totalAmount} on ${r.gameName}`;
+    }
+  }
+  const stray = p.bets.find((bet) => !requested.has(bet.id));
+  return stray ? `bet ${stray.id} was never requested by this player` : null;
+}
+
+/**
+ * The market state a transaction committed at `at` decided on. Every bet and cancel reads the
+ * market document in its transaction and the operator's change writes it, so the two are
+ * serialised: whatever committed after the change saw it, whatever committed before did not.
+ */
+export function stateAt(states: readonly MarketState[], at: number): MarketState | null {
+  let found: MarketState | null = null;
+  for (const state of states)
+    if (state.from <= at && (!found || state.from >= found.from)) found = state;
+  return found;
+}
+
+function noLateBet(books: SoakBooks, p: PlayerBooks): string | null {
+  const advance = new Map(p.betRequests.map((r) => [r.requestId, r.isAdvance]));
+  for (const bet of p.bets) {
+    const state = stateAt(books.markets.get(bet.gameName) ?? [], bet.placedAt);
+    if (!state) return `bet ${bet.id} is on ${bet.gameName}, which did not exist when it committed`;
+    if (state.disable) {
+      return `bet ${bet.id} committed at ${iso(bet.placedAt)}, while ${bet.gameName} was disabled (since ${iso(state.from)})`;
+    }
+    // A bet for today is dated by the clock its time check read: it must not be past closing.
+    if (advance.get(bet.id) !== true && isTimeOut(state.endTime, bet.timestamp, books.zone)) {
+      return `bet ${bet.id} for today is dated ${iso(bet.timestamp)}, after ${bet.gameName} closed (state since ${iso(state.from)})`;
+    }
+  }
+  return null;
+}
+
+function cancelledOnce(books: SoakBooks, p: PlayerBooks): string | null {
+  const refunds = p.ledger.filter((line) => line.type === 'refund');
+  const cancelled = p.bets.filter(isCancelled);
+  if (refunds.length !== cancelled.length) {
+    return `${refunds.length} refund entries for ${cancelled.length} cancelled bets`;
+  }
+  for (const id of p.cancelled) {
+    const bet = p.bets.find((b) => b.id === id);
+    if (!bet || !isCancelled(bet)) {
+      return `the cancel of ${id} was answered with success, but the bet is ${bet ? bet.status : 'missing'}`;
+    }
+  }
+  for (const bet of cancelled) {
+    if (bet.cancelledAt === null) return `bet ${bet.id} is cancelled without a cancel time`;
+    const refund = refunds.find(
+      (line) =>
+        line.at === bet.cancelledAt && ledgerPaise(line.amount) === toPaise(bet.totalAmount),
+    );
+    if (!refund) return `cancelled bet ${bet.id} has no refund entry committed with it`;
+    const state = stateAt(books.markets.get(bet.gameName) ?? [], bet.cancelledAt);
+    if (
+      !state ||
+      state.disable ||
+      !canCancelBet(
+        { status: 'pending', timestamp: bet.timestamp },
+        state.endTime,
+        refund.timestamp,
+        books.zone,
+      )
+    ) {
+      return `bet ${bet.id} was cancelled at ${iso(refund.timestamp)}, when it could no longer be cancelled`;
+    }
+  }
+  return null;
+}
+
+/**
+ * A UTR counts as used in its normalised form (trimmed, upper case): among every player's QR
+ * requests of the run no two hold one UTR, each of the player's requests has its claim and one
+ * register entry, each claim a request, and the answers agree with what is stored.
+ */
+function utrRegisteredOnce(books: SoakBooks, p: PlayerBooks): string | null {
+  const holders = new Map<string, string[]>();
+  for (const player of books.players)
+    for (const request of player.qrDeposits) {
+      const utr = normalisedUtr(request.utr);
+      holders.set(utr, [...(holders.get(utr) ?? []), request.id]);
+    }
+  const register = new Map<string, number>();
+  for (const utr of books.utrRegister)
+    register.set(normalisedUtr(utr), (register.get(normalisedUtr(utr)) ?? 0) + 1);
+  const claims = new Map(p.utrClaims.map((claim) => [claim.id, claim]));
+  for (const request of p.qrDeposits) {
+    const utr = normalisedUtr(request.utr);
+    const sharing = holders.get(utr) ?? [];
+    if (sharing.length > 1) return `UTR "${utr}" is held by the requests ${sharing.join(', ')}`;
+    const claim = claims.get(utrClaimId(request.utr));
+    if (!claim || claim.requestId !== request.id || claim.utr !== utr) {
+      return `request ${request.id} for UTR "${request.utr}" has ${claim ? `the claim of ${claim.requestId}` : 'no claim'}`;
+    }
+    const entries = register.get(utr) ?? 0;
+    if (entries !== 1) return `UTR "${utr}" of request ${request.id} is registered ${entries}×`;
+    if (request.status !== 'pending') {
+      return `QR request ${request.id} is ${request.status}, but only the operator settles one`;
+    }
+  }
+  const stored = new Map(p.qrDeposits.map((request) => [request.id, request]));
+  const stray = p.utrClaims.find((claim) => !stored.has(claim.requestId));
+  if (stray) return `the claim of UTR "${stray.utr}" names ${stray.requestId}, which is not stored`;
+  const sent = new Set<string>();
+  for (const r of p.qrRequests) {
+    sent.add(r.requestId);
+    const request = stored.get(r.requestId);
+    if (r.accepted > 0 && !request) {
+      return `request ${r.requestId} was answered as submitted ${r.accepted}×, but is not stored`;
+    }
+    if (!request) continue;
+    if (r.accepted === 0 && !r.refused.some((code) => UNCERTAIN.has(code))) {
+      return `request ${r.requestId} was refused (${r.refused.join(', ')}), but is stored`;
+    }
+    if (request.utr !== r.utr || toPaise(request.amount) !== toPaise(r.amount)) {
+      return `request ${r.requestId} stores ₹${request.amount} for "${request.utr}"; ₹${r.amount} for "${r.utr}" was sent`;
+    }
+  }
+  const unsent = p.qrDeposits.find((request) => !sent.has(request.id));
+  return unsent ? `QR request ${unsent.id} was never sent by this player` : null;
+}
+
+/**
+ * Every order opened for the player ends as the gateway says it went: paid ones completed and
+ * credited by exactly one deposit entry committed with the completion, failed ones rejected,
+ * the rest pending; no order completed that was not paid.
+ */
+function paidOrderCreditedOnce(_books: SoakBooks, p: PlayerBooks): string | null {
+  const stored = new Map(p.gatewayOrders.map((order) => [order.id, order]));
+  const planned = new Map(p.orders.map((order) => [order.orderId, order]));
+  const deposits = p.ledger.filter((line) => line.type === 'deposit');
+  const completed = p.gatewayOrders.filter((order) => order.status === 'completed');
+  if (deposits.length !== completed.length) {
+    return `${deposits.length} deposit entries for ${completed.length} completed orders`;
+  }
+  for (const plan of p.orders) {
+    const order = stored.get(plan.orderId);
+    if (!order) return `order ${plan.orderId} was answered as opened, but is not stored`;
+    if (toPaise(order.amount) !== toPaise(plan.amount)) {
+      return `order ${order.id} stores ₹${order.amount}; ₹${plan.amount} was asked`;
+    }
+    const expected =
+      plan.paid === 'success' ? 'completed' : plan.paid === 'failure' ? 'rejected' : 'pending';
+    if (order.status !== expected) {
+      return `order ${order.id} is ${order.status}, but the gateway says ${plan.paid ?? 'not paid'}`;
+    }
+  }
+  for (const order of completed) {
+    if (planned.get(order.id)?.paid !== 'success') {
+      return `order ${order.id} is completed, but was never paid at the gateway`;
+    }
+    const credits = deposits.filter(
+      (line) => line.at === order.settledAt && ledgerPaise(line.amount) === toPaise(order.amount),
+    );
+    if (credits.length !== 1) {
+      return `completed order ${order.id} has ${credits.length} deposit entries committed with it`;
+    }
+  }
+  return null;
+}
+
+/**
+ * A withdrawal is stored under the request id the app made, for the amount sent, by a call that
+ * was answered with success (or whose answer was lost); a refused request stored nothing. Its
+ * debit is checked with every other movement.
+ */
+function oneWithdrawalPerRequest(_books: SoakBooks, p: PlayerBooks): string | null {
+  const stored = new Map(p.withdrawals.map((w) => [w.id, w]));
+  const sent = new Set<string>();
+  for (const r of p.withdrawalRequests) {
+    sent.add(r.requestId);
+    const withdrawal = stored.get(r.requestId);
+    if (r.accepted > 0 && !withdrawal) {
+      return `withdrawal ${r.requestId} was answered as requested ${r.accepted}×, but is not stored`;
+    }
+    if (!withdrawal) continue;
+    if (r.accepted === 0 && !r.refused.some((code) => UNCERTAIN.has(code))) {
+      return `withdrawal ${r.requestId} was refused (${r.refused.join(', ')}), but is stored`;
+    }
+    if (withdrawal.amount !== r.amount.trim()) {
+      return `withdrawal ${r.requestId} stores "${withdrawal.amount}"; "${r.amount}" was sent`;
+    }
+  }
+  const unsent = p.withdrawals.find((w) => !sent.has(w.id));
+  return unsent ? `withdrawal ${unsent.id} was never requested by this player` : null;
+}
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}

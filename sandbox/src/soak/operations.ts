@@ -1,0 +1,519 @@
+// What the soak does, as a table: each operation draws a plan from the seeded generator and runs
+// it as players would, through the callables. What a call's answer does to the expected books is
+// the callable's entry in BOOKINGS, so an operation made of known calls books itself.
+import { normalisedUtr, syncAllBets, type CallRequest } from '@korvanta/domain';
+import type { BetAnswers, Balances, OrderPlan, QrAnswers, WithdrawalAnswers } from './books.js';
+import { UNCERTAIN } from './checks.js';
+import type { Random } from './random.js';
+
+export interface SoakPlayer {
+  mobile: string;
+  number: string;
+  idToken: string;
+  start: Balances;
+  /** Commit time of the starting balances: the books count what committed after it. */
+  startedAt: number;
+  /** Every request id sent to placeBet, with what each send was answered. */
+  requests: Map<string, BetAnswers>;
+  /** Bet ids with a successful cancel answer. */
+  cancelled: Set<string>;
+  /** Bets answered as placed for today (so possibly cancellable), not yet tried to cancel. */
+  cancellable: string[];
+  /** Every request id sent to submitQrDeposit, with what each send was answered. */
+  qrRequests: Map<string, QrAnswers>;
+  /** Every gateway order opened for the player, with what the soak did to it at the gateway. */
+  orders: Map<string, OrderPlan>;
+  /** Every request id sent to requestWithdrawal, with what each send was answered. */
+  withdrawals: Map<string, WithdrawalAnswers>;
+}
+
+/** `open`: closes at 23:59; `closed`: closed all day (00:00); the others change during the run. */
+export type MarketRole = 'open' | 'closed' | 'disabled-later' | 'closed-later';
+
+export interface SoakMarket {
+  gameName: string;
+  role: MarketRole;
+}
+
+export type Outcome = { ok: true; data: unknown } | { ok: false; status: string; message: string };
+
+export interface SoakContext {
+  rng: Random;
+  players: readonly SoakPlayer[];
+  markets: readonly SoakMarket[];
+  /** Calls a callable as the player, as the app does, and books its answer. */
+  send(player: SoakPlayer, name: string, data: unknown): Promise<Outcome>;
+  /** A rule broken by an answer itself (the books are checked afterwards). */
+  violation(player: SoakPlayer, check: string, detail: string): void;
+  pause(ms: number): Promise<void>;
+  /** Pays or fails an order at the gateway, as its payment page's buttons do. */
+  settleAtGateway(orderId: string, status: 'success' | 'failure'): Promise<void>;
+  /** One run of the scheduled check of every open gateway order. */
+  recheckOpenOrders(): Promise<void>;
+  /** How the operator's configuration last said deposits are made. */
+  depositMode: 'qr' | 'gateway';
+  /** Every UTR text sent so far, for reuse; and the normalised UTRs answered as submitted. */
+  utrs: string[];
+  usedUtrs: Set<string>;
+}
+
+export interface Operation<Plan> {
+  /** How often it is drawn, relative to the others. */
+  weight: number;
+  plan(ctx: SoakContext): Plan;
+  run(ctx: SoakContext, plan: Plan): Promise<void>;
+}
+
+type PlaceBet = CallRequest<'placeBet'>;
+
+/** What each callable's answer does to the expected books. */
+export const BOOKINGS: Record<string, (player: SoakPlayer, data: unknown, o: Outcome) => void> = {
+  placeBet(player, data, outcome) {
+    const bet = data as PlaceBet;
+    let answers = player.requests.get(bet.requestId);
+    if (!answers) {
+      answers = {
+        requestId: bet.requestId,
+        gameName: bet.gameName,
+        totalAmount: bet.totalAmount,
+        isAdvance: bet.isAdvance,
+        placed: [],
+        refused: [],
+      };
+      player.requests.set(bet.requestId, answers);
+    }
+    if (outcome.ok) {
+      const { betId } = outcome.data as { betId: string };
+      if (answers.placed.length === 0 && !bet.isAdvance) player.cancellable.push(betId);
+      answers.placed.push(betId);
+    } else {
+      answers.refused.push(outcome.status);
+    }
+  },
+  cancelBet(player, data, outcome) {
+    if (outcome.ok) player.cancelled.add((data as { betId: string }).betId);
+  },
+  submitQrDeposit(player, data, outcome) {
+    const { requestId, utr, amount } = data as CallRequest<'submitQrDeposit'>;
+    const answers = player.qrRequests.get(requestId) ?? {
+      requestId,
+      utr,
+      amount,
+      accepted: 0,
+      refused: [],
+    };
+    player.qrRequests.set(requestId, answers);
+    if (outcome.ok) answers.accepted += 1;
+    else answers.refused.push(outcome.status);
+  },
+  createDepositOrder(player, data, outcome) {
+    if (!outcome.ok) return;
+    const { orderId } = outcome.data as { orderId: string };
+    const { amount } = data as CallRequest<'createDepositOrder'>;
+    player.orders.set(orderId, { orderId, amount, paid: null });
+  },
+  requestWithdrawal(player, data, outcome) {
+    const { requestId, amount } = data as CallRequest<'requestWithdrawal'>;
+    const answers = player.withdrawals.get(requestId) ?? {
+      requestId,
+      amount,
+      accepted: 0,
+      refused: [],
+    };
+    player.withdrawals.set(requestId, answers);
+    if (outcome.ok) answers.accepted += 1;
+    else answers.refused.push(outcome.status);
+  },
+};
+
+/** A refusal by the callable itself: not an answer lost on the way, which says nothing. */
+const refused = (outcome: Outcome): outcome is Extract<Outcome, { ok: false }> =>
+  !outcome.ok && !UNCERTAIN.has(outcome.status);
+
+/** A UTR as a player might type one: 12 digits, or a bank's letters and digits. */
+function freshUtr(rng: Random): string {
+  return rng.chance(0.5) ? rng.id(12, 'digits') : `AXIS${rng.id(10).toUpperCase()}`;
+}
+
+/** The same UTR as typed again: other letter case, blanks around it. */
+function retyped(rng: Random, utr: string): string {
+  return rng.pick([
+    utr,
+    utr.toLowerCase(),
+    ` ${utr}`,
+    `${utr}  `,
+    `\t${utr.toLowerCase()} `,
+    utr.charAt(0).toLowerCase() + utr.slice(1),
+  ]);
+}
+
+/** An amount a deposit screen sends: mostly above the operator's minimum of ₹100. */
+const depositAmount = (rng: Random) => (rng.chance(0.1) ? rng.int(1, 99) : rng.int(100, 3_000));
+
+type WithdrawalRequest = CallRequest<'requestWithdrawal'>;
+
+function withdrawalRequest(rng: Random): WithdrawalRequest {
+  const rupees = rng.chance(0.5) ? rng.int(1, 80) : rng.int(80, 2_500);
+  const amount = rng.chance(0.1) ? ` ${rupees} ` : String(rupees);
+  const requestId = rng.id();
+  if (rng.chance(0.3)) {
+    return { requestId, paymentFrom: 'Wallet', walletNumber: rng.id(10, 'digits'), amount };
+  }
+  const account = rng.id(12, 'digits');
+  return {
+    requestId,
+    paymentFrom: 'Bank',
+    accountNumber: account,
+    confirmAccountNumber: account,
+    bankHolderName: 'Soak Player',
+    bankName: 'Soak Bank',
+    ifscCode: `SOAK0${rng.id(6, 'digits')}`,
+    amount,
+    autoSave: rng.chance(0.2),
+  };
+}
+
+/** A market for a bet: mostly the ones the operator changes, so bets are in flight then. */
+function market(ctx: SoakContext): SoakMarket {
+  const changing = ctx.markets.filter((m) => m.role.endsWith('-later'));
+  return ctx.rng.chance(0.35) && changing.length > 0
+    ? ctx.rng.pick(changing)
+    : ctx.rng.pick(ctx.markets);
+}
+
+/** A Jantri board's bet: Jodi numbers and Andar/Bahar digits; now and then more than a wallet. */
+export function jantriBet(rng: Random, gameName: string): PlaceBet {
+  const big = rng.chance(0.08);
+  const userSelections = Array.from({ length: rng.int(1, 4) }, () => {
+    const amount = big ? rng.int(5_000, 99_999) : rng.int(1, 40);
+    const kind = rng.int(0, 2);
+    const type = ['JODI', 'HARUP_A', 'HARUP_B'][kind]!;
+    const selection =
+      kind === 0 ? String(rng.int(0, 99)).padStart(2, '0') : `${'AB'[kind - 1]}${rng.int(0, 9)}`;
+    // The boards of older app versions sent lower-case codes; the server reads both.
+    return { selection, amount, type: rng.chance(0.05) ? type.toLowerCase() : type };
+  });
+  return {
+    requestId: rng.id(),
+    gameName,
+    gameTab: 'JANTRI',
+    isAdvance: rng.chance(0.2),
+    userSelections,
+    totalAmount: userSelections.reduce((sum, s) => sum + s.amount, 0),
+  };
+}
+
+/** A Cross board's bet, made by the board's own rule from random digits and switches. */
+export function crossBet(rng: Random, gameName: string): PlaceBet {
+  const digits = (n: number) => Array.from({ length: n }, () => rng.int(0, 9)).join('');
+  const andarBahar = rng.chance(0.4);
+  const totals = syncAllBets({
+    crossDigits: andarBahar ? '' : digits(rng.int(2, 4)),
+    andarDigits: andarBahar ? digits(rng.int(1, 2)) : '',
+    baharDigits: andarBahar ? digits(rng.int(1, 2)) : '',
+    isPalti: rng.chance(0.5),
+    isJoda: rng.chance(0.5),
+    quantity: String(rng.int(1, 20)),
+  });
+  return {
+    requestId: rng.id(),
+    gameName,
+    gameTab: 'CROSS',
+    isAdvance: rng.chance(0.2),
+    userSelections: totals.rawSelections,
+    crossNumbers: totals.pairList,
+    totalAmount: totals.amount,
+  };
+}
+
+const anyBet = (ctx: SoakContext) => {
+  const { gameName } = market(ctx);
+  return ctx.rng.chance(0.7) ? jantriBet(ctx.rng, gameName) : crossBet(ctx.rng, gameName);
+};
+
+interface QrPlan {
+  player: SoakPlayer;
+  amount: number;
+  sends: { requestId: string; utr: string }[];
+  retry: boolean;
+}
+
+interface OrderOperationPlan {
+  player: SoakPlayer;
+  amount: number;
+  paid: 'success' | 'failure' | null;
+  checks: number;
+  pending: boolean;
+  scheduled: boolean;
+}
+
+const DEPOSITS = {
+  /**
+   * A QR deposit: 1–3 submissions at once, each under its own request id, of one UTR as typed
+   * again and again (other case, blanks around it); the UTR is fresh or one sent before. Now
+   * and then the first is sent again under its request id, as a retry.
+   */
+  qrDeposit: {
+    plan: (ctx) => {
+      const reuse = ctx.utrs.length > 0 && ctx.rng.chance(0.4);
+      const utr = reuse ? ctx.rng.pick(ctx.utrs) : freshUtr(ctx.rng);
+      return {
+        player: ctx.rng.pick(ctx.players),
+        amount: depositAmount(ctx.rng),
+        sends: Array.from({ length: ctx.rng.int(1, 3) }, () => ({
+          requestId: ctx.rng.id(),
+          utr: retyped(ctx.rng, utr),
+        })),
+        retry: ctx.rng.chance(0.3),
+      };
+    },
+    run: async (ctx, { player, amount, sends, retry }) => {
+      const utr = normalisedUtr(sends[0]!.utr);
+      const usedBefore = ctx.usedUtrs.has(utr);
+      ctx.utrs.push(...sends.map((send) => send.utr));
+      const answers = await Promise.all(
+        sends.map((send) => ctx.send(player, 'submitQrDeposit', { ...send, amount })),
+      );
+      const accepted = sends.filter((_, i) => answers[i]!.ok);
+      if (accepted.length > 0) ctx.usedUtrs.add(utr);
+      if (accepted.length > 1 || (usedBefore && accepted.length > 0)) {
+        ctx.violation(
+          player,
+          'every UTR registered once',
+          `UTR "${utr}" was answered as submitted under ${accepted.map((a) => a.requestId).join(', ')}${usedBefore ? ' after it was used' : ''}`,
+        );
+      }
+      if (!retry) return;
+      const again = await ctx.send(player, 'submitQrDeposit', { ...sends[0]!, amount });
+      if (answers[0]!.ok && refused(again)) {
+        ctx.violation(
+          player,
+          'a submitted request id answers as submitted',
+          `request ${sends[0]!.requestId} was submitted, then answered ${again.status}: ${again.message}`,
+        );
+      }
+    },
+  } satisfies Omit<Operation<QrPlan>, 'weight'>,
+
+  /**
+   * A gateway deposit: the order opened, paid or failed at the gateway (or left open), then
+   * 1–3 checks by the player racing the player's check of open orders and the scheduled one.
+   */
+  gatewayDeposit: {
+    plan: (ctx) => {
+      const draw = ctx.rng.int(1, 100);
+      return {
+        player: ctx.rng.pick(ctx.players),
+        amount: depositAmount(ctx.rng),
+        paid: draw <= 55 ? ('success' as const) : draw <= 80 ? ('failure' as const) : null,
+        checks: ctx.rng.int(1, 3),
+        pending: ctx.rng.chance(0.3),
+        scheduled: ctx.rng.chance(0.6),
+      };
+    },
+    run: async (ctx, { player, amount, paid, checks, pending, scheduled }) => {
+      const opened = await ctx.send(player, 'createDepositOrder', { amount });
+      if (!opened.ok) return;
+      const { orderId } = opened.data as { orderId: string };
+      if (paid) {
+        await ctx.settleAtGateway(orderId, paid);
+        player.orders.get(orderId)!.paid = paid;
+      }
+      const answers = await Promise.all([
+        ...Array.from({ length: checks }, () => ctx.send(player, 'verifyDeposit', { orderId })),
+        ...(pending ? [ctx.send(player, 'verifyPendingDeposits', {})] : []),
+        ...(scheduled ? [ctx.recheckOpenOrders().then(() => null)] : []),
+      ]);
+      const expected =
+        paid === 'success' ? 'completed' : paid === 'failure' ? 'rejected' : 'pending';
+      for (const answer of answers) {
+        if (!answer?.ok || !('status' in (answer.data as object))) continue;
+        const { status } = answer.data as { status: string };
+        // A paid order may still be answered pending when another check holds it.
+        if (status !== expected && !(status === 'pending' && paid === 'success')) {
+          ctx.violation(
+            player,
+            'every paid order credited once',
+            `order ${orderId} (${paid ?? 'not paid'} at the gateway) was answered ${status}`,
+          );
+        }
+      }
+    },
+  } satisfies Omit<Operation<OrderOperationPlan>, 'weight'>,
+};
+
+export const OPERATIONS = {
+  /** One bet from one board, sent once. */
+  bet: {
+    weight: 35,
+    plan: (ctx) => ({ player: ctx.rng.pick(ctx.players), bet: anyBet(ctx) }),
+    run: async (ctx, { player, bet }) => void (await ctx.send(player, 'placeBet', bet)),
+  } satisfies Operation<{ player: SoakPlayer; bet: PlaceBet }>,
+
+  /** The same request id 2–4 times at once (a double tap, a retry), and once more later. */
+  repeatedBet: {
+    weight: 20,
+    plan: (ctx) => ({
+      player: ctx.rng.pick(ctx.players),
+      bet: anyBet(ctx),
+      together: ctx.rng.int(2, 4),
+      laterMs: ctx.rng.int(100, 1_500),
+    }),
+    run: async (ctx, { player, bet, together, laterMs }) => {
+      const answers = await Promise.all(
+        Array.from({ length: together }, () => ctx.send(player, 'placeBet', bet)),
+      );
+      await ctx.pause(laterMs);
+      const later = await ctx.send(player, 'placeBet', bet);
+      // A request id placed once is answered as placed from then on, whatever the market does.
+      if (answers.some((a) => a.ok) && !later.ok) {
+        ctx.violation(
+          player,
+          'a placed request id answers as placed',
+          `request ${bet.requestId} was placed, then answered ${later.status}: ${later.message}`,
+        );
+      }
+    },
+  } satisfies Operation<{ player: SoakPlayer; bet: PlaceBet; together: number; laterMs: number }>,
+
+  /** 2–3 cancels of one of the player's own bets at once (a bet of today, placed first if none). */
+  cancelRace: {
+    weight: 20,
+    plan: (ctx) => ({
+      player: ctx.rng.pick(ctx.players),
+      fresh: jantriBet(ctx.rng, market(ctx).gameName),
+      together: ctx.rng.int(2, 3),
+    }),
+    run: async (ctx, { player, fresh, together }) => {
+      let betId = player.cancellable.shift();
+      if (betId === undefined) {
+        const placed = await ctx.send(player, 'placeBet', { ...fresh, isAdvance: false });
+        if (!placed.ok) return;
+        betId = (placed.data as { betId: string }).betId;
+        player.cancellable = player.cancellable.filter((id) => id !== betId);
+      }
+      const answers = await Promise.all(
+        Array.from({ length: together }, () => ctx.send(player, 'cancelBet', { betId })),
+      );
+      const done = answers.filter((a) => a.ok).length;
+      if (done > 1)
+        ctx.violation(
+          player,
+          'one successful cancel per bet',
+          `${done} cancels of ${betId} answered with success`,
+        );
+    },
+  } satisfies Operation<{ player: SoakPlayer; fresh: PlaceBet; together: number }>,
+
+  /**
+   * A deposit as the app offers it: by QR code or through the gateway, as the operator's switch
+   * last stood (now and then the other way, as an app that read the switch before it moved).
+   */
+  deposit: {
+    weight: 18,
+    plan: (ctx) => ({
+      gateway: (ctx.depositMode === 'gateway') !== ctx.rng.chance(0.1),
+      qr: DEPOSITS.qrDeposit.plan(ctx),
+      order: DEPOSITS.gatewayDeposit.plan(ctx),
+    }),
+    run: (ctx, plan) =>
+      plan.gateway
+        ? DEPOSITS.gatewayDeposit.run(ctx, plan.order)
+        : DEPOSITS.qrDeposit.run(ctx, plan.qr),
+  } satisfies Operation<{ gateway: boolean; qr: QrPlan; order: OrderOperationPlan }>,
+
+  /**
+   * A withdrawal under one client-made request id sent 2–4 times at once (a double tap, a
+   * retry), racing 0–2 bets of the same player, and once more later.
+   */
+  withdrawalRace: {
+    weight: 10,
+    plan: (ctx) => ({
+      player: ctx.rng.pick(ctx.players),
+      request: withdrawalRequest(ctx.rng),
+      together: ctx.rng.int(2, 4),
+      bets: Array.from({ length: ctx.rng.int(0, 2) }, () => anyBet(ctx)),
+      laterMs: ctx.rng.int(100, 1_000),
+    }),
+    run: async (ctx, { player, request, together, bets, laterMs }) => {
+      const answers = await Promise.all([
+        ...Array.from({ length: together }, () => ctx.send(player, 'requestWithdrawal', request)),
+        ...bets.map((bet) => ctx.send(player, 'placeBet', bet)),
+      ]);
+      await ctx.pause(laterMs);
+      const later = await ctx.send(player, 'requestWithdrawal', request);
+      if (answers.slice(0, together).some((a) => a.ok) && refused(later)) {
+        ctx.violation(
+          player,
+          'one withdrawal per request id, debited once',
+          `withdrawal ${request.requestId} was requested, then answered ${later.status}: ${later.message}`,
+        );
+      }
+    },
+  } satisfies Operation<{
+    player: SoakPlayer;
+    request: WithdrawalRequest;
+    together: number;
+    bets: PlaceBet[];
+    laterMs: number;
+  }>,
+
+  /**
+   * Another player's ids: a bet id to cancel or to place under, an order to check, a withdrawal
+   * request id to withdraw under. Always refused, nothing moves.
+   */
+  foreignIds: {
+    weight: 5,
+    plan: (ctx) => ({
+      player: ctx.rng.pick(ctx.players),
+      owner: ctx.rng.pick(ctx.players),
+      bet: anyBet(ctx),
+      form: withdrawalRequest(ctx.rng),
+    }),
+    run: async (ctx, { player, owner, bet, form }) => {
+      if (owner === player) return;
+      const theirs = [...owner.requests.values()].find((r) => r.placed.length > 0)?.requestId;
+      const order = [...owner.orders.keys()][0];
+      const withdrawal = [...owner.withdrawals.values()].find((w) => w.accepted > 0);
+      const sends: [string, unknown][] = [];
+      if (theirs !== undefined) {
+        sends.push(['cancelBet', { betId: theirs }], ['placeBet', { ...bet, requestId: theirs }]);
+      }
+      if (order !== undefined) sends.push(['verifyDeposit', { orderId: order }]);
+      if (withdrawal !== undefined) {
+        sends.push([
+          'requestWithdrawal',
+          { ...form, requestId: withdrawal.requestId, amount: '1' },
+        ]);
+      }
+      for (const [name, data] of sends) {
+        const answer = await ctx.send(player, name, data);
+        if (answer.ok)
+          ctx.violation(
+            player,
+            "another player's ids are refused",
+            `${name} with ${owner.number}'s id ${JSON.stringify(data).slice(0, 80)} was answered with success`,
+          );
+      }
+    },
+  } satisfies Operation<{
+    player: SoakPlayer;
+    owner: SoakPlayer;
+    bet: PlaceBet;
+    form: WithdrawalRequest;
+  }>,
+};
+
+export type OperationName = keyof typeof OPERATIONS;
+
+/** Draws an operation by weight. */
+export function drawOperation(rng: Random): OperationName {
+  const names = Object.keys(OPERATIONS) as OperationName[];
+  const all = names.reduce((sum, name) => sum + OPERATIONS[name].weight, 0);
+  let at = rng.int(1, all);
+  for (const name of names) {
+    at -= OPERATIONS[name].weight;
+    if (at <= 0) return name;
+  }
+  return names[0]!;
+}

@@ -1,0 +1,145 @@
+import type { DocumentSnapshot, Firestore } from 'firebase-admin/firestore';
+import { GATEWAY_METHOD, QR_METHOD } from '@korvanta/domain';
+import type {
+  LedgerLine,
+  Movement,
+  PlayerBooks,
+  StoredBet,
+  StoredOrder,
+  StoredWithdrawal,
+} from './books.js';
+import { toPaise } from './checks.js';
+import type { SoakPlayer } from './operations.js';
+
+const ms = (time: { toMillis(): number } | undefined) => time?.toMillis() ?? 0;
+const num = (value: unknown) => (typeof value === 'number' ? value : Number(value ?? 0));
+
+/**
+ * A player's books as the database holds them after the run: the balances, every bet, ledger
+ * entry, deposit request, UTR claim and withdrawal committed after the starting balances were
+ * written, with their commit times.
+ */
+export async function readPlayerBooks(db: Firestore, player: SoakPlayer): Promise<PlayerBooks> {
+  const mine = (collection: string, field = 'number') =>
+    db.collection(collection).where(field, '==', player.number).get();
+  const [user, bets, ledger, deposits, claims, withdrawalDocs] = await Promise.all([
+    db.collection('users').doc(player.number).get(),
+    mine('myBets', 'userPhone'),
+    mine('usersLedger'),
+    mine('upiRequest'),
+    mine('utrClaims'),
+    mine('withdrawalRequest'),
+  ]);
+  const since = player.startedAt;
+  const fresh = (doc: DocumentSnapshot) => ms(doc.createTime) > since;
+  const method = (doc: DocumentSnapshot) => doc.get('paymentMethod') as unknown;
+  const gatewayOrders = deposits.docs
+    .filter((doc) => fresh(doc) && method(doc) === GATEWAY_METHOD)
+    .map(storedOrder);
+  const withdrawals = withdrawalDocs.docs.filter(fresh).map(storedWithdrawal);
+  return {
+    number: player.number,
+    start: player.start,
+    end: {
+      walletBalance: num(user.get('walletBalance')),
+      cashBackAmount: num(user.get('cashBackAmount')),
+    },
+    bets: bets.docs.map(storedBet).filter((bet) => bet.placedAt > since),
+    ledger: ledger.docs.map(ledgerLine).filter((line) => line.at > since),
+    betRequests: [...player.requests.values()],
+    cancelled: [...player.cancelled],
+    otherMovements: otherMovements(gatewayOrders, withdrawals),
+    qrDeposits: deposits.docs
+      .filter((doc) => fresh(doc) && method(doc) === QR_METHOD)
+      .map((doc) => ({
+        id: doc.id,
+        utr: String(doc.get('trId')),
+        amount: num(doc.get('amount')),
+        status: String(doc.get('status')),
+      })),
+    utrClaims: claims.docs.filter(fresh).map((doc) => ({
+      id: doc.id,
+      utr: String(doc.get('utr')),
+      requestId: String(doc.get('requestId')),
+    })),
+    qrRequests: [...player.qrRequests.values()],
+    gatewayOrders,
+    orders: [...player.orders.values()],
+    withdrawals,
+    withdrawalRequests: [...player.withdrawals.values()],
+  };
+}
+
+function storedOrder(doc: DocumentSnapshot): StoredOrder {
+  const status = String(doc.get('status'));
+  return {
+    id: doc.id,
+    amount: num(doc.get('amount')),
+    status,
+    // An order is changed only by the check that credits or rejects it.
+    settledAt: status === 'pending' ? null : ms(doc.updateTime),
+  };
+}
+
+function storedWithdrawal(doc: DocumentSnapshot): StoredWithdrawal {
+  return {
+    id: doc.id,
+    amount: String(doc.get('withdrawAmount')),
+    status: String(doc.get('status')),
+    at: ms(doc.createTime),
+  };
+}
+
+function storedBet(doc: DocumentSnapshot): StoredBet {
+  const status = String(doc.get('status'));
+  return {
+    id: doc.id,
+    gameName: String(doc.get('gameName')),
+    totalAmount: num(doc.get('totalAmount')),
+    status,
+    timestamp: num(doc.get('timestamp')),
+    placedAt: ms(doc.createTime),
+    // A bet is changed only by its cancellation.
+    cancelledAt: status.toLowerCase() === 'cancelled' ? ms(doc.updateTime) : null,
+  };
+}
+
+function ledgerLine(doc: DocumentSnapshot): LedgerLine {
+  return {
+    id: doc.id,
+    type: String(doc.get('type')),
+    amount: String(doc.get('amount')),
+    subtitle: String(doc.get('subtitle')),
+    timestamp: num(doc.get('timestamp')),
+    openBalance: num(doc.get('openBalance')),
+    closeBalance: num(doc.get('closeBalance')),
+    at: ms(doc.createTime),
+  };
+}
+
+/**
+ * Movements of the callables that record money elsewhere than in bets: a credited gateway
+ * order (`upiRequest`, at the commit of the check that completed it) and a withdrawal
+ * (`withdrawalRequest`, at the commit that created it and debited the wallet). A QR deposit
+ * request moves no money: the operator credits it outside the app.
+ */
+export function otherMovements(
+  orders: readonly StoredOrder[],
+  withdrawals: readonly StoredWithdrawal[],
+): Movement[] {
+  const moves: Movement[] = [];
+  for (const order of orders) {
+    if (order.status !== 'completed' || order.settledAt === null) continue;
+    moves.push({
+      kind: 'deposit',
+      ref: order.id,
+      paise: toPaise(order.amount),
+      at: order.settledAt,
+    });
+  }
+  for (const withdrawal of withdrawals) {
+    const paise = toPaise(Number(withdrawal.amount));
+    moves.push({ kind: 'withdraw', ref: withdrawal.id, paise: -paise, at: withdrawal.at });
+  }
+  return moves;
+}
