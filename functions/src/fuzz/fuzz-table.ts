@@ -29,6 +29,7 @@ import type { PushSender } from '../push/push-sender.js';
 import { subscribeToTopicFor } from '../push/subscribe-to-topic.js';
 import { createSessionFor } from '../session/create-session.js';
 import { requestWithdrawalFor } from '../wallet/request-withdrawal.js';
+import { updateProfileFor } from '../profile/update-profile.js';
 import { updateBankDetailsFor } from '../wallet/update-bank-details.js';
 import type { WalletDeps } from '../wallet/wallet-deps.js';
 import { OTHER_PLAYER } from './hostile.js';
@@ -444,6 +445,30 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
         return `the account's ${other.join(', ')} changed with the bank details`;
       if (allowed.some((key) => String(account[key]) !== String(account[key]).trim()))
         return 'a bank text was kept with blanks around it';
+      return added(before, after, 'notifications').length === 1
+        ? moneyUnchanged(before, after)
+        : 'the player was not told of the change';
+    },
+  },
+  updateProfile: {
+    accepted: () => [
+      { name: 'Asha Rao', state: 'Kerala', profileUrl: null },
+      { name: '  Asha  ', state: '', profileUrl: attachmentAddress('ProfilePicture000001') },
+      { name: 'A', state: 'Goa' },
+    ],
+    required: ['name', 'state'],
+    foreign: () => [],
+    serve: (data, world) => updateProfileFor(world.ids.caller, data, walletDeps(world)),
+    afterSuccess(before, after, { caller }) {
+      const account = after.docs.get(`users/${caller}`) ?? {};
+      const previous = before.docs.get(`users/${caller}`) ?? {};
+      const changed = Object.keys(account).filter(
+        (key) => JSON.stringify(account[key]) !== JSON.stringify(previous[key]),
+      );
+      const other = changed.filter((key) => !['name', 'state', 'profileUrl'].includes(key));
+      if (other.length > 0) return `the account's ${other.join(', ')} changed with the profile`;
+      if (String(account.name) !== String(account.name).trim())
+        return 'the name was kept with blanks around it';
       return added(before, after, 'notifications').length === 1
         ? moneyUnchanged(before, after)
         : 'the player was not told of the change';
