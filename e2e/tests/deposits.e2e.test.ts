@@ -64,7 +64,7 @@ test('a gateway deposit paid on the payment page is credited once, with its ledg
 
   await deposit.depositFromHome(500);
   await deposit.byId('payment.screen').waitFor();
-  await deposit.gatewayPage.getByTestId('gateway.pay').click();
+  await deposit.tapOnGatewayPage('gateway.pay');
   await deposit.messageBar('Payment Successfull deposit in your wallet!').waitFor();
   await deposit.byId('deposit.screen').waitFor();
   await deposit.byId('appbar.back').click();

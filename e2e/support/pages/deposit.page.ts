@@ -3,6 +3,7 @@ import { newAccountRecord } from '@korvanta/domain';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { sandboxUrl } from '@korvanta/sandbox/stack/function-settings';
 import { testProfile } from '../phone.js';
+import { watchActivity } from '../settled.js';
 
 /** The deposit screen, its QR dialog and the gateway's payment page as a player sees them. */
 export class DepositPage {
@@ -14,6 +15,16 @@ export class DepositPage {
   /** The sandbox gateway's page inside the payment screen. */
   get gatewayPage() {
     return this.page.frameLocator('[data-testid="payment.frame"]');
+  }
+  /**
+   * Taps one of the gateway page's actions once the payment screen has finished sliding in: a
+   * tap aimed while the screen still moves lands beside the button inside the frame.
+   */
+  async tapOnGatewayPage(testId: 'gateway.pay' | 'gateway.fail'): Promise<void> {
+    const action = this.gatewayPage.getByTestId(testId);
+    await action.waitFor();
+    await watchActivity(this.page).settled();
+    await action.click();
   }
   messageBar(text: string) {
     return this.page.locator('ion-toast').filter({ hasText: text });
