@@ -1,22 +1,11 @@
-import { fromPaise, toPaise } from '../betting/money.js';
+import { toPaise } from '../betting/money.js';
+import { refundBalances } from '../calls/cancel-bet.js';
 
 /**
- * The wallet after a deposit of `amount`, and the ledger's balances around it (wallet plus
- * cash-back), in whole paise so no floating-point drift is stored.
+ * The wallet after a deposit of `amount`, and the ledger's balances around it: a deposit
+ * credits the wallet exactly as a refund does, in whole paise.
  */
-export function depositBalances(
-  balances: { readonly walletBalance: number; readonly cashBackAmount: number },
-  amount: number,
-): { walletBalance: number; openBalance: number; closeBalance: number } {
-  const wallet = toPaise(balances.walletBalance);
-  const open = wallet + toPaise(balances.cashBackAmount);
-  const paid = toPaise(amount);
-  return {
-    walletBalance: fromPaise(wallet + paid),
-    openBalance: fromPaise(open),
-    closeBalance: fromPaise(open + paid),
-  };
-}
+export const depositBalances = refundBalances;
 
 /** Whether two rupee amounts are the same to the paisa (NaN matches nothing). */
 export function sameAmount(a: number, b: number): boolean {
