@@ -43,11 +43,11 @@ export async function seedMarket(
     });
 }
 
-/** One declared draw of a market. */
+/** One declared draw of a market (a boolean result makes a draw the app cannot read). */
 export async function seedResult(
   gameName: string,
   timestamp: number,
-  resultNumber: number | string,
+  resultNumber: number | string | boolean,
 ): Promise<void> {
   await db()
     .collection('results')

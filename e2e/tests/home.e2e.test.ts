@@ -84,6 +84,43 @@ test('a card counts down every second, turns CLOSED at its closing moment and sh
   expect(await home.card(name).getAttribute('data-open')).toBe('false');
 });
 
+test('cards show their two newest draws, however old, past an unreadable one, and new ones live', async () => {
+  const { page } = phone;
+  const noon = lastIndiaNoon();
+  const prefix = uniqueMarketName('DRAWS');
+  const [daily, old, spoilt] = [`${prefix} DAILY`, `${prefix} OLD`, `${prefix} SPOILT`];
+  const hours = (count: number) => count * 60 * MINUTE;
+  await seedOperatorConfig();
+  for (const name of [daily, old, spoilt]) await seedMarket(name, noon + hours(2));
+  // Today's and yesterday's draws.
+  await seedResult(daily, noon - hours(24), 45);
+  await seedResult(daily, noon - 10 * MINUTE, 7);
+  // Nothing since three days ago.
+  await seedResult(old, noon - hours(72), 12);
+  // An unreadable draw of yesterday morning, older than its two newest.
+  await seedResult(spoilt, noon - hours(30), true);
+  await seedResult(spoilt, noon - hours(24), 9);
+  await seedResult(spoilt, noon - 10 * MINUTE, 3);
+  const mobile = uniqueMobile();
+  await seedPlayer(mobile);
+  await signInThroughLogin(page, mobile);
+  await page.clock.setFixedTime(noon);
+  await page.reload();
+  const home = new HomePage(page);
+  await home.waitShown();
+  const shown = (name: string) =>
+    Promise.all([home.lastResult(name).textContent(), home.nowResult(name).textContent()]);
+  await expect.poll(() => shown(daily)).toEqual(['45', '07']);
+  await expect.poll(() => shown(old)).toEqual(['12', '--']);
+  await expect.poll(() => shown(spoilt)).toEqual(['09', '03']);
+
+  // Declared while HOME shows: with two draws today NOW is the newer and LAST stays empty.
+  await seedResult(daily, noon - 5 * MINUTE, 30);
+  await seedResult(old, noon - 5 * MINUTE, 8);
+  await expect.poll(() => shown(daily)).toEqual(['--', '30']);
+  await expect.poll(() => shown(old)).toEqual(['12', '08']);
+});
+
 test('leaving a tab discards its page and returning builds it anew', async () => {
   const { page } = phone;
   await seedOperatorConfig();

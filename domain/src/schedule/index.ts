@@ -4,6 +4,7 @@ export * from './daily-model.js';
 export * from './countdown.js';
 export * from './market-order.js';
 export * from './result-rule.js';
+export * from './recent-draws.js';
 export * from './result-chart.js';
 export * from './bet-timing.js';
 export * from './balance-text.js';

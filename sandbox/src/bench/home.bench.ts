@@ -54,7 +54,7 @@ export async function benchHome(stack: RunningStack, build: AppBuild): Promise<s
       summary(`HOME tab tap to ${HOME_MARKETS} cards with results`, samples),
       `${'documents read per return to HOME'.padEnd(44)} ${reads.join(', ')}  (least: 1 + 2 × ${HOME_MARKETS} markets = ${1 + 2 * HOME_MARKETS})`,
       listeners
-        ? `live followings open: ${String(listeners.results)} result queries for ${String(cards)} cards, ${String(listeners.markets)} market list`
+        ? `live followings open: ${String(listeners.sharedResults ?? 0)} shared result read, ${String(listeners.results)} own result queries for ${String(cards)} cards, ${String(listeners.markets)} market list`
         : 'live followings: not counted (this build has no listener counter)',
     ];
   } finally {

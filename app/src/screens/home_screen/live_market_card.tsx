@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { GameScreen } from './game_screen/game_screen';
 import { ResultScreen } from './result_screen/result_screen';
 import { debugPrint } from '@/services/device/debug_print';
-import { subscribeRecentResults } from '@/services/firebase/data/results';
+import { followRecentDraws } from '@/services/firebase/data/recent_draws';
 import { pushPage } from '@/services/navigation';
 import { subscribeSecondTicker } from '@/state/second_ticker';
 import { marketCardWidget } from '@/widgets/market_card_widget';
@@ -20,7 +20,8 @@ const NO_RESULTS: CardResults = { lastResult: NO_RESULT, nowResult: NO_RESULT };
 
 /**
  * The live part of a market card: the status updated every second (on the ticker all cards
- * share) and one live query of the market's two newest results. Both end with the card; answers that come after are dropped.
+ * share) and the market's two newest results, followed live (through the read all cards
+ * share). Both end with the card; answers that come after are dropped.
  */
 export function LiveMarketCard({ market }: { market: MatchesModel }) {
   const gameName = market.gameName ?? '';
@@ -44,7 +45,7 @@ export function LiveMarketCard({ market }: { market: MatchesModel }) {
   useEffect(() => {
     if (!gameName) return;
     let shown = true;
-    const stop = subscribeRecentResults(
+    const stop = followRecentDraws(
       gameName,
       (draws) => {
         if (shown) setResults(cardResults(draws, Date.now()));

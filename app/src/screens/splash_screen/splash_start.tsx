@@ -1,5 +1,6 @@
 import type { Providers } from '@/providers/providers_context';
 import { PrefKeys, Shared } from '@/services/device/shared';
+import { openRecentDraws } from '@/services/firebase/data/recent_draws';
 import { restoredSessionUid, signOutSession } from '@/services/firebase/data/session';
 import { replacePage, showFailureMessage } from '@/services/navigation';
 import { openShell } from '@/screens/navigation_screen/open_shell';
@@ -49,8 +50,9 @@ export async function routeColdStart(providers: Providers, stillShown: () => boo
   if (route.to === 'shell') {
     // The market list need not wait for the shell's pages to be built: HOME's start takes this
     // following over (the holder overlaps the two, so nothing is read twice) and its cards
-    // can be drawn at once.
+    // can be drawn at once. The cards' results are read beside it: they do not need the list.
     void providers.matchProvider.mGetUpcomingMatches();
+    openRecentDraws();
   }
   await go(route, providers);
 }

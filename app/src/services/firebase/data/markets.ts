@@ -3,9 +3,9 @@ import { collection, query, where } from 'firebase/firestore';
 import { db, followMany, type OnError, type Unsubscribe } from './core';
 
 /** Kinds of live followings counted for the listener figure of development builds. */
-export type ListenerKind = 'markets' | 'results';
+export type ListenerKind = 'markets' | 'results' | 'sharedResults';
 
-const openListeners: Record<ListenerKind, number> = { markets: 0, results: 0 };
+const openListeners: Record<ListenerKind, number> = { markets: 0, results: 0, sharedResults: 0 };
 
 declare global {
   interface Window {
@@ -22,8 +22,9 @@ if (isTestBuild && typeof window !== 'undefined') {
 
 /**
  * Counts a live following while it is open, so a development build can show how many are
- * open at once (each market card should hold exactly one). Returns the counted unsubscribe,
- * which counts down once however often it is called.
+ * open at once (one shared read of the recent results, and a market's own query only where
+ * that read cannot tell). Returns the counted unsubscribe, which counts down once however
+ * often it is called.
  */
 export function countListener(kind: ListenerKind, unsubscribe: Unsubscribe): Unsubscribe {
   openListeners[kind]++;

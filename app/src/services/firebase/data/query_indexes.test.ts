@@ -81,6 +81,12 @@ const APP_QUERIES: Record<string, QueryShape> = {
     equalities: [],
     range: { fieldPath: 'timestamp', order: 'ASCENDING' },
   },
+  'results: every market’s draws since yesterday': {
+    collectionGroup: 'score',
+    scope: 'COLLECTION_GROUP',
+    equalities: [],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
   'history: a day’s bets of every market': betHistoryQueryShape({ gameName: null }),
   'history: a day’s bets of one market': betHistoryQueryShape({ gameName: 'Gold' }),
   'report: the bets of a range of days': {
