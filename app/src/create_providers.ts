@@ -11,7 +11,12 @@ import { openShell } from '@/screens/navigation_screen/open_shell';
 import { debugPrint } from '@/services/device/debug_print';
 import { pushMessages } from '@/services/device/push_messages';
 import { Shared } from '@/services/device/shared';
-import { callCancelBet, callPlaceBet, newBetRequestId } from '@/services/firebase/data/bets';
+import {
+  callCancelBet,
+  callPlaceBet,
+  newBetRequestId,
+  newCancelRequestId,
+} from '@/services/firebase/data/bets';
 import { withCallRefusals } from '@/services/firebase/data/call_refusal';
 import { callCreateSession, callGetAppConfig } from '@/services/firebase/data/callables';
 import { subscribeBetHistory } from '@/services/firebase/data/history';
@@ -106,7 +111,8 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
   const historyProvider = new HistoryProvider({
     pref,
     subscribeBetHistory,
-    callCancelBet,
+    callCancelBet: withCallRefusals(callCancelBet),
+    newCancelRequestId,
     fetchReportBets,
   });
   const faqProvider = new FaqProvider({ fetchFaqs });

@@ -2,6 +2,7 @@ import { GameSessionModel } from '@korvanta/domain';
 import { FakePreferences } from '@test/fake_preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Shared } from '@/services/device/shared';
+import { CallRefusal } from '@/services/firebase/data/call_refusal';
 import type { BetHistoryFilter } from '@/services/firebase/data/history';
 import { HistoryProvider, type HistoryDeps } from './history_provider';
 
@@ -20,6 +21,8 @@ function fakeHistory(
     open: boolean;
   }[] = [];
   const cancelled: string[] = [];
+  const requestIds: string[] = [];
+  let made = 0;
   const deps: HistoryDeps = {
     pref: () => Shared.pref,
     fetchReportBets: () => Promise.resolve([]),
@@ -30,12 +33,14 @@ function fakeHistory(
         following.open = false;
       };
     },
-    callCancelBet: (betId) => {
+    callCancelBet: (betId, requestId) => {
       cancelled.push(betId);
-      return callCancelBet(betId);
+      requestIds.push(requestId);
+      return callCancelBet(betId, requestId);
     },
+    newCancelRequestId: () => `request${String(++made)}`,
   };
-  return { provider: new HistoryProvider(deps), followings, cancelled };
+  return { provider: new HistoryProvider(deps), followings, cancelled, requestIds };
 }
 
 beforeEach(async () => {
@@ -92,6 +97,7 @@ describe('HistoryProvider.mGetFilteredHistory', () => {
       },
       fetchReportBets: () => Promise.resolve([]),
       callCancelBet: () => Promise.reject(new Error('unused')),
+      newCancelRequestId: () => 'unused',
     });
     provider.mGetFilteredHistory({ year: 2025, month: 3, day: 5 }, 'ALL GAMES');
     expect(asked).toBe(false);
@@ -111,6 +117,21 @@ describe('HistoryProvider.cancelBetTransaction', () => {
     const { provider, cancelled } = fakeHistory(answer);
     expect(await provider.cancelBetTransaction(bet('b'))).toBe(outcome);
     expect(cancelled).toEqual(['b']);
+  });
+
+  it('asks again under the same request id after no answer, and under a new one after an answer', async () => {
+    const answers = [
+      () => Promise.reject(new Error('functions/unavailable')),
+      () => Promise.resolve({ betId: 'b', walletBalance: 1, cashBackAmount: 0 }),
+      () => Promise.reject(new CallRefusal('failed-precondition', 'Betting has closed.')),
+      () => Promise.reject(new Error('functions/unavailable')),
+    ];
+    const { provider, requestIds } = fakeHistory(() => answers.shift()!());
+    expect(await provider.cancelBetTransaction(bet('b'))).toBe(false);
+    expect(await provider.cancelBetTransaction(bet('b'))).toBe(true);
+    expect(await provider.cancelBetTransaction(bet('b'))).toBe(false);
+    expect(await provider.cancelBetTransaction(bet('b'))).toBe(false);
+    expect(requestIds).toEqual(['request1', 'request1', 'request2', 'request3']);
   });
 
   it('is false without a signed-in number, and asks nothing', async () => {

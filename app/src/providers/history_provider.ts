@@ -9,6 +9,7 @@ import {
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import type { callCancelBet } from '@/services/firebase/data/bets';
+import { CallRefusal } from '@/services/firebase/data/call_refusal';
 import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
 import type { BetHistoryFilter } from '@/services/firebase/data/history';
 import { StateHolder } from '@/state/state_holder';
@@ -22,7 +23,9 @@ export interface HistoryDeps {
     onData: (bets: GameSessionModel[]) => void,
     onError: OnError,
   ): Unsubscribe;
+  /** Rejects with a `CallRefusal` when the server answered with a refusal. */
   callCancelBet: typeof callCancelBet;
+  newCancelRequestId(): string;
   /** The bets of a range of days, once, for the profit-and-loss report. */
   fetchReportBets(number: string, range: DayRange): Promise<GameSessionModel[]>;
 }
@@ -86,18 +89,27 @@ export class HistoryProvider extends StateHolder {
    */
   async cancelBetTransaction(bet: GameSessionModel): Promise<boolean> {
     this.notify();
+    const number = this.deps.pref().getString(PrefKeys.number) ?? '';
+    if (number === '') return false;
+    // A cancel that got no answer may have been done: asking again under its id is answered
+    // as it was, instead of "already cancelled". An answer, either way, ends the request.
+    const requestId = this.#cancelRequests.get(bet.id) ?? this.deps.newCancelRequestId();
+    this.#cancelRequests.set(bet.id, requestId);
     try {
-      const number = this.deps.pref().getString(PrefKeys.number) ?? '';
-      if (number === '') return false;
-      await this.deps.callCancelBet(bet.id);
+      await this.deps.callCancelBet(bet.id, requestId);
+      this.#cancelRequests.delete(bet.id);
       this.notify();
       return true;
     } catch (error) {
+      if (error instanceof CallRefusal) this.#cancelRequests.delete(bet.id);
       debugPrint('Error cancelling bet: ' + String(error));
       this.notify();
       return false;
     }
   }
+
+  /** The request id of each cancellation still without an answer, by bet id. */
+  readonly #cancelRequests = new Map<string, string>();
 
   /** Ends the history following. */
   dispose(): void {

@@ -2,8 +2,15 @@ import { z } from 'zod';
 import { fromPaise, toPaise } from '../betting/money.js';
 import { isMarketOpen, isSameDay, type Zone } from '../schedule/index.js';
 
-/** What `cancelBet` takes: the id of one of the caller's bets. */
-export const CancelBetRequest = z.object({ betId: z.string().regex(/^[A-Za-z0-9]{20}$/) });
+/**
+ * What `cancelBet` takes: the id of one of the caller's bets, and the id the app made for this
+ * cancellation, which becomes the refund's ledger entry: a retry after a lost answer is
+ * answered as the first call was, and refunds nothing.
+ */
+export const CancelBetRequest = z.object({
+  betId: z.string().regex(/^[A-Za-z0-9]{20}$/),
+  requestId: z.string().regex(/^[A-Za-z0-9]{20}$/),
+});
 
 export type CancelBetRequest = z.input<typeof CancelBetRequest>;
 

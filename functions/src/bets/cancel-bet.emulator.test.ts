@@ -67,8 +67,9 @@ async function fixture(
     .collection('myBets')
     .doc(betId)
     .set({ ...GameSessionModel.toJson(bet), ...options.bet });
-  const cancel = (now = at('12:00:00'), caller = number, id = betId) =>
-    cancelBetFor(caller, { betId: id }, { db, now: () => now, zone: IST });
+  // Each call is a fresh request unless it names the request it repeats.
+  const cancel = (now = at('12:00:00'), caller = number, id = betId, requestId = newId()) =>
+    cancelBetFor(caller, { betId: id, requestId }, { db, now: () => now, zone: IST });
   const state = async () => {
     const [user, stored, ledger] = await Promise.all([
       db.collection('users').doc(number).get(),
@@ -173,7 +174,9 @@ describe('cancelBet: refusals write nothing', () => {
   });
 
   test('needs a signed-in caller', async () => {
-    expect(await callCallable(profile, 'cancelBet', { betId: newId() })).toMatchObject({
+    expect(
+      await callCallable(profile, 'cancelBet', { betId: newId(), requestId: newId() }),
+    ).toMatchObject({
       ok: false,
       status: 'UNAUTHENTICATED',
     });
@@ -188,6 +191,53 @@ describe('cancelBet: twice', () => {
     const { user, ledger } = await f.state();
     expect(user.walletBalance).toBe(150);
     expect(ledger).toHaveLength(1);
+  });
+
+  test('the same request again, in sequence and at once: answered alike, refunded once', async () => {
+    const f = await fixture();
+    const requestId = newId();
+    const first = await f.cancel(undefined, f.number, f.betId, requestId);
+    expect(first).toEqual({ betId: f.betId, walletBalance: 150, cashBackAmount: 30 });
+    await expect(f.cancel(undefined, f.number, f.betId, requestId)).resolves.toEqual(first);
+    const again = await Promise.allSettled(
+      Array.from({ length: 5 }, () => f.cancel(undefined, f.number, f.betId, requestId)),
+    );
+    for (const o of again) {
+      if (o.status === 'fulfilled') expect(o.value).toEqual(first);
+      else
+        expect((o.reason as Error).message).toBe(
+          'The bet is being changed right now. Please try again.',
+        );
+    }
+    const { user, ledger } = await f.state();
+    expect(user.walletBalance).toBe(150);
+    expect(ledger).toEqual([expect.objectContaining({ id: requestId, type: 'refund' })]);
+  });
+
+  test("a request id already used refunds nothing: another player's, or for a bet still pending", async () => {
+    const f = await fixture();
+    const other = await fixture();
+    const theirs = newId();
+    await other.cancel(undefined, other.number, other.betId, theirs);
+    // Their refund's id on my bet, then my used id on a bet of mine still pending.
+    await expect(f.cancel(undefined, f.number, f.betId, theirs)).rejects.toMatchObject({
+      code: 'already-exists',
+    });
+    const mine = newId();
+    await f.cancel(undefined, f.number, f.betId, mine);
+    const stored = await db.collection('myBets').doc(f.betId).get();
+    const secondBet = newId();
+    await db
+      .collection('myBets')
+      .doc(secondBet)
+      .set({ ...stored.data(), id: secondBet, status: 'pending' });
+    await expect(f.cancel(undefined, f.number, secondBet, mine)).rejects.toMatchObject({
+      code: 'already-exists',
+    });
+    expect((await db.collection('myBets').doc(secondBet).get()).get('status')).toBe('pending');
+    expect((await f.state()).user.walletBalance).toBe(150);
+    expect((await other.state()).user.walletBalance).toBe(150);
+    expect((await f.state()).ledger).toHaveLength(1);
   });
 
   test('twenty at once: exactly one refund, every other call a clean refusal', async () => {

@@ -18,26 +18,39 @@ export type CancelBetDeps = MarketDeps;
  * Cancels one of the caller's bets while its market is still open on the day it was placed:
  * the bet becomes "cancelled", its whole stake goes back to the wallet and a refund ledger entry
  * is written, all in one transaction that reads the bet's status, the account, the market and
- * the clock on every attempt, so a second cancel of the same bet refunds nothing.
+ * the clock on every attempt, so a second cancel of the same bet refunds nothing. The refund
+ * entry is created under the request id: a repeat of the request finds it and is answered with
+ * the balances as they stand, refunding nothing.
  */
 async function cancelBetAs(
-  { betId }: CallInput<'cancelBet'>,
+  { betId, requestId }: CallInput<'cancelBet'>,
   caller: MoneyCaller,
   deps: CancelBetDeps,
 ): Promise<CallAnswer<'cancelBet'>> {
   const betRef = deps.db.collection('myBets').doc(betId);
-  const ledgerRef = deps.db.collection('usersLedger').doc();
+  const ledgerRef = deps.db.collection('usersLedger').doc(requestId);
   return deps.db.runTransaction(async (tx) => {
     const {
       account,
-      others: [betSnap],
-    } = await caller.readAccount(tx, betRef);
+      others: [betSnap, ledgerSnap],
+    } = await caller.readAccount(tx, betRef, ledgerRef);
     const bet = betSnap?.exists ? GameSessionModel.fromJson(betSnap.data(), betSnap.id) : null;
     // Another player's bet reads as no bet at all.
     if (!bet || bet.userPhone !== caller.number) {
       throw new HttpsError('not-found', 'This bet could not be found.');
     }
     const status = bet.status.toLowerCase();
+    if (ledgerSnap?.exists) {
+      const entry = ledgerSnap.data() ?? {};
+      if (status === 'cancelled' && entry.number === caller.number && entry.type === 'refund') {
+        return {
+          betId,
+          walletBalance: account.walletBalance ?? 0,
+          cashBackAmount: account.cashBackAmount,
+        };
+      }
+      throw new HttpsError('already-exists', 'This request id is taken. Please try again.');
+    }
     if (status === 'cancelled') refuse('This bet has already been cancelled.');
     if (status !== 'pending') refuse('This bet has been settled and cannot be cancelled.');
     const market = await openMarketLikeIn(tx, deps.db, bet.gameName);

@@ -244,11 +244,11 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
   },
 
   cancelBet: {
-    accepted: ({ ownBetId }) => [{ betId: ownBetId }],
-    required: ['betId'],
+    accepted: ({ ownBetId }) => [{ betId: ownBetId, requestId: 'FuzzCancelRequest001' }],
+    required: ['betId', 'requestId'],
     foreign: ({ foreignBetId }) => [
-      { betId: foreignBetId },
-      { betId: `../myBets/${foreignBetId}` },
+      { betId: foreignBetId, requestId: 'FuzzCancelRequest002' },
+      { betId: `../myBets/${foreignBetId}`, requestId: 'FuzzCancelRequest003' },
     ],
     serve: (data, world) => cancelBetFor(world.ids.caller, data, marketDeps(world)),
     afterSuccess(before, after, { caller }) {

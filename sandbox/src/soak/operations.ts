@@ -376,15 +376,19 @@ export const OPERATIONS = {
     },
   } satisfies Operation<{ player: SoakPlayer; bet: PlaceBet; together: number; laterMs: number }>,
 
-  /** 2–3 cancels of one of the player's own bets at once (a bet of today, placed first if none). */
+  /**
+   * 2–3 cancels of one of the player's own bets at once (a bet of today, placed first if none),
+   * as separate taps, each with its own request id; then the first one's retry, as after a
+   * lost answer, which must be answered as that cancel was.
+   */
   cancelRace: {
     weight: 20,
     plan: (ctx) => ({
       player: ctx.rng.pick(ctx.players),
       fresh: jantriBet(ctx.rng, market(ctx).gameName),
-      together: ctx.rng.int(2, 3),
+      requestIds: Array.from({ length: ctx.rng.int(2, 3) }, () => ctx.rng.id()),
     }),
-    run: async (ctx, { player, fresh, together }) => {
+    run: async (ctx, { player, fresh, requestIds }) => {
       let betId = player.cancellable.shift();
       if (betId === undefined) {
         const placed = await ctx.send(player, 'placeBet', { ...fresh, isAdvance: false });
@@ -393,7 +397,7 @@ export const OPERATIONS = {
         player.cancellable = player.cancellable.filter((id) => id !== betId);
       }
       const answers = await Promise.all(
-        Array.from({ length: together }, () => ctx.send(player, 'cancelBet', { betId })),
+        requestIds.map((requestId) => ctx.send(player, 'cancelBet', { betId, requestId })),
       );
       const done = answers.filter((a) => a.ok).length;
       if (done > 1)
@@ -402,8 +406,17 @@ export const OPERATIONS = {
           'one successful cancel per bet',
           `${done} cancels of ${betId} answered with success`,
         );
+      const [first] = answers;
+      const retry = await ctx.send(player, 'cancelBet', { betId, requestId: requestIds[0] });
+      // Only a successful first cancel fixes the answer; a retry may still meet a busy account.
+      if (first?.ok && !retry.ok && retry.status !== 'ABORTED')
+        ctx.violation(
+          player,
+          'a repeated cancel answers as the first',
+          `cancel ${requestIds[0]} of ${betId} succeeded, then its retry answered ${retry.status}: ${retry.message}`,
+        );
     },
-  } satisfies Operation<{ player: SoakPlayer; fresh: PlaceBet; together: number }>,
+  } satisfies Operation<{ player: SoakPlayer; fresh: PlaceBet; requestIds: string[] }>,
 
   /**
    * A deposit as the app offers it: by QR code or through the gateway, as the operator's switch
@@ -477,7 +490,10 @@ export const OPERATIONS = {
       const withdrawal = [...owner.withdrawals.values()].find((w) => w.accepted > 0);
       const sends: [string, unknown][] = [];
       if (theirs !== undefined) {
-        sends.push(['cancelBet', { betId: theirs }], ['placeBet', { ...bet, requestId: theirs }]);
+        sends.push(
+          ['cancelBet', { betId: theirs, requestId: ctx.rng.id() }],
+          ['placeBet', { ...bet, requestId: theirs }],
+        );
       }
       if (order !== undefined) sends.push(['verifyDeposit', { orderId: order }]);
       if (withdrawal !== undefined) {

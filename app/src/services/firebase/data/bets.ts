@@ -13,8 +13,8 @@ export function newBetRequestId(): string {
   return newDocId('myBets');
 }
 
-// Failures after which the bet may or may not have been stored: asking again with the same
-// request id either stores it once or answers the stored bet.
+// Failures after which the call may or may not have been carried out: asking again with the
+// same request id either carries it out once or answers what was done.
 const RETRIED_CODES = new Set([
   'functions/unavailable',
   'functions/deadline-exceeded',
@@ -27,14 +27,14 @@ function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
 }
 
-/**
- * Places a bet through the `placeBet` function. A refusal rejects with the server's sentence
- * as the error's message; a dropped connection is asked once more under the same request id.
- */
-export async function callPlaceBet(request: PlaceBetRequest): Promise<PlaceBetAnswer> {
+/** Calls `name`; a dropped connection is asked once more with the same request (and its id). */
+async function callOnceMoreOnDrop<N extends 'placeBet' | 'cancelBet'>(
+  name: N,
+  request: CallRequest<N>,
+): Promise<CallAnswer<N>> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await callFunction('placeBet', request);
+      return await callFunction(name, request);
     } catch (error) {
       const code = errorCode(error);
       if (attempt >= ATTEMPTS || typeof code !== 'string' || !RETRIED_CODES.has(code)) throw error;
@@ -42,13 +42,27 @@ export async function callPlaceBet(request: PlaceBetRequest): Promise<PlaceBetAn
   }
 }
 
+/**
+ * Places a bet through the `placeBet` function. A refusal rejects with the server's sentence
+ * as the error's message; a dropped connection is asked once more under the same request id.
+ */
+export function callPlaceBet(request: PlaceBetRequest): Promise<PlaceBetAnswer> {
+  return callOnceMoreOnDrop('placeBet', request);
+}
+
 /** What the server answers for a cancelled bet: the balances after the refund. */
 export type CancelBetAnswer = CallAnswer<'cancelBet'>;
 
+/** A fresh id for one cancellation, made once and kept for all of its retries. */
+export function newCancelRequestId(): string {
+  return newDocId('usersLedger');
+}
+
 /**
  * Cancels one of the player's bets through the `cancelBet` function, which refunds the stake
- * once however often it is asked. A refusal rejects with the server's sentence.
+ * once however often it is asked; the same request id asked again is answered as the first
+ * time. A refusal rejects with the server's sentence; a dropped connection is asked once more.
  */
-export function callCancelBet(betId: string): Promise<CancelBetAnswer> {
-  return callFunction('cancelBet', { betId });
+export function callCancelBet(betId: string, requestId: string): Promise<CancelBetAnswer> {
+  return callOnceMoreOnDrop('cancelBet', { betId, requestId });
 }
