@@ -67,9 +67,15 @@ describe('callable requests', () => {
       false,
     ],
     [
-      'a request id with a path in it',
+      'a request id with a character before',
       CancelBetRequest,
-      { betId: ID, requestId: '../' + ID.slice(3) },
+      { betId: ID, requestId: '/' + ID },
+      false,
+    ],
+    [
+      'a request id with a character after',
+      CancelBetRequest,
+      { betId: ID, requestId: ID + '/' },
       false,
     ],
     ['a withdrawal', RequestWithdrawalRequest, withdrawal({}), true],

@@ -26,13 +26,20 @@ describe('newestTwoOfWindow', () => {
     ]);
   });
 
-  test('equal stamps go by document id, last id first', () => {
-    expect(
-      newestTwoOfWindow([entry('a', 10, 1), entry('c', 10, 3), entry('b', 10, 2)])?.map(
-        (d) => d.resultNumber,
-      ),
-    ).toEqual([3, 2]);
+  test('two draws are enough to tell', () => {
+    expect(newestTwoOfWindow([entry('a', 10, 1), entry('b', 20, 2)])).toEqual([
+      { timestamp: 20, resultNumber: 2 },
+      { timestamp: 10, resultNumber: 1 },
+    ]);
   });
+
+  test.each([['abc'], ['cab'], ['bca'], ['acb']])(
+    'equal stamps go by document id, last id first (read in the order %s)',
+    (order) => {
+      const entries = [...order].map((id) => entry(id, 10, id.charCodeAt(0) - 96));
+      expect(newestTwoOfWindow(entries)?.map((d) => d.resultNumber)).toEqual([3, 2]);
+    },
+  );
 
   test.each<[string, WindowEntry[]]>([
     ['no draw', []],
