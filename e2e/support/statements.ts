@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue } from 'firebase-admin/firestore';
 import { adminApp, adminFirestore } from '@korvanta/sandbox/stack/admin';
@@ -9,7 +10,8 @@ import { testProfile } from './phone.js';
 export async function cancelBetAs(number: string, betId: string): Promise<void> {
   const token = await getAuth(adminApp(testProfile)).createCustomToken(number);
   const { idToken } = await signInWithCustomToken(testProfile, token);
-  const outcome = await callCallable(testProfile, 'cancelBet', { betId }, idToken);
+  const requestId = randomBytes(15).toString('hex').slice(0, 20);
+  const outcome = await callCallable(testProfile, 'cancelBet', { betId, requestId }, idToken);
   if (!outcome.ok) throw new Error(`cancelBet refused: ${outcome.message}`);
 }
 
