@@ -1,19 +1,22 @@
-import { IonIcon } from '@ionic/react';
 import { headerText, headerTick } from '@korvanta/domain';
 import { timerOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { SvgIcon } from './svg_icon';
 import './top_header2.css';
 
 /**
  * The boards' countdown strip: counts the remaining time it is given down by one second per
- * second and stops once less than a second is left. A new `remainingMs` restarts it.
+ * second and stops once less than a second is left. A new `remainingMs` restarts the count
+ * on the same elements: the board hands it a new one every second, and a strip drawn anew
+ * each time would cost a layout and paint of the header in the middle of the player's typing.
  */
 export function TopHeader2Widget({ remainingMs }: { remainingMs: number }) {
-  return <HeaderCountdown key={remainingMs} remainingMs={remainingMs} />;
-}
-
-function HeaderCountdown({ remainingMs }: { remainingMs: number }) {
   const [remaining, setRemaining] = useState(remainingMs);
+  const [given, setGiven] = useState(remainingMs);
+  if (given !== remainingMs) {
+    setGiven(remainingMs);
+    setRemaining(remainingMs);
+  }
 
   useEffect(() => {
     let left = remainingMs;
@@ -32,7 +35,7 @@ function HeaderCountdown({ remainingMs }: { remainingMs: number }) {
 
   return (
     <div className="kv-top-header2" data-testid="board.header">
-      <IonIcon icon={timerOutline} aria-hidden="true" />
+      <SvgIcon icon={timerOutline} />
       <span className="kv-top-header2__text" data-testid="board.header.countdown">
         {headerText(remaining)}
       </span>

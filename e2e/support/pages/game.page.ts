@@ -141,8 +141,12 @@ export class GamePage {
     await this.cell(label).click({ position: ON_NUMBER_STRIP });
     await this.editor.fill(stake);
   }
-  /** The stake a Jantri cell shows ('' when it holds none). */
+  /** The stake a Jantri cell shows ('' when it holds none): the editor's, while it sits there. */
   async stakeIn(label: string): Promise<string> {
+    const edited = (await this.cell(label).getAttribute('class'))
+      ?.split(' ')
+      .includes('kv-editing');
+    if (edited) return this.editor.inputValue();
     return (await this.byId(`jantri.stake.${label}`).textContent()) ?? '';
   }
   byId(testId: string) {

@@ -31,8 +31,11 @@ function showBoard(props: Partial<Parameters<typeof JantriGameScreen>[0]> = {}) 
 }
 
 const editor = () => screen.getByTestId<HTMLInputElement>('jantri.editor');
-/** What a cell shows as its stake. */
-const shown = (label: string) => screen.getByTestId(`jantri.stake.${label}`).textContent;
+/** What a cell shows as its stake: the editor's text while the editor sits on it. */
+const shown = (label: string) =>
+  screen.getByTestId(`jantri.cell.${label}`).classList.contains('kv-editing')
+    ? editor().value
+    : screen.getByTestId(`jantri.stake.${label}`).textContent;
 /** A tap on the cell, then the text into the board's one editor. */
 const type = (label: string, text: string) => {
   fireEvent.click(screen.getByTestId(`jantri.cell.${label}`));
@@ -72,6 +75,9 @@ it.each([
   showBoard();
   type('42', typed);
   expect([editor().value, shown('42')]).toEqual([kept, kept]);
+  expect(screen.getByTestId('jantri.cell.42').classList.contains('kv-filled')).toBe(true);
+  fireEvent.input(editor(), { target: { value: '' } });
+  expect(screen.getByTestId('jantri.cell.42').classList.contains('kv-filled')).toBe(false);
 });
 
 it('mirrors a crossing into the grid, keeping the haruf rows, and adds pasted amounts', () => {
@@ -148,6 +154,7 @@ it('leaves the last field on next, and the editor takes up the stake of the cell
   fireEvent.click(screen.getByTestId('jantri.cell.B0'));
   expect(editor().value).toBe('9');
   expect(screen.getByTestId('jantri.cell.07').getAttribute('aria-label')).toBe('Stake on 07: 50');
+  expect(screen.getByTestId('jantri.stake.07').textContent).toBe('50');
   expect(screen.getByTestId('jantri.cell.B0').className).toContain('kv-focused');
   expect(screen.getByTestId('jantri.cell.07').className).not.toContain('kv-focused');
 });

@@ -85,8 +85,10 @@ export class StakeFields implements BetFieldHost {
   changed(): void {
     const editor = this.#editor;
     if (!editor) return;
+    // The cell's stake under the editor is hidden and takes the text once the editor leaves
+    // it: a key press lays out the editor alone, not the grid around it. Its tint follows.
     this.#texts[this.#active] = editor.value;
-    this.#paint(this.#active);
+    this.#cells[this.#active]?.element.classList.toggle('kv-filled', editor.value !== '');
     this.onChange();
   }
 
@@ -125,9 +127,10 @@ export class StakeFields implements BetFieldHost {
 
   #moveTo(index: number): void {
     if (index === this.#active) return;
-    const from = this.#cells[this.#active]?.element;
-    from?.classList.remove('kv-editing', 'kv-focused');
+    const from = this.#active;
+    this.#cells[from]?.element.classList.remove('kv-editing', 'kv-focused');
     this.#active = index;
+    this.#paint(from);
     this.#paint(index);
     this.#place();
   }

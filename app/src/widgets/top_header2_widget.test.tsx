@@ -1,0 +1,30 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { TopHeader2Widget } from './top_header2_widget';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const text = () => screen.getByTestId('board.header.countdown').textContent;
+
+it('counts down by itself, restarts on a new time on the same elements, and stops under a second', () => {
+  const { rerender } = render(<TopHeader2Widget remainingMs={3_000} />);
+  const strip = screen.getByTestId('board.header');
+  expect(text()).toBe('ENDS IN: 00:00:03');
+  act(() => vi.advanceTimersByTime(1_000));
+  expect(text()).toBe('ENDS IN: 00:00:02');
+
+  rerender(<TopHeader2Widget remainingMs={65_000} />);
+  expect(screen.getByTestId('board.header')).toBe(strip);
+  expect(text()).toBe('ENDS IN: 00:01:05');
+  act(() => vi.advanceTimersByTime(1_000));
+  expect(text()).toBe('ENDS IN: 00:01:04');
+
+  rerender(<TopHeader2Widget remainingMs={1_500} />);
+  act(() => vi.advanceTimersByTime(5_000));
+  expect(text()).toBe('ENDS IN: 00:00:00');
+});
