@@ -18,6 +18,8 @@ export interface Debit {
   readonly openBalance: number;
   /** Wallet plus cash-back after the bet: the ledger entry's closing balance. */
   readonly closeBalance: number;
+  /** The part of the total that cash-back paid; a cancellation gives it back to cash-back. */
+  readonly cashBackUsed: number;
 }
 
 /**
@@ -57,5 +59,42 @@ export function debitCashBackFirst(
     cashBackAmount: fromPaise(newCashBack),
     openBalance: fromPaise(walletPaise + cashBackPaise),
     closeBalance: fromPaise(newWallet + newCashBack),
+    cashBackUsed: fromPaise(cashBackUsed),
+  };
+}
+
+export interface Refund {
+  readonly walletBalance: number;
+  readonly cashBackAmount: number;
+  /** What goes back to each balance; together the whole stake. */
+  readonly toWallet: number;
+  readonly toCashBack: number;
+  readonly openBalance: number;
+  readonly closeBalance: number;
+}
+
+/**
+ * Gives a cancelled bet's stake back where it came from: the part cash-back paid to cash-back,
+ * the rest to the wallet, so a stake paid from cash-back never turns into withdrawable money.
+ * A bet that does not say what cash-back paid (placed before it was recorded) is refunded to
+ * the wallet whole. In whole paise, so no floating-point drift is stored.
+ */
+export function refundToSources(
+  balances: { readonly walletBalance: number; readonly cashBackAmount: number },
+  stake: number,
+  cashBackUsed: number | null,
+): Refund {
+  const wallet = toPaise(balances.walletBalance);
+  const cashBack = toPaise(balances.cashBackAmount);
+  const stakePaise = toPaise(stake);
+  const toCashBack = Math.min(Math.max(0, toPaise(cashBackUsed ?? 0)), Math.max(0, stakePaise));
+  const toWallet = stakePaise - toCashBack;
+  return {
+    walletBalance: fromPaise(wallet + toWallet),
+    cashBackAmount: fromPaise(cashBack + toCashBack),
+    toWallet: fromPaise(toWallet),
+    toCashBack: fromPaise(toCashBack),
+    openBalance: fromPaise(wallet + cashBack),
+    closeBalance: fromPaise(wallet + cashBack + stakePaise),
   };
 }

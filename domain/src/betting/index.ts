@@ -22,6 +22,8 @@ export {
   debitCashBackFirst,
   INSUFFICIENT_BALANCE_MESSAGE,
   type PlayerBalances,
+  type Refund,
+  refundToSources,
 } from './debit.js';
 export {
   emptyJantriGrid,

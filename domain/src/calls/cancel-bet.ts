@@ -40,8 +40,9 @@ export function canCancelBet(
 }
 
 /**
- * A cancelled bet's whole stake goes back to the wallet, whatever part of it cash-back paid;
- * the ledger's balances count both. In whole paise, so no floating-point drift is stored.
+ * An amount credited to the wallet alone (a deposit); the ledger's balances count wallet and
+ * cash-back both. In whole paise, so no floating-point drift is stored. A cancelled bet's stake
+ * goes back where it came from instead: `refundToSources`.
  */
 export function refundBalances(
   balances: { readonly walletBalance: number; readonly cashBackAmount: number },

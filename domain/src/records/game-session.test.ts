@@ -54,6 +54,7 @@ describe('GameSessionModel.fromJson', () => {
       resultNumber: '',
       userSelections: [{ selection: '', amount: 0, type: '' }],
       expandedNumbers: [{ number: '', amount: 0, status: 'pending', winAmount: 0, type: '' }],
+      cashBackUsed: null,
     });
   });
 
@@ -66,6 +67,7 @@ describe('GameSessionModel.fromJson', () => {
     { change: { timestamp: '1741167300000' }, key: 'timestamp', found: 'string' },
     { change: { resultNumber: 45 }, key: 'resultNumber', found: 'number' },
     { change: { totalWinAmount: '900' }, key: 'totalWinAmount', found: 'string' },
+    { change: { cashBackUsed: '30' }, key: 'cashBackUsed', found: 'string' },
   ])('$key as $found makes the bet unreadable', ({ change, key, found }) => {
     const read = () => GameSessionModel.fromJson({ ...storedBet, ...change });
     expect(read).toThrow(RecordReadError);
@@ -116,6 +118,14 @@ describe('GameSessionModel.toJson', () => {
     ]);
     expect(json).toEqual(storedBet);
     expect(GameSessionModel.fromJson(json)).toEqual(bet);
+  });
+
+  test('writes what cash-back paid after the lists when the bet knows it', () => {
+    const bet = GameSessionModel.fromJson({ ...storedBet, cashBackUsed: 12.5 });
+    expect(bet.cashBackUsed).toBe(12.5);
+    const json = GameSessionModel.toJson(bet);
+    expect(Object.keys(json).at(-1)).toBe('cashBackUsed');
+    expect(json).toEqual({ ...storedBet, cashBackUsed: 12.5 });
   });
 
   test('element writers keep their key order', () => {

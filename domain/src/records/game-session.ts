@@ -1,6 +1,6 @@
 import { type z } from 'zod';
 import { ExpandedNumberModel } from './expanded-number.js';
-import { integerOr, map, numericOr, requiredList, textOr } from './fields.js';
+import { integerOr, map, numeric, numericOr, requiredList, textOr } from './fields.js';
 import { RawSelectionModel } from './raw-selection.js';
 import { readRecord } from './read.js';
 
@@ -29,6 +29,11 @@ export type GameSessionModel = {
   /** The raw selections as entered, unchanged. */
   userSelections: RawSelectionModel[];
   expandedNumbers: ExpandedNumberModel[];
+  /**
+   * The part of `totalAmount` that cash-back paid at placement, which a cancellation gives back
+   * to cash-back; null on bets stored before it was recorded.
+   */
+  cashBackUsed: number | null;
 };
 
 // Every bet is written with both lists, so a bet without one is unreadable.
@@ -48,22 +53,31 @@ const schema: z.ZodType<GameSessionModel> = map({
   resultNumber: textOr(''),
   userSelections: requiredList(RawSelectionModel.schema),
   expandedNumbers: requiredList(ExpandedNumberModel.schema),
+  cashBackUsed: numeric(),
 });
 
-/** A new bet's fields: all by name, `totalWinAmount` (0) and `resultNumber` ("") may be left out. */
-export type NewGameSession = Omit<GameSessionModel, 'totalWinAmount' | 'resultNumber'> &
-  Partial<Pick<GameSessionModel, 'totalWinAmount' | 'resultNumber'>>;
+/**
+ * A new bet's fields: all by name, `totalWinAmount` (0), `resultNumber` ("") and
+ * `cashBackUsed` (null) may be left out.
+ */
+export type NewGameSession = Omit<
+  GameSessionModel,
+  'totalWinAmount' | 'resultNumber' | 'cashBackUsed'
+> &
+  Partial<Pick<GameSessionModel, 'totalWinAmount' | 'resultNumber' | 'cashBackUsed'>>;
 
 export const GameSessionModel = {
   schema,
   create: ({
     totalWinAmount = 0,
     resultNumber = '',
+    cashBackUsed = null,
     ...fields
   }: NewGameSession): GameSessionModel => ({
     ...fields,
     totalWinAmount,
     resultNumber,
+    cashBackUsed,
   }),
   fromJson: (json: unknown, documentId?: string): GameSessionModel =>
     readRecord('GameSessionModel', schema, json, documentId),
@@ -83,5 +97,7 @@ export const GameSessionModel = {
     resultNumber: m.resultNumber,
     userSelections: m.userSelections.map(RawSelectionModel.toJson),
     expandedNumbers: m.expandedNumbers.map(ExpandedNumberModel.toJson),
+    // Left out when unknown, so a bet stored before it was recorded reads and writes back as it was.
+    ...(m.cashBackUsed === null ? {} : { cashBackUsed: m.cashBackUsed }),
   }),
 };

@@ -6,6 +6,7 @@ import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
 import { cancelBetFor } from './cancel-bet.js';
+import { placeBetFor } from './place-bet.js';
 
 const profile = loadProfile('test');
 const db: Firestore = adminFirestore(profile);
@@ -108,6 +109,48 @@ describe('cancelBet: a refund', () => {
         closeBalance: 180,
       },
     ]);
+  });
+
+  test('gives the part cash-back paid back to cash-back, so it never becomes withdrawable', async () => {
+    const f = await fixture({ bet: { cashBackUsed: 30 } });
+    await expect(f.cancel()).resolves.toEqual({
+      betId: f.betId,
+      walletBalance: 120,
+      cashBackAmount: 60,
+    });
+    const { user, ledger } = await f.state();
+    expect(user).toMatchObject({ walletBalance: 120, cashBackAmount: 60 });
+    expect(ledger).toEqual([
+      expect.objectContaining({
+        subtitle: `Refund: Cancelled Bet (${f.gameName}): ₹20 to wallet, ₹30 to cash-back`,
+        amount: '+ ₹50',
+        openBalance: 130,
+        closeBalance: 180,
+      }),
+    ]);
+  });
+
+  test('of a bet placed from cash-back and the wallet restores both balances', async () => {
+    const f = await fixture();
+    const requestId = newId();
+    const placed = await placeBetFor(
+      f.number,
+      {
+        requestId,
+        gameName: f.gameName,
+        gameTab: 'JANTRI',
+        isAdvance: false,
+        userSelections: [{ selection: '07', amount: 40, type: 'JODI' }],
+        crossNumbers: [],
+        totalAmount: 40,
+      },
+      { db, now: () => at('11:00:00'), zone: IST },
+    );
+    expect(placed).toMatchObject({ walletBalance: 90, cashBackAmount: 0 });
+    await expect(f.cancel(at('12:00:00'), f.number, requestId)).resolves.toMatchObject({
+      walletBalance: 100,
+      cashBackAmount: 30,
+    });
   });
 
   test.each<[string, Parameters<typeof fixture>[0], number]>([

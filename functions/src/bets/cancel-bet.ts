@@ -3,9 +3,10 @@ import {
   canCancelBet,
   GameSessionModel,
   LedgerModel,
-  refundBalances,
+  refundToSources,
   type CallAnswer,
   type CallInput,
+  type Refund,
 } from '@korvanta/domain';
 import type { MoneyCaller } from '../platform/account.js';
 import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
@@ -16,8 +17,8 @@ export type CancelBetDeps = MarketDeps;
 
 /**
  * Cancels one of the caller's bets while its market is still open on the day it was placed:
- * the bet becomes "cancelled", its whole stake goes back to the wallet and a refund ledger entry
- * is written, all in one transaction that reads the bet's status, the account, the market and
+ * the bet becomes "cancelled", its stake goes back where it came from (the part cash-back paid to
+ * cash-back, the rest to the wallet) and a refund ledger entry is written, all in one transaction that reads the bet's status, the account, the market and
  * the clock on every attempt, so a second cancel of the same bet refunds nothing. The refund
  * entry is created under the request id: a repeat of the request finds it and is answered with
  * the balances as they stand, refunding nothing.
@@ -58,13 +59,17 @@ async function cancelBetAs(
     if (!market || market.endTime === null || !canCancelBet(bet, market.endTime, now, deps.zone)) {
       refuse(`Betting has closed for ${bet.gameName}: this bet can no longer be cancelled.`);
     }
-    const cashBackAmount = account.cashBackAmount;
-    const { walletBalance, openBalance, closeBalance } = refundBalances(
-      { walletBalance: account.walletBalance ?? 0, cashBackAmount },
+    const refund = refundToSources(
+      { walletBalance: account.walletBalance ?? 0, cashBackAmount: account.cashBackAmount },
       bet.totalAmount,
+      bet.cashBackUsed,
     );
+    const { walletBalance, cashBackAmount, openBalance, closeBalance } = refund;
     tx.update(betRef, { status: 'cancelled' });
-    tx.update(caller.accountRef, { walletBalance });
+    tx.update(
+      caller.accountRef,
+      refund.toCashBack > 0 ? { walletBalance, cashBackAmount } : { walletBalance },
+    );
     tx.create(
       ledgerRef,
       LedgerModel.toJson({
@@ -72,7 +77,7 @@ async function cancelBetAs(
         number: caller.number,
         timestamp: now,
         type: 'refund',
-        subtitle: `Refund: Cancelled Bet (${bet.gameName})`,
+        subtitle: refundSubtitle(bet.gameName, refund),
         amount: `+ ₹${bet.totalAmount}`,
         openBalance,
         closeBalance,
@@ -80,6 +85,12 @@ async function cancelBetAs(
     );
     return { betId, walletBalance, cashBackAmount };
   });
+}
+
+/** The refund's line in the statement; it names the split when cash-back gets a part back. */
+function refundSubtitle(gameName: string, { toWallet, toCashBack }: Refund): string {
+  const line = `Refund: Cancelled Bet (${gameName})`;
+  return toCashBack > 0 ? `${line}: ₹${toWallet} to wallet, ₹${toCashBack} to cash-back` : line;
 }
 
 const spec: CallableSpec<'cancelBet', 'money', CancelBetDeps> = {

@@ -75,7 +75,7 @@ async function placeBetAs(
       totalAmount,
     );
     if (!debit.ok) return refuse(debit.message);
-    const { walletBalance, cashBackAmount, openBalance, closeBalance } = debit;
+    const { walletBalance, cashBackAmount, openBalance, closeBalance, cashBackUsed } = debit;
 
     const timestamp = betTimestamp(bet.isAdvance, now, deps.zone);
     const record = GameSessionModel.create({
@@ -92,6 +92,7 @@ async function placeBetAs(
       gameTab: bet.gameTab,
       userSelections: bet.userSelections,
       expandedNumbers,
+      cashBackUsed,
     });
     tx.create(betRef, GameSessionModel.toJson(record));
     tx.update(caller.accountRef, { walletBalance, cashBackAmount });

@@ -19,6 +19,7 @@ export const PLACEHOLDER_BET: GameSessionModel = {
   resultNumber: '',
   userSelections: [],
   expandedNumbers: [],
+  cashBackUsed: null,
 };
 
 /** The status badge: its text and its colour, as a tinted pill. */
