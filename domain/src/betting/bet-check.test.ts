@@ -61,9 +61,15 @@ describe('checkBetRequest', () => {
       jantri([sel('A9', 10, 'HARUP_A'), sel('B9', 10, 'HARUP_B')], 20),
     ],
     ['a full board of 120 selections', jantri(fullBoard, 120)],
-    ['a crossing text of 100 characters', cross([sel('1'.repeat(100), 10, 'CROSSING')], nine, 90)],
+    [
+      'a crossing text of 100 characters',
+      cross([sel(`${'123'.repeat(33)}1`, 10, 'CROSSING'), ...options], nine, 90),
+    ],
     ['two Jodi stakes on one number', jantri([sel('12', 10, 'JODI'), sel('12', 15, 'JODI')], 25)],
-    ['crossing digits typed with separators', cross([sel('1, 2-3.', 10, 'CROSSING')], nine, 90)],
+    [
+      'crossing digits typed with separators',
+      cross([sel('1, 2-3.', 10, 'CROSSING'), ...options], nine, 90),
+    ],
     [
       'an Andar and Bahar crossing',
       cross(
@@ -82,6 +88,13 @@ describe('checkBetRequest', () => {
     ],
   ])('accepts %s', (_name, request) => {
     expect(checkBetRequest(request)).toMatchObject({ ok: true });
+  });
+
+  it('refuses a Cross bet whose description does not form its pairs', () => {
+    expect(checkBetRequest(cross([sel('12', 10, 'CROSSING'), ...options], nine, 90))).toEqual({
+      ok: false,
+      message: "The crossing digits do not match this bet's numbers.",
+    });
   });
 
   const tooMany = Array.from({ length: 121 }, () => sel('12', 1, 'JODI'));

@@ -1,3 +1,5 @@
+import { readCrossing, readOption } from './cross-description.js';
+import { generateCrossPairs, type CrossDigits } from './cross-pairs.js';
 import { expandBet } from './expansion.js';
 import type { ExpandedNumber, NumberEntry, RawSelection, BetRefusal } from './types.js';
 
@@ -29,13 +31,12 @@ const TWO_DIGITS = /^\d{2}$/;
 const WHOLE = /^\d+$/;
 /** What a crossing field can hold: digits, with the blanks and marks of a number keypad. */
 const CROSSING_DIGITS = /^(?=.*\d)[\d ,.-]+$/;
-const CROSSING_ANDAR_BAHAR = /^A: (.+) \| B: (.+)$/;
-const OPTION = /^(PALTI|JODA): (ON|OFF)$/;
 
 /**
  * Checks a bet before the server places it: the board, every selection's type, form and stake,
- * the crossing numbers of a Cross bet, and that the total is what the selections add up to.
- * Types are read upper-case, as the expansion reads them.
+ * the crossing numbers of a Cross bet, that the total is what the selections add up to, and
+ * that a Cross bet's description forms exactly its pairs. Types are read upper-case, as the
+ * expansion reads them.
  */
 export function checkBetRequest(request: BetRequest): AcceptedBet | BetRefusal {
   const { gameTab, userSelections, crossNumbers, totalAmount } = request;
@@ -76,6 +77,10 @@ export function checkBetRequest(request: BetRequest): AcceptedBet | BetRefusal {
     return refuse(
       `The bet total ₹${totalAmount} does not match its numbers, which add up to ₹${implied}.`,
     );
+  }
+  if (gameTab === 'CROSS') {
+    const mismatch = crossingProblem(request.userSelections, crossNumbers);
+    if (mismatch) return refuse(mismatch);
   }
   return { ok: true, expandedNumbers, totalQty, totalAmount };
 }
@@ -124,7 +129,7 @@ function crossForm(code: string): SelectionForm | null {
     case 'CROSSING':
       return { test: isCrossingDescription, fault: 'is not a set of crossing digits' };
     case 'OPTION':
-      return { test: (s) => OPTION.test(s), fault: 'is not a Palti or Joda option' };
+      return { test: (s) => readOption(s) !== null, fault: 'is not a Palti or Joda option' };
     default:
       return null;
   }
@@ -133,12 +138,55 @@ function crossForm(code: string): SelectionForm | null {
 /** The crossing digits as typed, or "A: <Andar digits> | B: <Bahar digits>". */
 function isCrossingDescription(selection: string): boolean {
   if (selection.length > MAX_CROSSING_LENGTH) return false;
-  const andarBahar = CROSSING_ANDAR_BAHAR.exec(selection);
-  if (andarBahar) {
-    const [, andar = '', bahar = ''] = andarBahar;
-    return CROSSING_DIGITS.test(andar) && CROSSING_DIGITS.test(bahar);
+  const crossing = readCrossing(selection);
+  return crossing.kind === 'andarBahar'
+    ? CROSSING_DIGITS.test(crossing.andar) && CROSSING_DIGITS.test(crossing.bahar)
+    : CROSSING_DIGITS.test(crossing.digits);
+}
+
+const CROSSING_MISMATCH = "The crossing digits do not match this bet's numbers.";
+
+/**
+ * Whether a Cross bet's descriptions form exactly its pairs, so the stored bet says what was
+ * charged; a sentence for the player when not. Upper-case type codes; a switch that is not sent
+ * counts as OFF.
+ */
+export function crossingProblem(
+  userSelections: readonly RawSelection[],
+  crossNumbers: readonly NumberEntry[],
+): string | null {
+  const digits: { -readonly [K in keyof CrossDigits]: CrossDigits[K] } = {
+    crossDigits: '',
+    andarDigits: '',
+    baharDigits: '',
+    isPalti: false,
+    isJoda: false,
+  };
+  let plain = 0;
+  let andarBahar = 0;
+  for (const { selection, type } of userSelections) {
+    if (type === 'OPTION') {
+      const option = readOption(selection);
+      if (option?.name === 'PALTI') digits.isPalti = option.on;
+      if (option?.name === 'JODA') digits.isJoda = option.on;
+    } else if (type === 'CROSSING') {
+      const crossing = readCrossing(selection);
+      if (crossing.kind === 'andarBahar') {
+        andarBahar += 1;
+        digits.andarDigits = crossing.andar;
+        digits.baharDigits = crossing.bahar;
+      } else {
+        plain += 1;
+        digits.crossDigits = crossing.digits;
+      }
+    }
   }
-  return CROSSING_DIGITS.test(selection);
+  // The board describes each of its two fields at most once.
+  if (plain > 1 || andarBahar > 1) return CROSSING_MISMATCH;
+  const formed = generateCrossPairs(digits);
+  const sent = [...new Set(crossNumbers.map(({ num }) => num))].sort();
+  const same = formed.length === sent.length && formed.every((pair, i) => pair === sent[i]);
+  return same ? null : CROSSING_MISMATCH;
 }
 
 /** Distinct two-digit pairs, all at the crossing's quantity. */

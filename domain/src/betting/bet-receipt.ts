@@ -1,4 +1,4 @@
-import { canCancelBet } from '../calls/cancel-bet.js';
+import { canCancelBet } from './cancellation.js';
 import { isMarketOpen } from '../schedule/daily-model.js';
 import { wallClockOf, type Zone } from '../schedule/wall-clock.js';
 import type { ExpandedNumber, RawSelection } from './types.js';

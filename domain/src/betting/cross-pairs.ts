@@ -1,3 +1,4 @@
+import { describeCross } from './cross-description.js';
 import { readWholeNumber } from './numbers.js';
 import type { NumberEntry, RawSelection } from './types.js';
 
@@ -82,28 +83,20 @@ export function syncAllBets(input: CrossBoardInput): CrossTotals {
   const pairs = generateCrossPairs(input);
   const pairList = pairs.map((num) => ({ num, qty: String(q) }));
 
-  const rawSelections: RawSelection[] = [];
-  if (q > 0 && pairs.length > 0) {
-    const crossText = input.crossDigits.trim();
-    const andarText = input.andarDigits.trim();
-    const baharText = input.baharDigits.trim();
-    // A field without a digit generated nothing, so it is not described either.
-    if (distinctDigits(crossText).length > 0) {
-      rawSelections.push({ selection: crossText, amount: q, type: 'CROSSING' });
-    }
-    if (distinctDigits(andarText).length > 0 && distinctDigits(baharText).length > 0) {
-      const selection = `A: ${andarText} | B: ${baharText}`;
-      rawSelections.push({ selection, amount: q, type: 'CROSSING' });
-    }
-    rawSelections.push(
-      { selection: `PALTI: ${onOff(input.isPalti)}`, amount: 0, type: 'OPTION' },
-      { selection: `JODA: ${onOff(input.isJoda)}`, amount: 0, type: 'OPTION' },
-    );
-  }
+  // A field without a digit generated nothing, so it is not described either.
+  const described = (text: string) => (distinctDigits(text.trim()).length > 0 ? text.trim() : '');
+  const rawSelections: RawSelection[] =
+    q > 0 && pairs.length > 0
+      ? describeCross(
+          {
+            crossText: described(input.crossDigits),
+            andarText: described(input.andarDigits),
+            baharText: described(input.baharDigits),
+          },
+          input,
+          q,
+        )
+      : [];
 
   return { quantity: pairs.length, amount: q * pairs.length, pairList, rawSelections };
-}
-
-function onOff(flag: boolean): 'ON' | 'OFF' {
-  return flag ? 'ON' : 'OFF';
 }

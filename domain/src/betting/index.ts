@@ -67,6 +67,7 @@ export {
   type AcceptedBet,
   type BetRequest,
   checkBetRequest,
+  crossingProblem,
   MAX_CROSSING_LENGTH,
   MAX_SELECTIONS,
   MAX_STAKE,
@@ -81,6 +82,8 @@ export {
   plainAmount,
   statusBadge,
 } from './bet-history.js';
+export { canCancelBet } from './cancellation.js';
+export { type CrossingText, describeCross, readCrossing, readOption } from './cross-description.js';
 export {
   cancelEligibility,
   type CancelEligibility,

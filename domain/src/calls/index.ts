@@ -7,12 +7,7 @@ export {
   type CallName,
   type CallRequest,
 } from './contracts.js';
-export {
-  CancelBetRequest,
-  canCancelBet,
-  refundBalances,
-  type CancelBetAnswer,
-} from './cancel-bet.js';
+export { CancelBetRequest, type CancelBetAnswer } from './cancel-bet.js';
 export {
   CreateDepositOrderRequest,
   SubmitQrDepositRequest,
@@ -26,7 +21,7 @@ export {
 } from './deposits.js';
 export { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
 export { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
-export { crossingProblem, PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
+export { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 export { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
 export { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
 export { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';

@@ -2,7 +2,6 @@ import { HttpsError } from 'firebase-functions/https';
 import {
   betTimestamp,
   checkBetRequest,
-  crossingProblem,
   debitCashBackFirst,
   GameSessionModel,
   isTimeOut,
@@ -18,7 +17,7 @@ import { lastOpenMarketRef, openMarketIn } from './open-market.js';
 export type PlaceBetDeps = MarketDeps;
 
 /**
- * Places a bet for the signed-in player: checks the selections, then in one transaction checks
+ * Places a bet for the signed-in player: checks the bet, then in one transaction checks
  * the market and the time, debits cash-back first and the wallet after it, stores the bet and
  * its ledger entry. All or nothing; a repeated request id returns the first outcome.
  */
@@ -29,10 +28,6 @@ async function placeBetAs(
 ): Promise<CallAnswer<'placeBet'>> {
   const accepted = checkBetRequest(bet);
   if (!accepted.ok) return refuse(accepted.message);
-  if (bet.gameTab === 'CROSS') {
-    const mismatch = crossingProblem(bet.userSelections, bet.crossNumbers);
-    if (mismatch) return refuse(mismatch);
-  }
   const { expandedNumbers, totalQty, totalAmount } = accepted;
   const { number } = caller;
   const betRef = deps.db.collection('myBets').doc(bet.requestId);

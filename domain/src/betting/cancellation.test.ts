@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { canCancelBet, refundBalances } from './cancel-bet.js';
+import { canCancelBet } from './cancellation.js';
 
 const IST = 'Asia/Kolkata';
 const at = (day: string, time: string) => Date.parse(`2026-06-${day}T${time}+05:30`);
@@ -37,16 +37,5 @@ describe('canCancelBet', () => {
     ['cancelled', 'cancelled', at('15', '10:00:00'), at('15', '12:00:00'), false],
   ])('%s', (_case, status, timestamp, now, allowed) => {
     expect(canCancelBet({ status, timestamp }, END, now, IST)).toBe(allowed);
-  });
-});
-
-test.each([
-  ['paid from cash-back: the stake still goes to the wallet', 100, 30, 50, 150, 130, 180],
-  ['in paise, without drift', 0.1, 0.2, 0.1, 0.2, 0.3, 0.4],
-])('refundBalances: %s', (_case, walletBalance, cashBackAmount, stake, wallet, open, close) => {
-  expect(refundBalances({ walletBalance, cashBackAmount }, stake)).toEqual({
-    walletBalance: wallet,
-    openBalance: open,
-    closeBalance: close,
   });
 });
