@@ -11,13 +11,7 @@ import { openShell } from '@/screens/navigation_screen/open_shell';
 import { debugPrint } from '@/services/device/debug_print';
 import { pushMessages } from '@/services/device/push_messages';
 import { Shared } from '@/services/device/shared';
-import {
-  callCancelBet,
-  callPlaceBet,
-  newBetRequestId,
-  newCancelRequestId,
-} from '@/services/firebase/data/bets';
-import { withCallRefusals } from '@/services/firebase/data/call_refusal';
+import { callCancelBet, callPlaceBet } from '@/services/firebase/data/bets';
 import { callCreateSession, callGetAppConfig } from '@/services/firebase/data/callables';
 import { subscribeBetHistory } from '@/services/firebase/data/history';
 import { fetchLedgerEntries } from '@/services/firebase/data/ledger';
@@ -29,7 +23,6 @@ import {
   callSubmitQrDeposit,
   callVerifyDeposit,
   callVerifyPendingDeposits,
-  newDepositRequestId,
 } from '@/services/firebase/data/deposits';
 import { fetchFaqs } from '@/services/firebase/data/faqs';
 import { addReadMark, fetchNotifications } from '@/services/firebase/data/notifications';
@@ -46,7 +39,6 @@ import {
   callRequestWithdrawal,
   callUpdateBankDetails,
   fetchWithdrawalRequests,
-  newWithdrawalRequestId,
 } from '@/services/firebase/data/withdrawals';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
 import { httpOtpClient, otpSettings } from '@/services/otp/otp_client';
@@ -67,7 +59,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     fetchUser,
     subscribeUser,
     updateOwnUser,
-    callCreateSession: withCallRefusals(callCreateSession),
+    callCreateSession: callCreateSession,
     signInWithSessionToken,
     signOutSession,
     pushToken: () => pushMessages.getToken(),
@@ -80,39 +72,35 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     addReadMark,
     hideMarket,
     showMarket,
-    callUpdateBankDetails: withCallRefusals(callUpdateBankDetails),
+    callUpdateBankDetails: callUpdateBankDetails,
     newPictureId,
     uploadFile,
-    callUpdateProfile: withCallRefusals(callUpdateProfile),
+    callUpdateProfile: callUpdateProfile,
   });
   const withdrawalRequestProvider = new WithdrawalRequestProvider({
     pref,
-    newRequestId: newWithdrawalRequestId,
     uploadFile,
-    callRequestWithdrawal: withCallRefusals(callRequestWithdrawal),
+    callRequestWithdrawal: callRequestWithdrawal,
     fetchWithdrawalRequests,
   });
   const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries });
   const adminProvider = new AdminProvider({
     callGetAppConfig,
-    callSubmitQrDeposit: withCallRefusals(callSubmitQrDeposit),
-    newDepositRequestId,
-    callCreateDepositOrder: withCallRefusals(callCreateDepositOrder),
-    callVerifyDeposit: withCallRefusals(callVerifyDeposit),
+    callSubmitQrDeposit: callSubmitQrDeposit,
+    callCreateDepositOrder: callCreateDepositOrder,
+    callVerifyDeposit: callVerifyDeposit,
     callVerifyPendingDeposits,
     debugPrint,
   });
   const matchProvider = new MatchProvider({
     subscribeMarkets,
-    callPlaceBet: withCallRefusals(callPlaceBet),
-    newBetRequestId,
+    callPlaceBet: callPlaceBet,
     now,
   });
   const historyProvider = new HistoryProvider({
     pref,
     subscribeBetHistory,
-    callCancelBet: withCallRefusals(callCancelBet),
-    newCancelRequestId,
+    callCancelBet: callCancelBet,
     fetchReportBets,
   });
   const faqProvider = new FaqProvider({ fetchFaqs });

@@ -102,3 +102,45 @@ test('after closing time the bet is offered for tomorrow and dated the next day 
   expect([dayAfter(placing), dayAfter(placed)]).toContain(inIndia(stamp, { dateStyle: 'short' }));
   expect(inIndia(stamp, { timeStyle: 'medium', hourCycle: 'h23' })).toBe('00:05:00');
 });
+
+test('a bet whose answers are lost is placed once: the next tap is answered as placed', async () => {
+  const { game, number } = await openGame({ closesInMinutes: TO_LAST_CLOSING_MINUTES });
+  await expect.poll(() => game.balance.textContent()).toBe('₹ 500');
+  // The server carries each call out, but its answer never reaches the phone: the first tap's
+  // call and the app's own second try are lost, as on a connection that drops for a while.
+  const requestIds: string[] = [];
+  let lost = 2;
+  await phone.page.route('**/placeBet', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const body = route.request().postDataJSON() as { data: { requestId: string } };
+    requestIds.push(body.data.requestId);
+    if (lost === 0) return route.continue();
+    lost -= 1;
+    await route.fetch();
+    return route.abort('internetdisconnected');
+  });
+
+  await game.enterStake('07', '50');
+  await expect.poll(() => game.byId('game.jantriQty').textContent()).toBe('1');
+  await game.byId('game.placeBet').click();
+  await game.byId('confirm.place').click();
+  await game
+    .messageBar(
+      'Error: The connection was lost. Your bet may have been placed: check MY BET before trying again.',
+    )
+    .waitFor();
+  expect(await game.stakeIn('07')).toBe('50');
+  expect((await storedBets(number)).bets).toHaveLength(1);
+
+  await game.byId('game.placeBet').click();
+  await game.confirmAndPlace();
+  expect(await game.stakeIn('07')).toBe('');
+  await expect.poll(() => game.balance.textContent()).toBe('₹ 450');
+
+  const { bets, ledger, user } = await storedBets(number);
+  expect(requestIds).toHaveLength(3);
+  expect(new Set(requestIds).size).toBe(1);
+  expect(bets.map((bet) => [bet.id, bet.totalAmount])).toEqual([[requestIds[0], 50]]);
+  expect(ledger.map((entry) => entry.amount)).toEqual(['- ₹ 50']);
+  expect(user).toMatchObject({ walletBalance: 450, cashBackAmount: 0 });
+});

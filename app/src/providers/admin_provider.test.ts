@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AdminProvider,
   UPI_REQUEST_ACCEPTED,
@@ -11,11 +11,9 @@ class Refusal extends Error {
 }
 
 function holder(changes: Partial<AdminDeps> = {}) {
-  let ids = 0;
   const deps: AdminDeps = {
     callGetAppConfig: async () => null,
-    callSubmitQrDeposit: vi.fn(async (requestId: string) => ({ requestId })),
-    newDepositRequestId: () => `request${++ids}`,
+    callSubmitQrDeposit: async () => ({ requestId: 'request1' }),
     callCreateDepositOrder: async () => ({
       orderId: 'ORD1',
       paymentUrl: 'https://pay.test/1',
@@ -57,20 +55,6 @@ describe('AdminProvider: QR deposits', () => {
     }).provider;
     await refused.mPostUpiRequest('4123', 50);
     expect([refused.utrList, refused.message]).toEqual([[], 'Minimum Add Amount is 100']);
-  });
-
-  it('a retry after a lost answer goes under the same request id; a new UTR gets a new one', async () => {
-    let fail = true;
-    const submit = vi.fn(async (requestId: string) => {
-      if (fail) throw new Error('network');
-      return { requestId };
-    });
-    const { provider } = holder({ callSubmitQrDeposit: submit });
-    await provider.mPostUpiRequest('4123', 500);
-    fail = false;
-    await provider.mPostUpiRequest('4123', 500);
-    await provider.mPostUpiRequest('9999', 500);
-    expect(submit.mock.calls.map(([id]) => id)).toEqual(['request1', 'request1', 'request2']);
   });
 });
 

@@ -5,12 +5,8 @@ import { StateHolder } from '@/state/state_holder';
 export interface AdminDeps {
   /** The operator configuration; null when the operator has none. */
   callGetAppConfig(): Promise<AppConfig | null>;
-  callSubmitQrDeposit(
-    requestId: string,
-    amount: number,
-    utr: string,
-  ): Promise<CallAnswer<'submitQrDeposit'>>;
-  newDepositRequestId(): string;
+  /** The same UTR and amount sent again after a lost answer are sent once. */
+  callSubmitQrDeposit(amount: number, utr: string): Promise<CallAnswer<'submitQrDeposit'>>;
   callCreateDepositOrder(amount: number): Promise<CallAnswer<'createDepositOrder'>>;
   callVerifyDeposit(orderId: string): Promise<CallAnswer<'verifyDeposit'>>;
   callVerifyPendingDeposits(): Promise<CallAnswer<'verifyPendingDeposits'>>;
@@ -22,7 +18,7 @@ export const UPI_REQUEST_ACCEPTED =
 export const UTR_ALREADY_USED = 'Transaction-id already used. Please try a different one.';
 export const PAYMENT_APPROVED = 'Payment Approved Successfully!';
 
-/** A refusal's sentence, or the error's text. */
+/** A refusal's sentence, what a lost answer means, or the error's text. */
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -46,9 +42,6 @@ export class AdminProvider extends StateHolder {
   paymentUrl = '';
   redirectUrl = '';
 
-  /** The request id of the QR deposit being sent, kept while the same request is retried. */
-  #pendingQr: { key: string; requestId: string } | null = null;
-
   constructor(private readonly deps: AdminDeps) {
     super();
   }
@@ -62,25 +55,19 @@ export class AdminProvider extends StateHolder {
 
   /**
    * Sends a QR deposit request: the server checks the UTR against the register and writes the
-   * request and the UTR's entry together. A UTR already used fills `utrList` with it. A retry
-   * of the same UTR and amount after a failure reuses its request id, so it is sent once.
+   * request and the UTR's entry together. A UTR already used fills `utrList` with it. The same
+   * UTR and amount sent again after a lost answer are answered as the first request.
    */
   async mPostUpiRequest(utr: string, amount: number): Promise<void> {
-    const key = `${amount}\n${utr}`;
-    if (this.#pendingQr?.key !== key) {
-      this.#pendingQr = { key, requestId: this.deps.newDepositRequestId() };
-    }
     this.utrList = [];
     try {
-      await this.deps.callSubmitQrDeposit(this.#pendingQr.requestId, amount, utr);
-      this.#pendingQr = null;
+      await this.deps.callSubmitQrDeposit(amount, utr);
       this.isUpiRequestAccepted = true;
       this.message = UPI_REQUEST_ACCEPTED;
     } catch (error) {
       this.isUpiRequestAccepted = false;
       this.message = errorText(error);
       if (this.message === UTR_ALREADY_USED) {
-        this.#pendingQr = null;
         this.utrList = [{ id: null, timestamp: null, utrNumber: utr }];
       }
     }

@@ -2,9 +2,9 @@ import { GameSessionModel } from '@korvanta/domain';
 import { FakePreferences } from '@test/fake_preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Shared } from '@/services/device/shared';
-import { CallRefusal } from '@/services/firebase/data/call_refusal';
+import { CallRefusal, LOST_ANSWER_TEXTS, LostAnswer } from '@/services/firebase/data/call_refusal';
 import type { BetHistoryFilter } from '@/services/firebase/data/history';
-import { HistoryProvider, type HistoryDeps } from './history_provider';
+import { CANCEL_FAILED_MESSAGE, HistoryProvider, type HistoryDeps } from './history_provider';
 
 const NUMBER = '919876500000';
 const bet = (id: string, status = 'pending') =>
@@ -21,8 +21,6 @@ function fakeHistory(
     open: boolean;
   }[] = [];
   const cancelled: string[] = [];
-  const requestIds: string[] = [];
-  let made = 0;
   const deps: HistoryDeps = {
     pref: () => Shared.pref,
     fetchReportBets: () => Promise.resolve([]),
@@ -33,14 +31,12 @@ function fakeHistory(
         following.open = false;
       };
     },
-    callCancelBet: (betId, requestId) => {
+    callCancelBet: (betId) => {
       cancelled.push(betId);
-      requestIds.push(requestId);
-      return callCancelBet(betId, requestId);
+      return callCancelBet(betId);
     },
-    newCancelRequestId: () => `request${String(++made)}`,
   };
-  return { provider: new HistoryProvider(deps), followings, cancelled, requestIds };
+  return { provider: new HistoryProvider(deps), followings, cancelled };
 }
 
 beforeEach(async () => {
@@ -97,7 +93,6 @@ describe('HistoryProvider.mGetFilteredHistory', () => {
       },
       fetchReportBets: () => Promise.resolve([]),
       callCancelBet: () => Promise.reject(new Error('unused')),
-      newCancelRequestId: () => 'unused',
     });
     provider.mGetFilteredHistory({ year: 2025, month: 3, day: 5 }, 'ALL GAMES');
     expect(asked).toBe(false);
@@ -111,27 +106,25 @@ describe('HistoryProvider.cancelBetTransaction', () => {
       'the server cancelled it',
       () => Promise.resolve({ betId: 'b', walletBalance: 1, cashBackAmount: 0 }),
       true,
+      '',
     ],
-    ['the server refused', () => Promise.reject(new Error('already cancelled')), false],
-  ])('is %s → %s', async (_, answer, outcome) => {
+    [
+      'the server refused',
+      () => Promise.reject(new CallRefusal('failed-precondition', 'Betting has closed.')),
+      false,
+      CANCEL_FAILED_MESSAGE,
+    ],
+    [
+      'no answer came',
+      () => Promise.reject(new LostAnswer('cancelBet')),
+      false,
+      LOST_ANSWER_TEXTS.cancelBet,
+    ],
+  ])('is %s → %s, %j', async (_, answer, outcome, message) => {
     const { provider, cancelled } = fakeHistory(answer);
     expect(await provider.cancelBetTransaction(bet('b'))).toBe(outcome);
     expect(cancelled).toEqual(['b']);
-  });
-
-  it('asks again under the same request id after no answer, and under a new one after an answer', async () => {
-    const answers = [
-      () => Promise.reject(new Error('functions/unavailable')),
-      () => Promise.resolve({ betId: 'b', walletBalance: 1, cashBackAmount: 0 }),
-      () => Promise.reject(new CallRefusal('failed-precondition', 'Betting has closed.')),
-      () => Promise.reject(new Error('functions/unavailable')),
-    ];
-    const { provider, requestIds } = fakeHistory(() => answers.shift()!());
-    expect(await provider.cancelBetTransaction(bet('b'))).toBe(false);
-    expect(await provider.cancelBetTransaction(bet('b'))).toBe(true);
-    expect(await provider.cancelBetTransaction(bet('b'))).toBe(false);
-    expect(await provider.cancelBetTransaction(bet('b'))).toBe(false);
-    expect(requestIds).toEqual(['request1', 'request1', 'request2', 'request3']);
+    expect(provider.cancelMessage).toBe(message);
   });
 
   it('is false without a signed-in number, and asks nothing', async () => {

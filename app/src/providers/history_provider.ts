@@ -9,7 +9,7 @@ import {
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import type { callCancelBet } from '@/services/firebase/data/bets';
-import { CallRefusal } from '@/services/firebase/data/call_refusal';
+import { LostAnswer } from '@/services/firebase/data/call_refusal';
 import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
 import type { BetHistoryFilter } from '@/services/firebase/data/history';
 import { StateHolder } from '@/state/state_holder';
@@ -23,12 +23,16 @@ export interface HistoryDeps {
     onData: (bets: GameSessionModel[]) => void,
     onError: OnError,
   ): Unsubscribe;
-  /** Rejects with a `CallRefusal` when the server answered with a refusal. */
+  /**
+   * Rejects with a `CallRefusal` when the server answered with a refusal, and with a
+   * `LostAnswer` when no answer came; the same cancel sent again is answered as it was.
+   */
   callCancelBet: typeof callCancelBet;
-  newCancelRequestId(): string;
   /** The bets of a range of days, once, for the profit-and-loss report. */
   fetchReportBets(number: string, range: DayRange): Promise<GameSessionModel[]>;
 }
+
+export const CANCEL_FAILED_MESSAGE = 'Failed to cancel bet!';
 
 /**
  * The signed-in player's bet history: one day's bets, followed live, and their cancellation;
@@ -83,33 +87,35 @@ export class HistoryProvider extends StateHolder {
   }
 
   /**
+   * What the last failed cancellation tells the player: "Failed to cancel bet!", or, when no
+   * answer came, that the bet may have been cancelled. Empty after a success.
+   */
+  cancelMessage = '';
+
+  /**
    * Cancels a bet through the server, which checks it is still cancellable, marks it
    * "cancelled", refunds the whole stake to the wallet and writes the refund entry in one
-   * transaction. True when the server did so; false otherwise (never throws).
+   * transaction. True when the server did so; false otherwise, with `cancelMessage` (never
+   * throws). A cancel that got no answer may have been done: asked again, it is answered as
+   * it was, instead of "already cancelled".
    */
   async cancelBetTransaction(bet: GameSessionModel): Promise<boolean> {
     this.notify();
+    this.cancelMessage = CANCEL_FAILED_MESSAGE;
     const number = this.deps.pref().getString(PrefKeys.number) ?? '';
     if (number === '') return false;
-    // A cancel that got no answer may have been done: asking again under its id is answered
-    // as it was, instead of "already cancelled". An answer, either way, ends the request.
-    const requestId = this.#cancelRequests.get(bet.id) ?? this.deps.newCancelRequestId();
-    this.#cancelRequests.set(bet.id, requestId);
     try {
-      await this.deps.callCancelBet(bet.id, requestId);
-      this.#cancelRequests.delete(bet.id);
+      await this.deps.callCancelBet(bet.id);
+      this.cancelMessage = '';
       this.notify();
       return true;
     } catch (error) {
-      if (error instanceof CallRefusal) this.#cancelRequests.delete(bet.id);
+      if (error instanceof LostAnswer) this.cancelMessage = error.message;
       debugPrint('Error cancelling bet: ' + String(error));
       this.notify();
       return false;
     }
   }
-
-  /** The request id of each cancellation still without an answer, by bet id. */
-  readonly #cancelRequests = new Map<string, string>();
 
   /** Ends the history following. */
   dispose(): void {

@@ -27,7 +27,6 @@ function fakeMarkets(now: number) {
   const deps: MatchDeps = {
     now: () => now,
     callPlaceBet: () => Promise.reject(new Error('no placement in this test')),
-    newBetRequestId: () => 'unused',
     subscribeMarkets(onData, onError) {
       const openBefore = followings.filter((f) => f.open).length;
       const following = { onData, onError, open: true, openBefore };
@@ -91,14 +90,12 @@ describe('MatchProvider.mGetUpcomingMatches', () => {
 /** A bet call under test control: it records each request and answers with `answer`. */
 function fakePlacement(answer: (attempt: number) => Promise<void>) {
   const requests: Parameters<MatchDeps['callPlaceBet']>[0][] = [];
-  let ids = 0;
   const deps: MatchDeps = {
     ...fakeMarkets(at(14)).deps,
-    newBetRequestId: () => `req-${++ids}`,
     async callPlaceBet(request) {
       requests.push(request);
       await answer(requests.length);
-      return { betId: request.requestId, timestamp: at(14), walletBalance: 0, cashBackAmount: 0 };
+      return { betId: 'bet1', timestamp: at(14), walletBalance: 0, cashBackAmount: 0 };
     },
   };
   return { deps, requests };
@@ -118,7 +115,6 @@ describe('MatchProvider.mPostJodiBet', () => {
       await new MatchProvider(deps).mPostJodiBet(numbers, 'DISAWAR', tab, true, selections, 10);
       expect(requests).toEqual([
         {
-          requestId: 'req-1',
           gameName: 'DISAWAR',
           gameTab: tab,
           isAdvance: true,
@@ -131,7 +127,7 @@ describe('MatchProvider.mPostJodiBet', () => {
   );
 
   it('leaves the outcome in its fields and notifies, without throwing, on success and refusal', async () => {
-    const { deps, requests } = fakePlacement(async (attempt) => {
+    const { deps } = fakePlacement(async (attempt) => {
       if (attempt === 2) throw new Error('Insufficient balance');
     });
     const provider = new MatchProvider(deps);
@@ -153,7 +149,5 @@ describe('MatchProvider.mPostJodiBet', () => {
       'Insufficient balance',
       2,
     ]);
-    // Every placement is a new request: only the SDK's retries of one call share an id.
-    expect(requests.map((r) => r.requestId)).toEqual(['req-1', 'req-2']);
   });
 });

@@ -12,9 +12,11 @@ import { StateHolder } from '@/state/state_holder';
 /** What the market holder needs from outside: the market query, the bet call and the clock. */
 export interface MatchDeps {
   subscribeMarkets(onData: (markets: MatchesModel[]) => void, onError: OnError): Unsubscribe;
+  /**
+   * Rejects with a sentence for the player: the server's refusal, or what a lost answer
+   * means. The same bet sent again after a lost answer is placed once.
+   */
   callPlaceBet: typeof callPlaceBet;
-  /** A fresh request id for one placement, kept for all of its retries. */
-  newBetRequestId(): string;
   now(): number;
 }
 
@@ -82,8 +84,9 @@ export class MatchProvider extends StateHolder {
 
   /**
    * Places a bet through the server, which expands it, debits cash-back first and writes the
-   * bet and its ledger entry together. One request id per call: a retried request charges
-   * once. Never throws; the outcome is left in `isBetPlaced` and `betMessage`.
+   * bet and its ledger entry together. The same bet pressed again after a lost answer is
+   * answered as placed, not placed twice. Never throws; the outcome is left in `isBetPlaced`
+   * and `betMessage` (a sentence for the player).
    */
   async mPostJodiBet(
     crossNumbers: NumberEntry[],
@@ -95,7 +98,6 @@ export class MatchProvider extends StateHolder {
   ): Promise<void> {
     try {
       await this.deps.callPlaceBet({
-        requestId: this.deps.newBetRequestId(),
         gameName,
         gameTab,
         isAdvance,

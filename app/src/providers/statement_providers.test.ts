@@ -92,7 +92,6 @@ describe('HistoryProvider.mGetReportData', () => {
   const unused = {
     subscribeBetHistory: () => () => undefined,
     callCancelBet: () => Promise.reject(new Error('not used by the report')),
-    newCancelRequestId: () => 'unused',
   };
   const bet = { id: 'b1', status: 'cancelled' } as GameSessionModel;
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { WithdrawalRequestModel } from '@korvanta/domain';
 import type { SharedPreferences } from '@/services/device/shared';
-import { CallRefusal } from '@/services/firebase/data/call_refusal';
+import { CallRefusal, LOST_ANSWER_TEXTS, LostAnswer } from '@/services/firebase/data/call_refusal';
 import type { WithdrawalCallRequest } from '@/services/firebase/data/withdrawals';
 import {
-  REQUEST_FAILED_MESSAGE,
   UPLOAD_FAILED_MESSAGE,
   WithdrawalRequestProvider,
+  type WithdrawalAttachment,
   type WithdrawalDeps,
 } from './withdrawal_request_provider';
 
@@ -15,26 +15,34 @@ const pref = (): SharedPreferences =>
   ({ getString: (key: string) => (key === 'number' ? NUMBER : null) }) as SharedPreferences;
 const PICTURE = { bytes: new Uint8Array([0x89, 0x50]), contentType: 'image/png' };
 
-/** Fakes that log each outside call; `answers` decides each call's outcome in turn. */
-function setup(answers: ('ok' | 'lost' | 'refused')[] = ['ok'], upload: 'ok' | 'fail' = 'ok') {
+type Answer = 'ok' | 'lost' | 'refused';
+
+/**
+ * Fakes that log each outside call. The call is handed the request id `ids` gives for each
+ * call in turn (the one call function keeps an id while no answer comes); `answers` decides
+ * each call's outcome in turn.
+ */
+function setup(answers: Answer[] = ['ok'], upload: 'ok' | 'fail' = 'ok', ids = ['id1']) {
   const log: string[] = [];
-  const sent: WithdrawalCallRequest[] = [];
-  let ids = 0;
+  const sent: (WithdrawalCallRequest & { requestId: string })[] = [];
+  const sameAs: unknown[] = [];
   const deps: WithdrawalDeps = {
     pref,
-    newRequestId: () => `id${++ids}`,
     uploadFile: async (path, _bytes, type) => {
       log.push(`upload ${path} ${type}`);
       if (upload === 'fail') throw new Error('storage/unauthorized');
       return `https://files/${path}`;
     },
-    callRequestWithdrawal: async (request) => {
-      log.push(`call ${request.requestId}`);
-      sent.push(request);
+    callRequestWithdrawal: async (request, options) => {
+      const requestId = ids.shift() ?? 'id-last';
+      sameAs.push(options.sameAs);
+      const fields = await options.completeWith!(requestId);
+      log.push(`call ${requestId}`);
+      sent.push({ ...request, ...fields, requestId });
       const answer = answers.shift() ?? 'ok';
-      if (answer === 'lost') throw new Error('functions/unavailable');
+      if (answer === 'lost') throw new LostAnswer('requestWithdrawal');
       if (answer === 'refused') throw new CallRefusal('invalid-argument', '* Oops low balance!');
-      return { requestId: request.requestId, walletBalance: 700 };
+      return { requestId, walletBalance: 700 };
     },
     fetchWithdrawalRequests: async (number) => {
       log.push(`history ${number}`);
@@ -42,12 +50,12 @@ function setup(answers: ('ok' | 'lost' | 'refused')[] = ['ok'], upload: 'ok' | '
     },
   };
   const provider = new WithdrawalRequestProvider(deps);
-  const post = (attachment: typeof PICTURE | null = PICTURE, amount = '300') =>
+  const post = (attachment: WithdrawalAttachment | null = { ...PICTURE }, amount = '300') =>
     provider.mPostWithdrawalRequest('123', 'Ravi', 'SBI', 'IFSC1', attachment, 'Bank', '', amount, {
       confirmAccountNumber: '123',
       autoSave: true,
     });
-  return { provider, log, sent, post };
+  return { provider, log, sent, sameAs, post };
 }
 
 describe('WithdrawalRequestProvider.mPostWithdrawalRequest', () => {
@@ -89,10 +97,10 @@ describe('WithdrawalRequestProvider.mPostWithdrawalRequest', () => {
     ]);
   });
 
-  it('after a lost answer the same form is sent again under the same id, without a second upload', async () => {
-    const { provider, log, post } = setup(['lost', 'ok']);
+  it('sent again under the same request id after a lost answer, it does not upload again', async () => {
+    const { provider, log, post } = setup(['lost', 'ok'], 'ok', ['id1', 'id1']);
     await post();
-    expect(provider.requestMessage).toBe(REQUEST_FAILED_MESSAGE);
+    expect(provider.requestMessage).toBe(LOST_ANSWER_TEXTS.requestWithdrawal);
     await post();
     expect(log.filter((line) => !line.startsWith('history'))).toEqual([
       'upload users picture/id1.png image/png',
@@ -102,17 +110,27 @@ describe('WithdrawalRequestProvider.mPostWithdrawalRequest', () => {
     expect(provider.isRequestPosted).toBe(true);
   });
 
-  it('a changed form after a lost answer, or any form after a refusal, takes a new id', async () => {
-    const lost = setup(['lost', 'ok']);
-    await lost.post(null);
-    await lost.post(null, '200');
-    expect(lost.sent.map((r) => r.requestId)).toEqual(['id1', 'id2']);
+  it('is the same request for the same form and picture bytes, another for any change', async () => {
+    const { sameAs, post } = setup(['lost', 'lost', 'lost', 'lost']);
+    await post({ ...PICTURE });
+    await post({ bytes: Uint8Array.from(PICTURE.bytes), contentType: 'image/png' });
+    await post({ bytes: new Uint8Array([0x89, 0x51]), contentType: 'image/png' });
+    await post({ ...PICTURE }, '200');
+    const [first, ...others] = sameAs;
+    expect(others.map((other) => JSON.stringify(other) === JSON.stringify(first))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
 
-    const refused = setup(['refused', 'ok']);
-    await refused.post(null);
-    expect(refused.provider.requestMessage).toBe('* Oops low balance!');
-    await refused.post(null);
-    expect(refused.sent.map((r) => r.requestId)).toEqual(['id1', 'id2']);
+  it("a refusal shows the server's sentence", async () => {
+    const { provider, post } = setup(['refused']);
+    await post(null);
+    expect([provider.isRequestPosted, provider.requestMessage]).toEqual([
+      false,
+      '* Oops low balance!',
+    ]);
   });
 });
 
@@ -121,7 +139,6 @@ describe('WithdrawalRequestProvider.mGetWithdrawalRequest', () => {
     let fail = false;
     const provider = new WithdrawalRequestProvider({
       pref,
-      newRequestId: () => 'id1',
       uploadFile: async () => '',
       callRequestWithdrawal: async () => ({ requestId: 'id1', walletBalance: 0 }),
       fetchWithdrawalRequests: async (number) => {

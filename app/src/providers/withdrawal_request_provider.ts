@@ -6,18 +6,25 @@ import {
 } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
-import { CallRefusal } from '@/services/firebase/data/call_refusal';
+import { CallRefusal, LostAnswer } from '@/services/firebase/data/call_refusal';
+import type { CallOptions } from '@/services/firebase/data/callables';
 import type { WithdrawalCallRequest } from '@/services/firebase/data/withdrawals';
 import { StateHolder } from '@/state/state_holder';
 
 /** What the withdrawal holder reaches outside itself; tests hand in fakes. */
 export interface WithdrawalDeps {
   pref(): SharedPreferences;
-  newRequestId(): string;
   /** Uploads a new file and answers its download address. */
   uploadFile(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
-  /** Rejects with a `CallRefusal` when the server refuses the request. */
-  callRequestWithdrawal(request: WithdrawalCallRequest): Promise<RequestWithdrawalAnswer>;
+  /**
+   * Rejects with a `CallRefusal` when the server refuses the request, and with a `LostAnswer`
+   * when no answer came. The same request sent again goes under the same request id, which
+   * `completeWith` is given to name the attachment's file.
+   */
+  callRequestWithdrawal(
+    request: WithdrawalCallRequest,
+    options: CallOptions<'requestWithdrawal'>,
+  ): Promise<RequestWithdrawalAnswer>;
   fetchWithdrawalRequests(number: string): Promise<WithdrawalRequestModel[]>;
 }
 
@@ -37,12 +44,24 @@ export const UPLOAD_FAILED_MESSAGE = 'The attachment could not be uploaded. Plea
 export const REQUEST_FAILED_MESSAGE =
   'The withdrawal request could not be sent. Please check your connection and try again.';
 
-/** A request whose outcome is unknown (no answer came): sent again, it keeps its id. */
-interface Unsettled {
-  key: string;
-  attachment: WithdrawalAttachment | null;
-  requestId: string;
-  address: string | null;
+/** The attachment's upload failed: nothing was sent. */
+class UploadFailed extends Error {}
+
+/**
+ * A short fingerprint of a picture's bytes (53-bit, cyrb53): the same picture picked again is
+ * the same request, another picture with the same form is another one.
+ */
+function pictureFingerprint({ bytes, contentType }: WithdrawalAttachment): string {
+  let h1 = 0xdeadbeef ^ bytes.length;
+  let h2 = 0x41c6ce57 ^ bytes.length;
+  for (const byte of bytes) {
+    h1 = Math.imul(h1 ^ byte, 2654435761);
+    h2 = Math.imul(h2 ^ byte, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  const hash = 4294967296 * (2097151 & h2) + (h1 >>> 0);
+  return `${contentType}:${String(bytes.length)}:${hash.toString(36)}`;
 }
 
 /** Withdrawal requests of the signed-in player: sending one, and the history list. */
@@ -55,7 +74,8 @@ export class WithdrawalRequestProvider extends StateHolder {
   isRequestPosted = false;
   requestMessage = '';
 
-  #unsettled: Unsettled | null = null;
+  /** The attachment uploaded under each unanswered request id, reused when it is sent again. */
+  readonly #uploaded = new Map<string, string>();
 
   constructor(private readonly deps: WithdrawalDeps) {
     super();
@@ -65,8 +85,9 @@ export class WithdrawalRequestProvider extends StateHolder {
    * Sends one request: the attachment is uploaded first (a failed upload ends the request
    * before anything is written), then the server stores the request, debits the wallet and
    * writes the ledger together. Never throws: the outcome is left in `isRequestPosted` and
-   * `requestMessage`. After a failure without an answer, sending the same form again reuses
-   * the request id and the uploaded file, so the wallet cannot be debited twice.
+   * `requestMessage`. After a lost answer, sending the same form with the same picture again
+   * goes under the same request id with the file already uploaded, so the wallet cannot be
+   * debited twice.
    */
   async mPostWithdrawalRequest(
     accountNumber: string,
@@ -90,53 +111,49 @@ export class WithdrawalRequestProvider extends StateHolder {
       amount,
       autoSave: options.autoSave ?? false,
     };
-    const key = JSON.stringify(form);
-    const same =
-      this.#unsettled?.key === key && this.#unsettled.attachment === attachment
-        ? this.#unsettled
-        : null;
-    const unsettled: Unsettled = same ?? {
-      key,
-      attachment,
-      requestId: this.deps.newRequestId(),
-      address: null,
-    };
     this.isRequestPosted = false;
     this.requestMessage = '';
     try {
-      if (attachment && unsettled.address === null) {
-        try {
-          unsettled.address = await this.deps.uploadFile(
-            attachmentPath(unsettled.requestId),
-            attachment.bytes,
-            attachment.contentType,
-          );
-        } catch (error) {
-          debugPrint('Error uploading attachment: ' + String(error));
-          this.requestMessage = UPLOAD_FAILED_MESSAGE;
-          return;
-        }
-      }
-      this.#unsettled = unsettled;
-      await this.deps.callRequestWithdrawal({
-        requestId: unsettled.requestId,
-        ...form,
-        attachment: unsettled.address,
+      const { requestId } = await this.deps.callRequestWithdrawal(form, {
+        sameAs: { form, picture: attachment && pictureFingerprint(attachment) },
+        completeWith: async (requestId) => ({
+          attachment: attachment && (await this.#upload(requestId, attachment)),
+        }),
       });
-      this.#unsettled = null;
+      this.#uploaded.delete(requestId);
       this.isRequestPosted = true;
       void this.mGetWithdrawalRequest();
     } catch (error) {
-      debugPrint('Error posting withdrawal request: ' + String(error));
-      if (error instanceof CallRefusal) {
-        // The server answered: nothing was stored under this id, a new try starts afresh.
-        this.#unsettled = null;
-        this.requestMessage = error.message;
+      if (error instanceof UploadFailed) {
+        this.requestMessage = UPLOAD_FAILED_MESSAGE;
       } else {
-        this.requestMessage = REQUEST_FAILED_MESSAGE;
+        debugPrint('Error posting withdrawal request: ' + String(error));
+        // The server's refusal, or what a lost answer means: a sentence either way.
+        this.requestMessage =
+          error instanceof CallRefusal || error instanceof LostAnswer
+            ? error.message
+            : REQUEST_FAILED_MESSAGE;
       }
     } finally {
       this.notify();
+    }
+  }
+
+  /** The attachment's address under `requestId`, uploaded once per request id. */
+  async #upload(requestId: string, attachment: WithdrawalAttachment): Promise<string> {
+    const uploaded = this.#uploaded.get(requestId);
+    if (uploaded !== undefined) return uploaded;
+    try {
+      const address = await this.deps.uploadFile(
+        attachmentPath(requestId),
+        attachment.bytes,
+        attachment.contentType,
+      );
+      this.#uploaded.set(requestId, address);
+      return address;
+    } catch (error) {
+      debugPrint('Error uploading attachment: ' + String(error));
+      throw new UploadFailed();
     }
   }
 

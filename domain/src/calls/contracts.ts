@@ -57,6 +57,27 @@ export interface CallAnswers {
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
 /** A request as the app sends it. */
 export type CallRequest<N extends CallName> = z.input<(typeof CALL_REQUESTS)[N]>;
+
+/** The calls whose request holds a `requestId`. */
+type CallsWithRequestId = {
+  [N in CallName]: CallRequest<N> extends { requestId: string } ? N : never;
+}[CallName];
+
+/**
+ * The calls that carry a request id made by the app, each with the collection whose document
+ * the id names. The function carries a request out once per id and answers a repeated id as
+ * the first time, so the app keeps a request's id until an answer comes: a retry after a lost
+ * answer never charges, refunds or debits twice. Every request with a `requestId` is listed,
+ * and nothing else (the type check says so); the app makes and keeps the ids of these calls.
+ */
+export const REQUEST_ID_CALLS = {
+  placeBet: 'myBets',
+  cancelBet: 'usersLedger',
+  submitQrDeposit: 'upiRequest',
+  requestWithdrawal: 'withdrawalRequest',
+} as const satisfies Record<CallsWithRequestId, string>;
+
+export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;
 /** A request as the function reads it (defaults filled, type codes canonical). */
 export type CallInput<N extends CallName> = z.output<(typeof CALL_REQUESTS)[N]>;
 export type CallAnswer<N extends CallName> = CallAnswers[N];

@@ -1,11 +1,13 @@
 // One contract per callable function: the request schema and the answer type.
 export {
   CALL_REQUESTS,
+  REQUEST_ID_CALLS,
   type CallAnswer,
   type CallAnswers,
   type CallInput,
   type CallName,
   type CallRequest,
+  type RequestIdCall,
 } from './contracts.js';
 export { CancelBetRequest, type CancelBetAnswer } from './cancel-bet.js';
 export {

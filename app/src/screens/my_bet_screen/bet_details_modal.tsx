@@ -51,7 +51,7 @@ export function BetDetailsModal({
       showSuccessMessage('Bet Cancelled Successfully! Amount Refunded.');
       setOpen(false);
     } else {
-      showFailureMessage('Failed to cancel bet!');
+      showFailureMessage(historyProvider.cancelMessage);
     }
   }
 

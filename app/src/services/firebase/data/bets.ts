@@ -1,68 +1,29 @@
-import type { CallAnswer, CallRequest } from '@korvanta/domain';
-import { callFunction } from './callables';
-import { newDocId } from './core';
+import type { CallAnswer } from '@korvanta/domain';
+import { callFunction, type SentRequest } from './callables';
 
-/** What the `placeBet` function takes: the board's bet under a request id made by the app. */
-export type PlaceBetRequest = CallRequest<'placeBet'>;
+/** What the `placeBet` function takes: the board's bet (the request id is the call's own). */
+export type PlaceBetRequest = SentRequest<'placeBet'>;
 
 /** What the server answers for a placed bet. */
 export type PlaceBetAnswer = CallAnswer<'placeBet'>;
 
-/** A fresh id for one placement attempt, made once and kept for all of its retries. */
-export function newBetRequestId(): string {
-  return newDocId('myBets');
-}
-
-// Failures after which the call may or may not have been carried out: asking again with the
-// same request id either carries it out once or answers what was done.
-const RETRIED_CODES = new Set([
-  'functions/unavailable',
-  'functions/deadline-exceeded',
-  'functions/aborted',
-  'functions/internal',
-]);
-const ATTEMPTS = 2;
-
-function errorCode(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
-}
-
-/** Calls `name`; a dropped connection is asked once more with the same request (and its id). */
-async function callOnceMoreOnDrop<N extends 'placeBet' | 'cancelBet'>(
-  name: N,
-  request: CallRequest<N>,
-): Promise<CallAnswer<N>> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await callFunction(name, request);
-    } catch (error) {
-      const code = errorCode(error);
-      if (attempt >= ATTEMPTS || typeof code !== 'string' || !RETRIED_CODES.has(code)) throw error;
-    }
-  }
-}
-
 /**
- * Places a bet through the `placeBet` function. A refusal rejects with the server's sentence
- * as the error's message; a dropped connection is asked once more under the same request id.
+ * Places a bet through the `placeBet` function. A refusal rejects with the server's sentence;
+ * the same bet sent again after a lost answer goes under the same request id, so it is placed
+ * once (`callFunction`).
  */
 export function callPlaceBet(request: PlaceBetRequest): Promise<PlaceBetAnswer> {
-  return callOnceMoreOnDrop('placeBet', request);
+  return callFunction('placeBet', request);
 }
 
 /** What the server answers for a cancelled bet: the balances after the refund. */
 export type CancelBetAnswer = CallAnswer<'cancelBet'>;
 
-/** A fresh id for one cancellation, made once and kept for all of its retries. */
-export function newCancelRequestId(): string {
-  return newDocId('usersLedger');
-}
-
 /**
  * Cancels one of the player's bets through the `cancelBet` function, which refunds the stake
- * once however often it is asked; the same request id asked again is answered as the first
- * time. A refusal rejects with the server's sentence; a dropped connection is asked once more.
+ * once however often it is asked; a cancel sent again after a lost answer goes under the same
+ * request id and is answered as the first time, instead of "already cancelled".
  */
-export function callCancelBet(betId: string, requestId: string): Promise<CancelBetAnswer> {
-  return callOnceMoreOnDrop('cancelBet', { betId, requestId });
+export function callCancelBet(betId: string): Promise<CancelBetAnswer> {
+  return callFunction('cancelBet', { betId });
 }

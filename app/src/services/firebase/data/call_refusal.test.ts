@@ -1,6 +1,6 @@
 import { FunctionsError } from 'firebase/functions';
 import { describe, expect, it } from 'vitest';
-import { CallRefusal, readCallRefusal, withCallRefusals } from './call_refusal';
+import { readCallRefusal } from './call_refusal';
 
 describe('readCallRefusal', () => {
   // The messages as the Functions SDK builds them: the server's text and the HTTP status.
@@ -26,15 +26,5 @@ describe('readCallRefusal', () => {
   ])('%s', (_case, error, expected) => {
     const refusal = readCallRefusal(error);
     expect(refusal && [refusal.status, refusal.message]).toEqual(expected);
-  });
-
-  it('withCallRefusals rethrows refusals as CallRefusal and every other failure unchanged', async () => {
-    const offline = new Error('offline');
-    const refused = withCallRefusals(() =>
-      Promise.reject(new FunctionsError('aborted', 'Too many sign-ins. [409]')),
-    );
-    await expect(refused()).rejects.toEqual(new CallRefusal('aborted', 'Too many sign-ins.'));
-    await expect(withCallRefusals(() => Promise.reject(offline))()).rejects.toBe(offline);
-    await expect(withCallRefusals(async (a: number) => a + 1)(1)).resolves.toBe(2);
   });
 });

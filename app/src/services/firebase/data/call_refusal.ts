@@ -1,4 +1,5 @@
 import { FunctionsError } from 'firebase/functions';
+import type { CallName } from '@korvanta/domain';
 
 /** A callable function's refusal: its status ("invalid-argument", …) and the server's sentence. */
 export class CallRefusal extends Error {
@@ -8,6 +9,48 @@ export class CallRefusal extends Error {
   ) {
     super(message);
     this.name = 'CallRefusal';
+  }
+}
+
+/**
+ * What a player reads when a call got no answer (no connection, the connection dropped, a
+ * timeout): whether anything may have been charged, and what to do. A call that carries a
+ * request id keeps it, so the same request sent again is answered as the first one was.
+ */
+export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
+  placeBet:
+    'The connection was lost. Your bet may have been placed: check MY BET before trying again.',
+  cancelBet:
+    'The connection was lost. Your bet may have been cancelled: check MY BET before trying again.',
+  submitQrDeposit:
+    'The connection was lost before your deposit request was confirmed. No money was taken: submit the same UTR again to finish it.',
+  requestWithdrawal:
+    'The connection was lost. Your withdrawal may have been requested: check History before trying again.',
+  createDepositOrder:
+    'The connection was lost before the payment page opened. No money was taken: please try again.',
+  verifyDeposit:
+    'The connection was lost while your payment was checked. A paid deposit is still credited once: please check again shortly.',
+  verifyPendingDeposits:
+    'The connection was lost while your payments were checked. A paid deposit is still credited once: please check again shortly.',
+  createSession:
+    'The connection was lost while signing in. Please check your connection and try again.',
+  getAppConfig: 'The connection was lost. Please check your connection and try again.',
+  subscribeToTopic:
+    'The connection was lost. Nothing was changed: please check your connection and try again.',
+  updateBankDetails:
+    'The connection was lost. Your bank details may have been saved: check them before trying again.',
+  updateProfile:
+    'The connection was lost. Your profile may have been saved: check it before trying again.',
+};
+
+/** A call that got no answer: it may or may not have been carried out. */
+export class LostAnswer extends Error {
+  constructor(
+    readonly call: CallName,
+    options?: { cause?: unknown },
+  ) {
+    super(LOST_ANSWER_TEXTS[call], options);
+    this.name = 'LostAnswer';
   }
 }
 
@@ -24,17 +67,4 @@ export function readCallRefusal(error: unknown): CallRefusal | null {
   const defaults = [status, status.toUpperCase().replace(/-/g, '_')];
   if (!text || defaults.includes(text) || text.startsWith('Backend error status')) return null;
   return new CallRefusal(status, text);
-}
-
-/** The call with the server's refusals as `CallRefusal`s; other failures pass unchanged. */
-export function withCallRefusals<A extends unknown[], R>(
-  call: (...args: A) => Promise<R>,
-): (...args: A) => Promise<R> {
-  return async (...args) => {
-    try {
-      return await call(...args);
-    } catch (error) {
-      throw readCallRefusal(error) ?? error;
-    }
-  };
 }

@@ -1,19 +1,15 @@
 import type { CallAnswer } from '@korvanta/domain';
 import { callFunction } from './callables';
-import { newDocId } from './core';
 
-/** A fresh id for one QR deposit request, made once and kept for its retries. */
-export function newDepositRequestId(): string {
-  return newDocId('upiRequest');
-}
-
-/** Registers a QR deposit with the UTR exactly as typed; the server refuses a used UTR. */
+/**
+ * Registers a QR deposit with the UTR exactly as typed; the server refuses a used UTR. The
+ * same UTR and amount sent again after a lost answer go under the same request id.
+ */
 export function callSubmitQrDeposit(
-  requestId: string,
   amount: number,
   utr: string,
 ): Promise<CallAnswer<'submitQrDeposit'>> {
-  return callFunction('submitQrDeposit', { requestId, amount, utr });
+  return callFunction('submitQrDeposit', { amount, utr });
 }
 
 /** Opens a gateway order for the amount: its id, its payment page and the return address. */

@@ -1,41 +1,24 @@
 import type { CallAnswer, CallRequest } from '@korvanta/domain';
 import { WithdrawalRequestModel } from '@korvanta/domain';
 import { collection, orderBy, query, where } from 'firebase/firestore';
-import { callFunction } from './callables';
-import { db, fetchMany, newDocId } from './core';
+import { callFunction, type CallOptions, type SentRequest } from './callables';
+import { db, fetchMany } from './core';
 
-export type WithdrawalCallRequest = CallRequest<'requestWithdrawal'>;
+export type WithdrawalCallRequest = SentRequest<'requestWithdrawal'>;
 export type WithdrawalCallAnswer = CallAnswer<'requestWithdrawal'>;
 export type BankDetails = CallRequest<'updateBankDetails'>;
 
-/** A fresh id for one withdrawal, made once and kept for all of its retries. */
-export function newWithdrawalRequestId(): string {
-  return newDocId('withdrawalRequest');
-}
-
-// Failures after which the request may or may not have been stored: asking again under the
-// same request id stores it once or answers the stored request.
-const RETRIED_CODES = new Set([
-  'functions/unavailable',
-  'functions/deadline-exceeded',
-  'functions/aborted',
-  'functions/internal',
-]);
-
 /**
  * Sends a withdrawal to the `requestWithdrawal` function, which stores it, debits the wallet
- * and writes the ledger together. A dropped connection is asked once more under the same id.
+ * and writes the ledger together. The same request sent again after a lost answer goes under
+ * the same request id and debits once (`callFunction`); `options` say what makes it the same
+ * request when its attachment is a file named by the id.
  */
-export async function callRequestWithdrawal(
+export function callRequestWithdrawal(
   request: WithdrawalCallRequest,
+  options?: CallOptions<'requestWithdrawal'>,
 ): Promise<WithdrawalCallAnswer> {
-  try {
-    return await callFunction('requestWithdrawal', request);
-  } catch (error) {
-    const code = (error as { code?: unknown } | null)?.code;
-    if (typeof code !== 'string' || !RETRIED_CODES.has(code)) throw error;
-    return callFunction('requestWithdrawal', request);
-  }
+  return callFunction('requestWithdrawal', request, options);
 }
 
 /** Saves the bank details through the `updateBankDetails` function, which tells the player. */

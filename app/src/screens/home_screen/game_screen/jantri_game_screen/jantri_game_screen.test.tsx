@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { MatchesModel } from '@korvanta/domain';
 import type { JantriBoardHandle } from '@/screens/home_screen/game_screen/board_types';
@@ -29,6 +29,14 @@ function showBoard(props: Partial<Parameters<typeof JantriGameScreen>[0]> = {}) 
   render(<JantriGameScreen match={match} onTotalsChanged={onTotalsChanged} ref={ref} {...props} />);
   return { onTotalsChanged, board: () => ref.current! };
 }
+
+const copied = (number: string, amount: number, type = 'JODI') => ({
+  number,
+  amount,
+  status: 'pending',
+  winAmount: 0,
+  type,
+});
 
 const editor = () => screen.getByTestId<HTMLInputElement>('jantri.editor');
 /** What a cell shows as its stake: the editor's text while the editor sits on it. */
@@ -115,19 +123,35 @@ it('pre-fills a copied bet: haruf from the selections, the grid from the numbers
       { selection: '05', amount: 10, type: 'JODI' },
     ],
     historyNumbers: [
-      { number: '05', amount: 10, status: 'pending', winAmount: 0, type: 'JODI' },
-      ...[...'0123456789'].map((d) => ({
-        number: `5${d}`,
-        amount: 10,
-        status: 'pending',
-        winAmount: 0,
-        type: 'HARUP_A',
-      })),
+      copied('05', 10),
+      ...[...'0123456789'].map((d) => copied(`5${d}`, 10, 'HARUP_A')),
     ],
   });
   settle();
   expect([shown('A5'), shown('05'), shown('52')]).toEqual(['100', '10', '']);
   expect(onTotalsChanged).toHaveBeenCalledWith(2, 110, expect.anything(), expect.anything());
+});
+
+// Strict mode runs the board's effects twice on opening, as the development build does.
+it('fills a copied bet once under strict mode; a number listed twice in it accumulates', () => {
+  const onTotalsChanged = vi.fn();
+  render(
+    <StrictMode>
+      <JantriGameScreen
+        match={match}
+        onTotalsChanged={onTotalsChanged}
+        historySelections={[
+          { selection: '07', amount: 50, type: 'JODI' },
+          { selection: 'A3', amount: 20, type: 'HARUP_A' },
+        ]}
+        historyNumbers={[copied('07', 50), copied('12', 10, 'CROSS'), copied('12', 15, 'JODI')]}
+      />
+    </StrictMode>,
+  );
+  settle();
+  expect([shown('07'), shown('12'), shown('A3')]).toEqual(['50', '25', '20']);
+  expect(onTotalsChanged).toHaveBeenCalledTimes(1);
+  expect(onTotalsChanged).toHaveBeenCalledWith(3, 95, expect.anything(), expect.anything());
 });
 
 it.each([

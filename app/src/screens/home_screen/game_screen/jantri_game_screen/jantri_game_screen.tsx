@@ -62,7 +62,17 @@ export const JantriGameScreen = memo(function JantriGameScreen({
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const [fields] = useState(() => new StakeFields(() => _calculateTotals()));
+  // A copied bet is part of the board's first state: whatever runs the effects again (strict
+  // mode runs them twice in the development build), the copy is applied to the empty grid once.
+  const [fields] = useState(() => {
+    const created = new StakeFields(() => _calculateTotals());
+    if (historySelections && historySelections.length > 0) {
+      created.write(
+        populateFromHistory(emptyJantriGrid(), historySelections, historyNumbers ?? []),
+      );
+    }
+    return created;
+  });
 
   function _calculateTotals(): void {
     clearTimeout(timer.current);
@@ -92,12 +102,12 @@ export const JantriGameScreen = memo(function JantriGameScreen({
     },
   }));
 
-  // A copied bet fills the board once, after its first frame.
+  // A copied bet is reported after the board's first frame. Reporting reads the fields, so
+  // running this again reports the same totals, and the pending report is only restarted.
   useEffect(() => {
     if (!historySelections || historySelections.length === 0) return;
-    fields.write(populateFromHistory(fields.read(), historySelections, historyNumbers ?? []));
     _calculateTotals();
-    // Runs once for the bet the board was opened with.
+    // Runs for the bet the board was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
