@@ -501,11 +501,14 @@ describe('submitQrDeposit', () => {
   ])('is refused, writing nothing: %s', async (_case, config, changes, message) => {
     const f = await fixture(config);
     const { utr } = { utr: newUtr(), ...changes } as { utr: string };
+    // Some of these texts are fixed: an earlier run may have registered them.
+    const registered = () => db.collection('utrList').where('utrNumber', '==', utr).count().get();
+    const before = (await registered()).data().count;
     await expect(
       submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr, ...changes }, f.deps()),
     ).rejects.toThrow(message);
     expect((await f.state()).requests).toEqual([]);
-    expect((await db.collection('utrList').where('utrNumber', '==', utr).get()).size).toBe(0);
+    expect((await registered()).data().count).toBe(before);
   });
 
   test('the same UTR sent 10 times at once makes one request', async () => {
