@@ -81,7 +81,7 @@ export function utrClaimId(utr: string): string {
 }
 
 /**
- * The texts under which a register that keeps UTRs as typed (`utrList`, a request's `trId`)
+ * The texts under which a register that keeps UTRs as typed (`utrList`)
  * holds `typed` in its likely forms: as typed, trimmed, upper-cased, and normalised.
  */
 export function utrRegisterForms(typed: string): string[] {

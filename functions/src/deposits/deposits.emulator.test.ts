@@ -435,42 +435,29 @@ describe('submitQrDeposit', () => {
   });
 
   type Form = (utr: string) => string;
-  test.each<[string, 'utrList' | 'upiRequest', Form, Form]>([
-    ['as typed', 'utrList', (utr) => utr, (utr) => utr],
-    ['trimmed', 'utrList', (utr) => utr, (utr) => `${utr}  `],
-    ['in upper case', 'utrList', (utr) => `UTR${utr}`, (utr) => ` utr${utr}`],
-    ['normalised', 'utrList', (utr) => utr, (utr) => `${utr.slice(0, 6)} ${utr.slice(6)}`],
-    ["as typed, as a request's UTR", 'upiRequest', (utr) => `UTR-${utr}`, (utr) => `UTR-${utr}`],
-    ["normalised, as a request's UTR", 'upiRequest', (utr) => utr, (utr) => lookAlikes(utr)[9]!],
+  test.each<[string, Form, Form]>([
+    ['as typed', (utr) => utr, (utr) => utr],
+    ['trimmed', (utr) => utr, (utr) => `${utr}  `],
+    ['in upper case', (utr) => `UTR${utr}`, (utr) => ` utr${utr}`],
+    ['normalised', (utr) => utr, (utr) => `${utr.slice(0, 6)} ${utr.slice(6)}`],
   ])(
-    'a UTR registered before the claims existed is used: found %s in %s',
-    async (_case, collection, stored, sent) => {
+    'a UTR in the register from before the claims is used, found %s',
+    async (_case, stored, sent) => {
       const f = await fixture({ isPaymentGateway: false });
       const utr = newUtr();
-      // What an earlier app build or the operator's tools wrote: no claim.
-      const legacy = db.collection(collection).doc();
-      await legacy.set(
-        collection === 'utrList'
-          ? { id: legacy.id, timestamp: 1, utrNumber: stored(utr) }
-          : {
-              id: legacy.id,
-              timestamp: 1,
-              number: '919999999999',
-              amount: 500,
-              status: 'pending',
-              trId: stored(utr),
-              paymentMethod: 'Qr Code',
-            },
-      );
+      // What an earlier app build or the operator's tools wrote: an entry and no claim.
+      const legacy = db.collection('utrList').doc();
+      await legacy.set({ id: legacy.id, timestamp: 1, utrNumber: stored(utr) });
       await expect(
         submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr: sent(utr) }, f.deps()),
       ).rejects.toThrow(UTR_USED);
       expect((await f.state()).requests).toEqual([]);
+      // The register still holds it once.
       const register = await db
         .collection('utrList')
         .where('utrNumber', 'in', [stored(utr), sent(utr)])
         .get();
-      expect(register.size).toBe(collection === 'utrList' ? 1 : 0);
+      expect(register.docs.map((d) => d.id)).toEqual([legacy.id]);
       expect((await db.collection('utrClaims').doc(`utr_${utr}`).get()).exists).toBe(false);
     },
   );

@@ -33,9 +33,9 @@ export const UTR_MISSING = 'Please Enter Transaction-id.';
  * reads as a UTR is taken, and the claim is keyed by its normalised form and created, so two
  * submissions of one UTR (in any look-alike form) can never both commit, also when they race.
  * A UTR registered before the claims existed (by an earlier app build or by the operator's
- * tools) is found in `utrList` or in a deposit request's `trId` in the forms a register that
- * keeps it as typed would hold. A retry under the same request id answers the request already
- * made.
+ * tools) is found in `utrList` in the forms a register that keeps it as typed would hold; the
+ * forms it cannot find there, `migrate utr-claims` (ops/) gives a claim before a deploy. A
+ * retry under the same request id answers the request already made.
  */
 async function submitQrDepositAs(
   { requestId, amount, utr }: CallInput<'submitQrDeposit'>,
@@ -62,13 +62,11 @@ async function submitQrDepositAs(
     if (isUtrMissing(utr)) throw new HttpsError('invalid-argument', UTR_MISSING);
     if (normalised === null) throw new HttpsError('invalid-argument', UTR_INVALID);
     if (claimSnap?.exists) throw new HttpsError('already-exists', UTR_USED);
-    // The claim's create() is what guards against races; these find the UTRs without one.
-    const forms = utrRegisterForms(utr);
-    const [inRegister, inRequests] = await Promise.all([
-      tx.get(deps.db.collection('utrList').where('utrNumber', 'in', forms).limit(1)),
-      tx.get(deps.db.collection('upiRequest').where('trId', 'in', forms).limit(1)),
-    ]);
-    if (!inRegister.empty || !inRequests.empty) throw new HttpsError('already-exists', UTR_USED);
+    // The claim's create() is what guards against races; the register finds a UTR without one.
+    const registered = await tx.get(
+      deps.db.collection('utrList').where('utrNumber', 'in', utrRegisterForms(utr)).limit(1),
+    );
+    if (!registered.empty) throw new HttpsError('already-exists', UTR_USED);
     const config = await readOperatorConfig(tx, deps);
     if (config.isPaymentGateway === true) {
       throw new HttpsError(
