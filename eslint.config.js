@@ -43,7 +43,7 @@ const layerZones = [
   },
   {
     target: './domain',
-    from: ['./app', './functions', './sandbox', './e2e'],
+    from: ['./app', './functions', './sandbox', './e2e', './ops'],
     message: 'domain/ is pure logic and imports nothing of the other workspaces.',
   },
 ];
@@ -71,7 +71,7 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
-          project: ['app/tsconfig.json', 'domain', 'functions', 'sandbox', 'e2e'],
+          project: ['app/tsconfig.json', 'domain', 'functions', 'sandbox', 'e2e', 'ops'],
           noWarnOnMultipleProjects: true,
         }),
       ],

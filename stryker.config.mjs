@@ -18,6 +18,7 @@ export default {
     'functions',
     'sandbox',
     'e2e',
+    'ops',
     '.stack',
     'test-results',
     'bench-results',

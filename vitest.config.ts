@@ -17,6 +17,7 @@ export default defineConfig({
       unit('functions', 'functions/src/**/*.test.ts'),
       unit('sandbox', 'sandbox/src/**/*.test.ts'),
       unit('app', 'app/src/**/*.test.{ts,tsx}'),
+      unit('ops', 'ops/src/**/*.test.ts'),
       {
         extends: true,
         test: {

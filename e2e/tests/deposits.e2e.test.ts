@@ -18,7 +18,7 @@ afterAll(() => seedOperatorConfig());
 const SUBMITTED =
   'Your request to add money has been successfully submitted. Please allow up to 5 minutes for the funds to be added to your wallet. !';
 
-test('a QR deposit with a UTR is submitted once; the same UTR again is refused', async () => {
+test('a QR deposit with a UTR is submitted once; the same UTR again, in another form, is refused', async () => {
   await seedOperatorConfig({ isPaymentGateway: false });
   const mobile = uniqueMobile();
   const number = await seedDepositPlayer(mobile);
@@ -46,8 +46,9 @@ test('a QR deposit with a UTR is submitted once; the same UTR again is refused',
   expect(walletBalance).toBe(100);
   expect(await storedUtrEntries(utr)).toHaveLength(1);
 
+  // The same UTR again, typed in groups with a label, is the same UTR.
   await deposit.depositFromHome(500);
-  await deposit.payWithUtr(utr);
+  await deposit.payWithUtr(`UTR ${utr.slice(0, 4)} ${utr.slice(4, 8)} ${utr.slice(8)}`);
   await deposit.information('Transaction-id already used. Please try a different one.').waitFor();
   await deposit.byId('dialog.information.ok').click();
   expect((await storedDeposits(number)).requests).toHaveLength(1);

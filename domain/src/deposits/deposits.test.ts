@@ -7,7 +7,7 @@ import {
 } from './deposit-texts.js';
 import { wholeRupees } from './deposit-amount.js';
 import { isRedirectAddress, paymentNavigation } from './payment-navigation.js';
-import { utrClaimId } from './utr-claim.js';
+import { isUtrMissing, readUtr, utrClaimId, utrRegisterForms } from './utr-claim.js';
 
 describe('payment page navigations', () => {
   test.each([
@@ -68,7 +68,7 @@ describe('deposit texts', () => {
   });
 });
 
-describe('amount and UTR reading', () => {
+describe('amount reading', () => {
   test.each([
     ['500', 500],
     [' 100 ', 100],
@@ -80,11 +80,99 @@ describe('amount and UTR reading', () => {
   ])('amount %j reads as %j', (text, expected) => {
     expect(wholeRupees(text)).toBe(expected);
   });
+});
 
-  test('a UTR counts once whatever its blanks and letter case; odd characters make valid ids', () => {
-    expect(utrClaimId('abc123 ')).toBe(utrClaimId('ABC123'));
-    expect(utrClaimId('123')).not.toBe(utrClaimId('1234'));
-    expect(utrClaimId('a/b')).toBe('utr_A%2FB');
-    expect(utrClaimId('..')).toBe('utr_..');
+describe('UTR reading', () => {
+  // Every form in which the used UTR 412345678901 came back as a new one.
+  test.each([
+    ['as typed', '412345678901'],
+    ['blanks around it', ' 412345678901\t'],
+    ['a zero-width space inside', '4123\u200b45678901'],
+    ['a zero-width joiner and non-joiner', '\u200d41234\u200c5678901'],
+    ['a word joiner', '41234567\u20608901'],
+    ['direction marks', '\u200e412345678901\u200f'],
+    ['a soft hyphen', '4123\u00ad45678901'],
+    ['a byte-order mark and a variation selector', '\ufeff4\ufe0f12345678901'],
+    ['blanks inside', '4123 4567 8901'],
+    ['no-break spaces and a line break inside', '4123\u00a04567\n8901'],
+    ['hyphens inside', '4123-4567-8901'],
+    ['dashes and dots inside', '4123\u20134567.8901'],
+    [
+      'full-width digits',
+      '\uff14\uff11\uff12\uff13\uff14\uff15\uff16\uff17\uff18\uff19\uff10\uff11',
+    ],
+    [
+      'Arabic-Indic digits',
+      '\u0664\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669\u0660\u0661',
+    ],
+    ['Persian digits', '\u06f4\u06f1\u06f2\u06f3\u06f4\u06f5\u06f6\u06f7\u06f8\u06f9\u06f0\u06f1'],
+    [
+      'Devanagari digits',
+      '\u096a\u0967\u0968\u0969\u096a\u096b\u096c\u096d\u096e\u096f\u0966\u0967',
+    ],
+    ['mathematical digits', '\u{1d7d2}\u{1d7cf}\u{1d7d0}\u{1d7d1}45678901'],
+    ['a leading zero', '0412345678901'],
+    ['several leading zeros', '000412345678901'],
+    ['a "UTR" label', 'UTR412345678901'],
+    ['a "utr:" label in lower case', 'utr: 412345678901'],
+    ['a "UTR No." label with groups', 'UTR No. 4123 4567 8901'],
+    ['a full-width label', '\uff35\uff34\uff32 412345678901'],
+    [
+      'scripts mixed',
+      'UTR \u0664\u0661\u0662\u0663-\u096a\u096b\u096c\u096d-\uff18\uff19\u0660\u0661',
+    ],
+  ])('reads as the same UTR: %s', (_case, typed) => {
+    expect(readUtr(typed)).toBe('412345678901');
+    expect(utrClaimId(typed)).toBe('utr_412345678901');
+  });
+
+  test.each([
+    ['12 digits starting with 0 keep it', '012345678901', '012345678901'],
+    ['0 and 12 digits starting with 0', '0012345678901', '012345678901'],
+    ['all zeros, padded', '0000000000000', '000000000000'],
+  ])('leading zeros: %s', (_case, typed, utr) => {
+    expect(readUtr(typed)).toBe(utr);
+  });
+
+  test.each([
+    ['11 digits', '41234567890'],
+    ['13 digits not padded', '4123456789012'],
+    ['a letter O for a zero', '41234567890O'],
+    ['a Cyrillic letter', '\u0410412345678901'],
+    ['a combining accent', '4\u030112345678901'],
+    ['a bank code and digits', 'AXIS12345678'],
+    ['a gateway order id', 'ORD1718000000000'],
+    ['two UTRs', '412345678901 412345678902'],
+    ['the label alone', 'UTR'],
+    ['padding after the digits', '4123456789010'],
+  ])('does not read as a UTR: %s', (_case, typed) => {
+    expect(readUtr(typed)).toBeNull();
+    expect(isUtrMissing(typed)).toBe(false);
+  });
+
+  test.each([
+    ['empty', ''],
+    ['blanks', ' \t\u00a0\u3000'],
+    ['zero-width characters only', '\u200b\u200c\u200d\u2060\ufeff\u00ad'],
+  ])('is missing: %s', (_case, typed) => {
+    expect(isUtrMissing(typed)).toBe(true);
+    expect(readUtr(typed)).toBeNull();
+  });
+
+  test('other digits make another claim; any character makes a valid document id', () => {
+    expect(utrClaimId('412345678901')).not.toBe(utrClaimId('412345678902'));
+    expect(utrClaimId('a/b')).toBe('utr_AB');
+    expect(utrClaimId('%')).toBe('utr_');
+    expect(utrClaimId('a+b')).toBe('utr_A%2BB');
+  });
+
+  test('a register that keeps UTRs as typed is looked up as typed, trimmed, upper-cased and normalised', () => {
+    expect(utrRegisterForms(' utr 4123-4567-8901 ')).toEqual([
+      ' utr 4123-4567-8901 ',
+      'utr 4123-4567-8901',
+      'UTR 4123-4567-8901',
+      '412345678901',
+    ]);
+    expect(utrRegisterForms('412345678901')).toEqual(['412345678901']);
   });
 });

@@ -18,5 +18,12 @@ export {
   upiPaymentLink,
   type PaymentNavigation,
 } from './payment-navigation.js';
-export { normalisedUtr, utrClaimId } from './utr-claim.js';
+export {
+  isUtrMissing,
+  normalisedUtr,
+  readUtr,
+  utrClaimId,
+  UTR_INVALID,
+  utrRegisterForms,
+} from './utr-claim.js';
 export { depositBalances, sameAmount } from './deposit-balances.js';

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
 import { afterAll, describe, expect, test } from 'vitest';
-import { newAccountRecord } from '@korvanta/domain';
+import { newAccountRecord, UTR_INVALID } from '@korvanta/domain';
 import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { sandboxUrl } from '@korvanta/sandbox/stack/function-settings';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
@@ -9,7 +9,7 @@ import { ensureLocalSecrets } from '@korvanta/sandbox/stack/secrets';
 import { createDepositOrderFor } from './create-deposit-order.js';
 import type { DepositDeps } from './deposit-deps.js';
 import { recheckOpenOrders, verifyPendingDepositsFor } from './open-orders.js';
-import { submitQrDepositFor, UTR_USED } from './submit-qr-deposit.js';
+import { submitQrDepositFor, UTR_MISSING, UTR_USED } from './submit-qr-deposit.js';
 import { httpUpiGateway, type UpiGateway } from './upi-gateway.js';
 import { verifyDepositFor } from './verify-deposit.js';
 
@@ -26,6 +26,30 @@ const newId = () =>
     .toString('base64')
     .replace(/[^A-Za-z0-9]/g, 'x')
     .slice(0, 20);
+
+/** A UTR no test has used: 12 digits, now and then starting with 0. */
+const newUtr = () => String(randomInt(0, 1e12)).padStart(12, '0');
+
+/** `utr` in each look-alike form that was once registered again as a new UTR. */
+function lookAlikes(utr: string): string[] {
+  const inScript = (zero: number) =>
+    [...utr].map((d) => String.fromCodePoint(zero + Number(d))).join('');
+  const groups = utr.match(/.{4}/g)!;
+  return [
+    `${utr.slice(0, 4)}\u200b${utr.slice(4)}`, // zero-width space
+    `\u200d${utr}`, // zero-width joiner
+    `${utr.slice(0, 8)}\u2060${utr.slice(8)}`, // word joiner
+    `\u200e${utr}\u200f`, // direction marks
+    `${utr.slice(0, 6)}\u00ad${utr.slice(6)}`, // soft hyphen
+    groups.join(' '),
+    groups.join('-'),
+    inScript(0xff10), // full-width
+    inScript(0x0660), // Arabic-Indic
+    inScript(0x0966), // Devanagari
+    `0${utr}`,
+    `UTR ${utr}`,
+  ];
+}
 
 let serial = 0;
 /** A player with ₹100 and 30 cash-back, under an operator configuration of this test alone. */
@@ -349,7 +373,8 @@ describe('submitQrDeposit', () => {
   test('writes the pending QR request and the UTR register entry, each with the UTR as typed', async () => {
     const f = await fixture({ isPaymentGateway: false });
     const requestId = newId();
-    const utr = ` QR${newId()} `;
+    const plain = newUtr();
+    const utr = ` utr ${plain.slice(0, 6)}-${plain.slice(6)} `;
     await expect(
       submitQrDepositFor(f.number, { requestId, amount: 500, utr }, f.deps()),
     ).resolves.toEqual({ requestId });
@@ -372,18 +397,81 @@ describe('submitQrDeposit', () => {
       submitQrDepositFor(f.number, { requestId, amount: 500, utr }, f.deps()),
     ).resolves.toEqual({ requestId });
     expect((await f.state()).walletBalance).toBe(100);
-    // The same UTR in another letter case, without its blanks, is used.
+    // The same UTR typed plainly is used: the claim is its normalised form.
     await expect(
-      submitQrDepositFor(
-        f.number,
-        { requestId: newId(), amount: 500, utr: utr.trim().toLowerCase() },
-        f.deps(),
-      ),
+      submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr: plain }, f.deps()),
     ).rejects.toThrow(UTR_USED);
+    const claim = await db.collection('utrClaims').doc(`utr_${plain}`).get();
+    expect(claim.data()).toEqual({
+      utr: plain,
+      requestId,
+      number: f.number,
+      timestamp: stored?.timestamp,
+    });
   });
 
+  test('every look-alike of a used UTR is refused as used, and writes nothing', async () => {
+    const f = await fixture({ isPaymentGateway: false });
+    const utr = newUtr();
+    const requestId = newId();
+    await expect(
+      submitQrDepositFor(f.number, { requestId, amount: 500, utr }, f.deps()),
+    ).resolves.toEqual({ requestId });
+    const forms = lookAlikes(utr);
+    const outcomes = await Promise.allSettled(
+      forms.map((form) =>
+        submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr: form }, f.deps()),
+      ),
+    );
+    expect(outcomes.map((o) => (o.status === 'rejected' ? String(o.reason) : 'accepted'))).toEqual(
+      forms.map(() => expect.stringContaining(UTR_USED)),
+    );
+    expect((await f.state()).requests).toHaveLength(1);
+    const register = await db
+      .collection('utrList')
+      .where('utrNumber', 'in', [utr, ...forms])
+      .get();
+    expect(register.docs.map((d) => d.get('utrNumber'))).toEqual([utr]);
+  });
+
+  type Form = (utr: string) => string;
+  test.each<[string, Form, Form]>([
+    ['as typed', (utr) => utr, (utr) => utr],
+    ['trimmed', (utr) => utr, (utr) => `${utr}  `],
+    ['in upper case', (utr) => `UTR${utr}`, (utr) => ` utr${utr}`],
+    ['normalised', (utr) => utr, (utr) => `${utr.slice(0, 6)} ${utr.slice(6)}`],
+  ])(
+    'a UTR in the register from before the claims is used, found %s',
+    async (_case, stored, sent) => {
+      const f = await fixture({ isPaymentGateway: false });
+      const utr = newUtr();
+      // What an earlier app build or the operator's tools wrote: an entry and no claim.
+      const legacy = db.collection('utrList').doc();
+      await legacy.set({ id: legacy.id, timestamp: 1, utrNumber: stored(utr) });
+      await expect(
+        submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr: sent(utr) }, f.deps()),
+      ).rejects.toThrow(UTR_USED);
+      expect((await f.state()).requests).toEqual([]);
+      // The register still holds it once.
+      const register = await db
+        .collection('utrList')
+        .where('utrNumber', 'in', [stored(utr), sent(utr)])
+        .get();
+      expect(register.docs.map((d) => d.id)).toEqual([legacy.id]);
+      expect((await db.collection('utrClaims').doc(`utr_${utr}`).get()).exists).toBe(false);
+    },
+  );
+
   test.each<[string, Parameters<typeof fixture>[0], Record<string, unknown>, string]>([
-    ['an empty UTR', { isPaymentGateway: false }, { utr: '  ' }, 'Please Enter Transaction-id.'],
+    ['an empty UTR', { isPaymentGateway: false }, { utr: '  ' }, UTR_MISSING],
+    [
+      'zero-width characters only',
+      { isPaymentGateway: false },
+      { utr: '\u200b\u200d\u2060' },
+      UTR_MISSING,
+    ],
+    ['11 digits', { isPaymentGateway: false }, { utr: '41234567890' }, UTR_INVALID],
+    ['a bank code', { isPaymentGateway: false }, { utr: 'AXIS12345678' }, UTR_INVALID],
     ['below the minimum', { isPaymentGateway: false }, { amount: 99 }, 'Minimum Add Amount is 100'],
     [
       'not whole rupees',
@@ -399,17 +487,20 @@ describe('submitQrDeposit', () => {
     ],
   ])('is refused, writing nothing: %s', async (_case, config, changes, message) => {
     const f = await fixture(config);
-    const utr = `R${newId()}`;
+    const { utr } = { utr: newUtr(), ...changes } as { utr: string };
+    // Some of these texts are fixed: an earlier run may have registered them.
+    const registered = () => db.collection('utrList').where('utrNumber', '==', utr).count().get();
+    const before = (await registered()).data().count;
     await expect(
       submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr, ...changes }, f.deps()),
     ).rejects.toThrow(message);
     expect((await f.state()).requests).toEqual([]);
-    expect((await db.collection('utrList').where('utrNumber', '==', utr).get()).size).toBe(0);
+    expect((await registered()).data().count).toBe(before);
   });
 
   test('the same UTR sent 10 times at once makes one request', async () => {
     const f = await fixture({ isPaymentGateway: false });
-    const utr = `RACE${newId()}`;
+    const utr = newUtr();
     const outcomes = await Promise.allSettled(
       Array.from({ length: 10 }, () =>
         submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr }, f.deps()),

@@ -1,10 +1,13 @@
 import { HttpsError } from 'firebase-functions/https';
 import {
+  isUtrMissing,
   QR_METHOD,
+  readUtr,
   UpiQueryModel,
   UtrModel,
-  normalisedUtr,
   utrClaimId,
+  UTR_INVALID,
+  utrRegisterForms,
   type CallAnswer,
   type CallInput,
 } from '@korvanta/domain';
@@ -26,17 +29,20 @@ export const UTR_MISSING = 'Please Enter Transaction-id.';
 
 /**
  * Registers a QR deposit for the operator to check: the `upiRequest` (status "pending", the
- * UTR as typed), its `utrList` entry and the UTR's claim, in one transaction. The claim is
- * created, so two submissions of one UTR (in any letter case, with any blanks around it) can
- * never both commit, also when they race. A retry under the same request id answers the request
- * already made.
+ * UTR as typed), its `utrList` entry and the UTR's claim, in one transaction. Only a text that
+ * reads as a UTR is taken, and the claim is keyed by its normalised form and created, so two
+ * submissions of one UTR (in any look-alike form) can never both commit, also when they race.
+ * A UTR registered before the claims existed (by an earlier app build or by the operator's
+ * tools) is found in `utrList` in the forms a register that keeps it as typed would hold; the
+ * forms it cannot find there, `migrate utr-claims` (ops/) gives a claim before a deploy. A
+ * retry under the same request id answers the request already made.
  */
 async function submitQrDepositAs(
   { requestId, amount, utr }: CallInput<'submitQrDeposit'>,
   caller: MoneyCaller,
   deps: DepositDeps,
 ): Promise<CallAnswer<'submitQrDeposit'>> {
-  if (normalisedUtr(utr) === '') throw new HttpsError('invalid-argument', UTR_MISSING);
+  const normalised = readUtr(utr);
   const requestRef = deps.db.collection('upiRequest').doc(requestId);
   const claimRef = deps.db.collection(UTR_CLAIMS).doc(utrClaimId(utr));
   const utrRef = deps.db.collection('utrList').doc();
@@ -51,7 +57,16 @@ async function submitQrDepositAs(
       }
       throw new HttpsError('already-exists', 'This request was already sent. Please try again.');
     }
+    // Refused after the request id is looked up, so that a request stored under an earlier
+    // reading of UTRs is still answered as made.
+    if (isUtrMissing(utr)) throw new HttpsError('invalid-argument', UTR_MISSING);
+    if (normalised === null) throw new HttpsError('invalid-argument', UTR_INVALID);
     if (claimSnap?.exists) throw new HttpsError('already-exists', UTR_USED);
+    // The claim's create() is what guards against races; the register finds a UTR without one.
+    const registered = await tx.get(
+      deps.db.collection('utrList').where('utrNumber', 'in', utrRegisterForms(utr)).limit(1),
+    );
+    if (!registered.empty) throw new HttpsError('already-exists', UTR_USED);
     const config = await readOperatorConfig(tx, deps);
     if (config.isPaymentGateway === true) {
       throw new HttpsError(
@@ -62,7 +77,7 @@ async function submitQrDepositAs(
     checkDepositAmount(amount, config);
     const now = deps.now();
     tx.create(claimRef, {
-      utr: normalisedUtr(utr),
+      utr: normalised,
       requestId,
       number: caller.number,
       timestamp: now,

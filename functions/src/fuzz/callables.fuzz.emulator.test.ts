@@ -1,6 +1,6 @@
 // A sample of the hostile requests through the Functions emulator, as a signed-in app sends
 // them: never `internal`, always a readable refusal, and the players' documents unchanged.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
@@ -102,7 +102,7 @@ beforeAll(async () => {
   // Another player's open gateway order, QR deposit with its UTR, and withdrawal.
   const foreignOrderId = `ORD${Date.now() + 500_000}`;
   const foreignQrRequestId = newId();
-  const foreignUtr = `UTR${newId()}`;
+  const foreignUtr = String(randomInt(1e11, 1e12));
   const foreignWithdrawalId = newId();
   await Promise.all([
     db

@@ -11,6 +11,7 @@ import {
   UpiQueryModel,
   utrClaimId,
   normalisedUtr,
+  readUtr,
   type CallName,
   type FileStoreLocation,
 } from '@korvanta/domain';
@@ -322,14 +323,20 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
   submitQrDeposit: {
     accepted: () => [
       { requestId: 'FuzzQrRequest0000001', amount: 100, utr: '123456789012' },
-      { requestId: 'FuzzQrRequest0000002', amount: 2_500, utr: ' ab12CD34ef ' },
+      { requestId: 'FuzzQrRequest0000002', amount: 2_500, utr: ' utr 0432-1567-8901 ' },
     ],
     required: ['requestId', 'amount', 'utr'],
     foreign: ({ foreignQrRequestId, foreignUtr }) => [
       // Another player's request id, with the UTR that request holds.
       { requestId: foreignQrRequestId, amount: 100, utr: foreignUtr },
-      // Another player's UTR, in other letter case and blanks around it.
-      { requestId: 'FuzzQrRequest0000003', amount: 100, utr: ` ${foreignUtr.toLowerCase()}\t` },
+      // Another player's UTR in look-alike forms.
+      ...[
+        ` ${foreignUtr}\t`,
+        `${foreignUtr.slice(0, 6)}\u200b${foreignUtr.slice(6)}`,
+        `\u200e${foreignUtr.replace(/[0-9]/g, (d) => String.fromCodePoint(0x966 + Number(d)))}`,
+        foreignUtr.replace(/[0-9]/g, (d) => String.fromCodePoint(0xff10 + Number(d))),
+        `UTR 0${foreignUtr.slice(0, 4)}-${foreignUtr.slice(4)}`,
+      ].map((utr, i) => ({ requestId: `FuzzQrRequest000001${i}`, amount: 100, utr })),
     ],
     serve: (data, world) =>
       submitQrDepositFor(world.ids.caller, data, depositDeps(world, QR_CONFIG_ID)),
@@ -342,8 +349,8 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
       const [request] = requests as [Record<string, unknown>];
       if (request.number !== caller || request.status !== 'pending')
         return `the request was stored as ${JSON.stringify(request)}`;
-      if (claims[0]!.utr !== normalisedUtr(String(request.trId)))
-        return `the claim ${String(claims[0]!.utr)} is not the request's UTR`;
+      if (claims[0]!.utr !== readUtr(String(request.trId)))
+        return `the claim ${String(claims[0]!.utr)} is not the request's UTR, or that is none`;
       return moneyUnchanged(before, after);
     },
   },

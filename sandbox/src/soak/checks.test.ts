@@ -67,9 +67,9 @@ function cleanPlayer(): PlayerBooks {
     betRequests: [request('b1', 110), request('b2', 50)],
     cancelled: ['b2'],
     otherMovements: [],
-    qrDeposits: [{ id: 'q1', utr: ' axis123', amount: 500, status: 'pending' }],
-    utrClaims: [{ id: 'utr_AXIS123', utr: 'AXIS123', requestId: 'q1' }],
-    qrRequests: [qr('q1', ' axis123')],
+    qrDeposits: [{ id: 'q1', utr: ' 4123-4567-8901', amount: 500, status: 'pending' }],
+    utrClaims: [{ id: 'utr_412345678901', utr: '412345678901', requestId: 'q1' }],
+    qrRequests: [qr('q1', ' 4123-4567-8901')],
     gatewayOrders: [
       { id: 'o1', amount: 100, status: 'completed', settledAt: s(4) },
       { id: 'o2', amount: 200, status: 'rejected', settledAt: s(5) },
@@ -90,7 +90,7 @@ function books(change: (p: PlayerBooks, b: SoakBooks) => void = () => undefined)
     players: [cleanPlayer()],
     markets: new Map([['DELHI', [{ from: 0, disable: false, endTime: CLOSES }]]]),
     zone: 'Asia/Kolkata',
-    utrRegister: [' axis123'],
+    utrRegister: [' 4123-4567-8901'],
   };
   change(b.players[0]!, b);
   // As the books are read: the deposits and withdrawals stored make the other movements.
@@ -236,37 +236,47 @@ describe('each broken rule is reported with the player and the first broken link
 
   test.each<[string, (p: PlayerBooks, b: SoakBooks) => void, RegExp]>([
     [
-      'one UTR under two requests of one player, in other case and blanks',
+      'one UTR under two requests of one player, in Devanagari digits',
       (p) => {
-        p.qrDeposits.push({ id: 'q2', utr: 'AXIS123 ', amount: 500, status: 'pending' });
-        p.qrRequests.push(qr('q2', 'AXIS123 '));
+        const typed = '\u096a\u0967\u0968\u0969\u096a\u096b\u096c\u096d\u096e\u096f\u0966\u0967';
+        p.qrDeposits.push({ id: 'q2', utr: typed, amount: 500, status: 'pending' });
+        p.qrRequests.push(qr('q2', typed));
       },
-      /UTR "AXIS123" is held by the requests q1, q2/,
+      /UTR "412345678901" is held by the requests q1, q2/,
     ],
     [
       "one UTR under another player's request too",
-      (_p, b) => b.players.push(qrPlayer('Axis123')),
-      /UTR "AXIS123" is held by the requests q1, q2/,
+      (_p, b) => b.players.push(qrPlayer('UTR 04123\u200b45678901')),
+      /UTR "412345678901" is held by the requests q1, q2/,
+    ],
+    [
+      'a request for a text that is no UTR',
+      (p) => {
+        p.qrDeposits[0]!.utr = '4123456789';
+        p.qrRequests[0]!.utr = '4123456789';
+        p.utrClaims[0] = { id: 'utr_4123456789', utr: '4123456789', requestId: 'q1' };
+      },
+      /request q1 holds "4123456789", no UTR/,
     ],
     [
       'a request without its claim',
       (p) => (p.utrClaims = []),
-      /request q1 for UTR " axis123" has no claim/,
+      /request q1 for UTR " 4123-4567-8901" has no claim/,
     ],
     [
       'a request whose claim names another request',
       (p) => (p.utrClaims[0]!.requestId = 'q7'),
-      /request q1 for UTR " axis123" has the claim of q7/,
+      /request q1 for UTR " 4123-4567-8901" has the claim of q7/,
     ],
     [
       'a UTR twice in the register',
-      (_p, b) => b.utrRegister.push('AXIS123'),
-      /UTR "AXIS123" of request q1 is registered 2×/,
+      (_p, b) => b.utrRegister.push('\uff14\uff11\uff12\uff1345678901'),
+      /UTR "412345678901" of request q1 is registered 2×/,
     ],
     [
       'a UTR missing from the register',
       (_p, b) => (b.utrRegister = []),
-      /UTR "AXIS123" of request q1 is registered 0×/,
+      /UTR "412345678901" of request q1 is registered 0×/,
     ],
     [
       'a claim without its request',
@@ -276,7 +286,11 @@ describe('each broken rule is reported with the player and the first broken link
     [
       'a refused submission stored',
       (p) =>
-        (p.qrRequests[0] = { ...qr('q1', ' axis123'), accepted: 0, refused: ['ALREADY_EXISTS'] }),
+        (p.qrRequests[0] = {
+          ...qr('q1', ' 4123-4567-8901'),
+          accepted: 0,
+          refused: ['ALREADY_EXISTS'],
+        }),
       /request q1 was refused \(ALREADY_EXISTS\), but is stored/,
     ],
     [
@@ -289,8 +303,8 @@ describe('each broken rule is reported with the player and the first broken link
     ],
     [
       'a request stored with another UTR than sent',
-      (p) => (p.qrRequests[0]!.utr = 'AXIS123'),
-      /request q1 stores ₹500 for " axis123"; ₹500 for "AXIS123" was sent/,
+      (p) => (p.qrRequests[0]!.utr = '412345678901'),
+      /request q1 stores ₹500 for " 4123-4567-8901"; ₹500 for "412345678901" was sent/,
     ],
   ])('every UTR registered once: %s', (_case, change, detail) => {
     const found = checkBooks(books(change)).find((v) => v.check === 'every UTR registered once');
@@ -443,7 +457,11 @@ describe('each broken rule is reported with the player and the first broken link
 
   test('an uncertain answer to a submission or a withdrawal does not count as a refusal', () => {
     const b = books((p) => {
-      p.qrRequests[0] = { ...qr('q1', ' axis123'), accepted: 0, refused: ['DEADLINE_EXCEEDED'] };
+      p.qrRequests[0] = {
+        ...qr('q1', ' 4123-4567-8901'),
+        accepted: 0,
+        refused: ['DEADLINE_EXCEEDED'],
+      };
       p.withdrawalRequests[0] = { ...p.withdrawalRequests[0]!, accepted: 0, refused: ['NETWORK'] };
     });
     expect(checkBooks(b)).toEqual([]);

@@ -1,7 +1,7 @@
 // The books a soak run must keep, checked on what the database holds afterwards. Each check is
 // one entry of CHECKS: it reads the books and names every player whose books break its rule,
 // with the first link that breaks. Money is compared in whole paise.
-import { canCancelBet, isTimeOut, normalisedUtr, utrClaimId } from '@korvanta/domain';
+import { canCancelBet, isTimeOut, normalisedUtr, readUtr, utrClaimId } from '@korvanta/domain';
 import type {
   LedgerLine,
   MarketState,
@@ -226,9 +226,11 @@ function cancelledOnce(books: SoakBooks, p: PlayerBooks): string | null {
 }
 
 /**
- * A UTR counts as used in its normalised form (trimmed, upper case): among every player's QR
- * requests of the run no two hold one UTR, each of the player's requests has its claim and one
- * register entry, each claim a request, and the answers agree with what is stored.
+ * A UTR counts as used in its normalised form (the deposit function's own `normalisedUtr`:
+ * look-alike digits, invisible characters, separators and a "UTR" label do not make another
+ * UTR): among every player's QR requests of the run no two hold one UTR, each of the player's
+ * requests holds a text that reads as a UTR and has its claim and one register entry, each
+ * claim a request, and the answers agree with what is stored.
  */
 function utrRegisteredOnce(books: SoakBooks, p: PlayerBooks): string | null {
   const holders = new Map<string, string[]>();
@@ -243,6 +245,8 @@ function utrRegisteredOnce(books: SoakBooks, p: PlayerBooks): string | null {
   const claims = new Map(p.utrClaims.map((claim) => [claim.id, claim]));
   for (const request of p.qrDeposits) {
     const utr = normalisedUtr(request.utr);
+    if (readUtr(request.utr) === null)
+      return `request ${request.id} holds "${request.utr}", no UTR`;
     const sharing = holders.get(utr) ?? [];
     if (sharing.length > 1) return `UTR "${utr}" is held by the requests ${sharing.join(', ')}`;
     const claim = claims.get(utrClaimId(request.utr));

@@ -1,7 +1,7 @@
 // What the soak does, as a table: each operation draws a plan from the seeded generator and runs
 // it as players would, through the callables. What a call's answer does to the expected books is
 // the callable's entry in BOOKINGS, so an operation made of known calls books itself.
-import { normalisedUtr, syncAllBets, type CallRequest } from '@korvanta/domain';
+import { normalisedUtr, readUtr, syncAllBets, type CallRequest } from '@korvanta/domain';
 import type { BetAnswers, Balances, OrderPlan, QrAnswers, WithdrawalAnswers } from './books.js';
 import { UNCERTAIN } from './checks.js';
 import type { Random } from './random.js';
@@ -52,7 +52,7 @@ export interface SoakContext {
   recheckOpenOrders(): Promise<void>;
   /** How the operator's configuration last said deposits are made. */
   depositMode: 'qr' | 'gateway';
-  /** Every UTR text sent so far, for reuse; and the normalised UTRs answered as submitted. */
+  /** Every UTR sent so far in its normalised form, for reuse; and those answered as submitted. */
   utrs: string[];
   usedUtrs: Set<string>;
 }
@@ -130,20 +130,44 @@ export const BOOKINGS: Record<string, (player: SoakPlayer, data: unknown, o: Out
 const refused = (outcome: Outcome): outcome is Extract<Outcome, { ok: false }> =>
   !outcome.ok && !UNCERTAIN.has(outcome.status);
 
-/** A UTR as a player might type one: 12 digits, or a bank's letters and digits. */
+/**
+ * A fresh UTR: 12 digits; now and then a text that is none (a digit too many, a bank's
+ * letters, nothing visible), which no retyping makes one.
+ */
 function freshUtr(rng: Random): string {
-  return rng.chance(0.5) ? rng.id(12, 'digits') : `AXIS${rng.id(10).toUpperCase()}`;
+  if (rng.chance(0.95)) return rng.id(12, 'digits');
+  return rng.pick([
+    `${rng.int(1, 9)}${rng.id(12, 'digits')}`,
+    `AXIS${rng.id(8, 'digits')}`,
+    '\u200b\u2060',
+  ]);
 }
 
-/** The same UTR as typed again: other letter case, blanks around it. */
+/** `utr` with each digit written in the script whose zero is `zero`. */
+const inScript = (utr: string, zero: number) =>
+  utr.replace(/[0-9]/g, (d) => String.fromCodePoint(zero + Number(d)));
+
+/**
+ * The same UTR as typed again: blanks around or inside it, invisible characters, other
+ * scripts' digits, a leading zero or a "UTR" label, each a form that reads as the same UTR.
+ */
 function retyped(rng: Random, utr: string): string {
+  const [head, tail] = [utr.slice(0, 6), utr.slice(6)];
   return rng.pick([
     utr,
-    utr.toLowerCase(),
     ` ${utr}`,
     `${utr}  `,
-    `\t${utr.toLowerCase()} `,
-    utr.charAt(0).toLowerCase() + utr.slice(1),
+    `\t${utr} `,
+    `${utr.slice(0, 4)} ${utr.slice(4, 8)} ${utr.slice(8)}`,
+    `${head}-${tail}`,
+    `${head}\u200b${tail}`,
+    `\u2060${head}\u00ad${tail}\u200e`,
+    inScript(utr, 0xff10), // full-width
+    inScript(utr, 0x0660), // Arabic-Indic
+    inScript(utr, 0x0966), // Devanagari
+    `0${utr}`,
+    `UTR ${utr}`,
+    `utr:${head}${inScript(tail, 0x0966)}`,
   ]);
 }
 
@@ -250,8 +274,9 @@ interface OrderOperationPlan {
 const DEPOSITS = {
   /**
    * A QR deposit: 1–3 submissions at once, each under its own request id, of one UTR as typed
-   * again and again (other case, blanks around it); the UTR is fresh or one sent before. Now
-   * and then the first is sent again under its request id, as a retry.
+   * again and again (blanks, invisible characters, other scripts' digits, a label); the UTR is
+   * fresh (now and then a text that is no UTR) or one sent before. Now and then the first is
+   * sent again under its request id, as a retry.
    */
   qrDeposit: {
     plan: (ctx) => {
@@ -270,12 +295,20 @@ const DEPOSITS = {
     run: async (ctx, { player, amount, sends, retry }) => {
       const utr = normalisedUtr(sends[0]!.utr);
       const usedBefore = ctx.usedUtrs.has(utr);
-      ctx.utrs.push(...sends.map((send) => send.utr));
+      const valid = readUtr(sends[0]!.utr) !== null;
+      if (valid) ctx.utrs.push(utr);
       const answers = await Promise.all(
         sends.map((send) => ctx.send(player, 'submitQrDeposit', { ...send, amount })),
       );
       const accepted = sends.filter((_, i) => answers[i]!.ok);
       if (accepted.length > 0) ctx.usedUtrs.add(utr);
+      if (!valid && accepted.length > 0) {
+        ctx.violation(
+          player,
+          'every UTR registered once',
+          `"${sends[0]!.utr}", which is no UTR, was answered as submitted`,
+        );
+      }
       if (accepted.length > 1 || (usedBefore && accepted.length > 0)) {
         ctx.violation(
           player,

@@ -1,4 +1,4 @@
-import type { AppConfig } from '@korvanta/domain';
+import { UTR_INVALID, type AppConfig } from '@korvanta/domain';
 import { describe, expect, it } from 'vitest';
 import { proceedWithDeposit, submitPaidUtr, type DepositActionDeps } from './deposit_actions';
 
@@ -77,9 +77,17 @@ describe('I HAVE PAID', () => {
   it.each<[string, string, Partial<Holder>, string[]]>([
     ['no UTR', '', {}, ['dialog: Please Enter Transaction-id.', 'utr cleared']],
     [
+      'zero-width characters only',
+      '\u200b\u2060 ',
+      {},
+      ['dialog: Please Enter Transaction-id.', 'utr cleared'],
+    ],
+    // Nothing is sent, and the text stays to be corrected.
+    ['11 digits', '41234567890', {}, [`dialog: ${UTR_INVALID}`]],
+    [
       'a used UTR',
-      '4123',
-      { utrList: [{ id: null, timestamp: null, utrNumber: '4123' }] },
+      '4123 4567 8901',
+      { utrList: [{ id: null, timestamp: null, utrNumber: '4123 4567 8901' }] },
       [
         'loading',
         'loaded',
@@ -89,11 +97,16 @@ describe('I HAVE PAID', () => {
     ],
     [
       'an accepted request',
-      '4123',
+      '412345678901',
       { isUpiRequestAccepted: true, message: 'submitted' },
       ['loading', 'loaded', 'dialog: submitted', 'screen closed'],
     ],
-    ['a failed request', '4123', { message: 'offline' }, ['loading', 'loaded', 'red: offline']],
+    [
+      'a failed request',
+      '412345678901',
+      { message: 'offline' },
+      ['loading', 'loaded', 'red: offline'],
+    ],
   ])('%s', async (_case, utr, holder, expected) => {
     const { deps, seen } = screen({ minimumAddAmount: 100 }, holder);
     await submitPaidUtr(utr, '500', qr, deps);

@@ -1,4 +1,10 @@
-import { minimumAmountText, wholeRupees } from '@korvanta/domain';
+import {
+  isUtrMissing,
+  minimumAmountText,
+  readUtr,
+  UTR_INVALID,
+  wholeRupees,
+} from '@korvanta/domain';
 import type { AdminProvider } from '@/providers/admin_provider';
 
 /** What the deposit screen's two actions reach: the holder and the page's dialogs and bars. */
@@ -72,7 +78,11 @@ export async function proceedWithDeposit(
   });
 }
 
-/** "I HAVE PAID": the UTR is needed; the server registers it once, with the request. */
+/**
+ * "I HAVE PAID": the UTR is needed, and must read as one (the server's own rule, checked here
+ * too so that the player reads the reason at once and can correct the text); the server
+ * registers it once, with the request.
+ */
 export async function submitPaidUtr(
   utr: string,
   amountText: string,
@@ -81,8 +91,12 @@ export async function submitPaidUtr(
 ): Promise<void> {
   const { adminProvider } = deps;
   qrDialog.close();
-  if (utr === '') {
+  if (isUtrMissing(utr)) {
     deps.showInformation('Please Enter Transaction-id.', deps.clearUtr);
+    return;
+  }
+  if (readUtr(utr) === null) {
+    deps.showInformation(UTR_INVALID);
     return;
   }
   deps.openLoadingDialog();
