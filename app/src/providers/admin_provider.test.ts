@@ -8,6 +8,12 @@ import {
 
 class Refusal extends Error {
   override name = 'CallRefusal';
+  constructor(
+    message: string,
+    readonly status = 'failed-precondition',
+  ) {
+    super(message);
+  }
 }
 
 function holder(changes: Partial<AdminDeps> = {}) {
@@ -90,6 +96,34 @@ describe('AdminProvider: gateway deposits', () => {
     });
     await expect(provider.mInitiateUpiGatewayPayment(500)).resolves.toBe(false);
     expect(provider.message).toBe(message);
+  });
+
+  it('keeps the request id through a lost answer and an unreachable gateway, until an answer or another amount', async () => {
+    const failures: (Error | null)[] = [
+      new Error('network'),
+      new Refusal('Error: the payment gateway could not be reached.', 'unavailable'),
+      null,
+      new Refusal('Maximum Add Amount is 50000', 'invalid-argument'),
+      null,
+      null,
+    ];
+    const create = vi.fn(async (requestId: string) => {
+      const failure = failures.shift();
+      if (failure) throw failure;
+      return { orderId: `ORD${requestId}`, paymentUrl: 'https://pay.test/', redirectUrl: '' };
+    });
+    const { provider } = holder({ callCreateDepositOrder: create });
+    for (const amount of [500, 500, 500, 500, 500, 700]) {
+      await provider.mInitiateUpiGatewayPayment(amount);
+    }
+    expect(create.mock.calls.map(([id]) => id)).toEqual([
+      'request1',
+      'request1',
+      'request1',
+      'request2',
+      'request3',
+      'request4',
+    ]);
   });
 
   it('a created order names the page; verification is true only for a completed order', async () => {

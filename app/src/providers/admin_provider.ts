@@ -11,7 +11,10 @@ export interface AdminDeps {
     utr: string,
   ): Promise<CallAnswer<'submitQrDeposit'>>;
   newDepositRequestId(): string;
-  callCreateDepositOrder(amount: number): Promise<CallAnswer<'createDepositOrder'>>;
+  callCreateDepositOrder(
+    requestId: string,
+    amount: number,
+  ): Promise<CallAnswer<'createDepositOrder'>>;
   callVerifyDeposit(orderId: string): Promise<CallAnswer<'verifyDeposit'>>;
   callVerifyPendingDeposits(): Promise<CallAnswer<'verifyPendingDeposits'>>;
   debugPrint(line: string): void;
@@ -48,6 +51,8 @@ export class AdminProvider extends StateHolder {
 
   /** The request id of the QR deposit being sent, kept while the same request is retried. */
   #pendingQr: { key: string; requestId: string } | null = null;
+  /** The request id of the gateway order being opened, kept until the server answers it. */
+  #pendingOrder: { amount: number; requestId: string } | null = null;
 
   constructor(private readonly deps: AdminDeps) {
     super();
@@ -87,10 +92,18 @@ export class AdminProvider extends StateHolder {
     this.notify();
   }
 
-  /** Opens a gateway order; true when a payment page was obtained (the reason in `message`). */
+  /**
+   * Opens a gateway order; true when a payment page was obtained (the reason in `message`). A
+   * retry of the same amount after a lost answer, or after the server could not reach the
+   * gateway, goes under the same request id, so it opens no second order.
+   */
   async mInitiateUpiGatewayPayment(amount: number): Promise<boolean> {
+    if (this.#pendingOrder?.amount !== amount) {
+      this.#pendingOrder = { amount, requestId: this.deps.newDepositRequestId() };
+    }
     try {
-      const order = await this.deps.callCreateDepositOrder(amount);
+      const order = await this.deps.callCreateDepositOrder(this.#pendingOrder.requestId, amount);
+      this.#pendingOrder = null;
       this.deps.debugPrint(`Gateway order ${order.orderId} created`);
       this.orderId = order.orderId;
       this.paymentUrl = order.paymentUrl;
@@ -98,6 +111,11 @@ export class AdminProvider extends StateHolder {
       this.notify();
       return true;
     } catch (error) {
+      // The server's answer ends the request, except that it could not reach the gateway: the
+      // order is made then, and its retry asks the gateway for that order's page again.
+      if (isRefusal(error) && (error as { status?: unknown }).status !== 'unavailable') {
+        this.#pendingOrder = null;
+      }
       const text = errorText(error);
       this.message = text.startsWith('Error: ') || isRefusal(error) ? text : `Error: ${text}`;
       this.notify();

@@ -2,7 +2,7 @@ import type { CallAnswer } from '@korvanta/domain';
 import { callFunction } from './callables';
 import { newDocId } from './core';
 
-/** A fresh id for one QR deposit request, made once and kept for its retries. */
+/** A fresh id for one deposit request (QR or gateway), made once and kept for its retries. */
 export function newDepositRequestId(): string {
   return newDocId('upiRequest');
 }
@@ -16,9 +16,15 @@ export function callSubmitQrDeposit(
   return callFunction('submitQrDeposit', { requestId, amount, utr });
 }
 
-/** Opens a gateway order for the amount: its id, its payment page and the return address. */
-export function callCreateDepositOrder(amount: number): Promise<CallAnswer<'createDepositOrder'>> {
-  return callFunction('createDepositOrder', { amount });
+/**
+ * Opens a gateway order for the amount: its id, its payment page and the return address. A
+ * repeat under the same request id is answered with the same order.
+ */
+export function callCreateDepositOrder(
+  requestId: string,
+  amount: number,
+): Promise<CallAnswer<'createDepositOrder'>> {
+  return callFunction('createDepositOrder', { requestId, amount });
 }
 
 /** Asks the server to check one of the player's gateway orders and credit it when paid. */
