@@ -85,9 +85,9 @@ async function createDepositOrderAs(
         'Gateway deposits are closed: please deposit with the QR code.',
       );
     }
-    await checkNewDeposit(tx, deps, caller, 'gateway', amount, config);
     const ref = candidates[snaps.findIndex((snap) => !snap.exists)];
     if (!ref) throw new HttpsError('aborted', 'Please try again.');
+    await checkNewDeposit(tx, deps, caller, 'gateway', amount, config, ref.id);
     const now = deps.now();
     tx.create(
       ref,

@@ -87,10 +87,14 @@ export const DEPOSIT_SECRETS = [upiGatewayKey];
 export const OPEN_ORDER_WINDOW_MS = 48 * 60 * 60 * 1000;
 
 /**
- * One document per player whose write serialises the player's new deposits: every transaction
- * that opens a deposit reads and writes it, so two of them never count the open ones at once.
+ * One document per player that lists the player's deposits which may still be open: every
+ * transaction that opens a deposit reads it, reads the deposits it lists and writes it back with
+ * the new one, so racing deposits of one player are serialised and each sees the others.
  */
 export const DEPOSIT_HOLDS = 'depositHolds';
+
+/** The hold's list of each kind of deposit. */
+const HOLD_LISTS = { gateway: 'gatewayOrders', qr: 'qrRequests' } as const;
 
 /** The operator configuration, read inside the transaction that acts on it. */
 export async function readOperatorConfig(
@@ -124,11 +128,12 @@ export function checkDepositAmount(amount: number, config: AdminModel, maximum: 
 }
 
 /**
- * The checks of a new deposit of `kind` inside the transaction that stores it: the amount, and
- * the player's open deposits of that kind below the cap. The open ones are counted after the
- * player's hold document is read, and the hold is written, so racing deposits of one player
- * are serialised by the database and each counts the others that committed. The last reads of
- * the transaction: only writes may follow.
+ * The checks of a new deposit of `kind` inside the transaction that stores it under `id`: the
+ * amount, and the player's open deposits of that kind below the cap. The open ones are those of
+ * the player's hold that are still pending (a gateway order also no older than the window), read
+ * in this transaction; the hold is written back with them and `id`, so two deposits of one
+ * player never count at once, and nothing but the player's own documents is locked. The last
+ * reads of the transaction: only writes may follow.
  */
 export async function checkNewDeposit(
   tx: Transaction,
@@ -137,24 +142,39 @@ export async function checkNewDeposit(
   kind: 'gateway' | 'qr',
   amount: number,
   config: AdminModel,
+  id: string,
 ): Promise<void> {
   checkDepositAmount(amount, config, deps.limits.maxAmount);
   const cap = kind === 'gateway' ? deps.limits.maxOpenOrders : deps.limits.maxPendingQr;
+  const list = HOLD_LISTS[kind];
   const holdRef = deps.db.collection(DEPOSIT_HOLDS).doc(caller.number);
-  let open = deps.db
-    .collection('upiRequest')
-    .where('paymentMethod', '==', kind === 'gateway' ? GATEWAY_METHOD : QR_METHOD)
-    .where('status', '==', 'pending')
-    .where('number', '==', caller.number);
-  // A gateway order older than the window is no longer checked: it no longer counts.
-  if (kind === 'gateway') open = open.where('timestamp', '>=', deps.now() - OPEN_ORDER_WINDOW_MS);
-  await tx.get(holdRef);
-  const found = await tx.get(open.limit(cap));
-  if (found.docs.length >= cap) {
+  const hold = await tx.get(holdRef);
+  const held: unknown = hold.get(list);
+  const ids = Array.isArray(held) ? held.filter((x): x is string => typeof x === 'string') : [];
+  const requests = ids.length
+    ? await tx.getAll(...ids.map((held) => deps.db.collection('upiRequest').doc(held)))
+    : [];
+  const oldest = deps.now() - OPEN_ORDER_WINDOW_MS;
+  const open = requests
+    .filter(
+      (snap) =>
+        snap.exists &&
+        snap.get('number') === caller.number &&
+        snap.get('status') === 'pending' &&
+        snap.get('paymentMethod') === (kind === 'gateway' ? GATEWAY_METHOD : QR_METHOD) &&
+        // A gateway order older than the window is no longer checked: it no longer counts.
+        (kind === 'qr' || Number(snap.get('timestamp')) >= oldest),
+    )
+    .map((snap) => snap.id);
+  if (open.length >= cap) {
     throw new HttpsError(
       'resource-exhausted',
       kind === 'gateway' ? openOrdersCapText(cap) : pendingQrCapText(cap),
     );
   }
-  tx.set(holdRef, { number: caller.number, kind, timestamp: deps.now() });
+  tx.set(
+    holdRef,
+    { number: caller.number, [list]: [...open, id], timestamp: deps.now() },
+    { merge: true },
+  );
 }

@@ -59,7 +59,7 @@ async function submitQrDepositAs(
         'QR deposits are closed: please deposit through the payment gateway.',
       );
     }
-    await checkNewDeposit(tx, deps, caller, 'qr', amount, config);
+    await checkNewDeposit(tx, deps, caller, 'qr', amount, config, requestId);
     const now = deps.now();
     tx.create(claimRef, {
       utr: normalisedUtr(utr),

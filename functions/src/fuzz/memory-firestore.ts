@@ -144,7 +144,12 @@ export class MemorySnapshot {
 
 /** Reads at once, writes at commit, in order; a create of an existing document fails it all. */
 export class MemoryTransaction {
-  private readonly pending: { kind: MemoryWrite['kind']; path: string; data: Data }[] = [];
+  private readonly pending: {
+    kind: MemoryWrite['kind'];
+    path: string;
+    data: Data;
+    merge?: boolean;
+  }[] = [];
   constructor(private readonly store: MemoryFirestore) {}
 
   async getAll(...refs: MemoryDoc[]): Promise<MemorySnapshot[]> {
@@ -161,20 +166,21 @@ export class MemoryTransaction {
     this.pending.push({ kind: 'update', path: ref.path, data });
     return this;
   }
-  set(ref: MemoryDoc, data: Data): this {
-    this.pending.push({ kind: 'set', path: ref.path, data });
+  /** A whole-document write, or with `merge` a change of the given top-level keys. */
+  set(ref: MemoryDoc, data: Data, options?: { merge?: boolean }): this {
+    this.pending.push({ kind: 'set', path: ref.path, data, merge: options?.merge === true });
     return this;
   }
 
   commit(): void {
     const next = new Map(this.store.docs);
-    for (const { kind, path, data } of this.pending) {
+    for (const { kind, path, data, merge } of this.pending) {
       const current = next.get(path);
       if (kind === 'create' && current)
         throw Object.assign(new Error(`${path} exists`), { code: 6 });
       if (kind === 'update' && !current)
         throw Object.assign(new Error(`${path} missing`), { code: 5 });
-      next.set(path, structuredClone(kind === 'update' ? { ...current, ...data } : data));
+      next.set(path, structuredClone(kind === 'update' || merge ? { ...current, ...data } : data));
     }
     for (const { kind, path } of this.pending) this.store.writes.push({ kind, path });
     for (const [path, data] of next) this.store.docs.set(path, data);
