@@ -74,7 +74,11 @@ export class AdminProvider extends StateHolder {
     this.notify();
   }
 
-  /** Opens a gateway order; true when a payment page was obtained (the reason in `message`). */
+  /**
+   * Opens a gateway order; true when a payment page was obtained (the reason in `message`). A
+   * retry of the same amount after a lost answer, or after the server could not reach the
+   * gateway, goes under the same request id, so it opens no second order.
+   */
   async mInitiateUpiGatewayPayment(amount: number): Promise<boolean> {
     try {
       const order = await this.deps.callCreateDepositOrder(amount);

@@ -74,6 +74,7 @@ export const REQUEST_ID_CALLS = {
   placeBet: 'myBets',
   cancelBet: 'usersLedger',
   submitQrDeposit: 'upiRequest',
+  createDepositOrder: 'depositOrderRequests',
   requestWithdrawal: 'withdrawalRequest',
 } as const satisfies Record<CallsWithRequestId, string>;
 

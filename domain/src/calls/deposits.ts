@@ -16,8 +16,14 @@ export interface SubmitQrDepositAnswer {
   requestId: string;
 }
 
-/** What `createDepositOrder` takes: the amount in rupees. */
-export const CreateDepositOrderRequest = z.object({ amount: Amount });
+/** A request id made by the app (20 letters and digits), kept for the retries of one call. */
+const RequestId = z.string().regex(/^[A-Za-z0-9]{20}$/);
+
+/**
+ * What `createDepositOrder` takes: the amount in rupees, under a request id of the app's: a
+ * repeat under the same id answers the order the first call opened and opens no other.
+ */
+export const CreateDepositOrderRequest = z.object({ requestId: RequestId, amount: Amount });
 export type CreateDepositOrderRequest = z.input<typeof CreateDepositOrderRequest>;
 
 export interface CreateDepositOrderAnswer {
@@ -27,7 +33,7 @@ export interface CreateDepositOrderAnswer {
   redirectUrl: string;
 }
 
-/** What `verifyDeposit` takes: one of the caller's gateway orders. */
+/** What `verifyDeposit` takes: one of the caller's gateway orders, of any age ("ORD" + digits). */
 export const VerifyDepositRequest = z.object({ orderId: z.string().regex(/^ORD\d{1,16}$/) });
 export type VerifyDepositRequest = z.input<typeof VerifyDepositRequest>;
 

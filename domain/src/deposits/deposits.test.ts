@@ -6,6 +6,8 @@ import {
   gatewayTxnDate,
 } from './deposit-texts.js';
 import { wholeRupees } from './deposit-amount.js';
+import { fairOrder } from './fair-order.js';
+import { isOrderId, orderEnvironmentOf, orderIdOf } from './order-id.js';
 import { isRedirectAddress, paymentNavigation } from './payment-navigation.js';
 import { isUtrMissing, readUtr, utrClaimId, utrRegisterForms } from './utr-claim.js';
 
@@ -174,5 +176,41 @@ describe('UTR reading', () => {
       '412345678901',
     ]);
     expect(utrRegisterForms('412345678901')).toEqual(['412345678901']);
+  });
+});
+
+describe('order ids', () => {
+  test('"ORD", the environment, 13 random digits; older ids of the creating millisecond still count', () => {
+    const id = orderIdOf('417', '0000000000042');
+    expect(id).toBe('ORD4170000000000042');
+    expect([
+      isOrderId(id),
+      isOrderId('ORD1718000000000'),
+      isOrderId('ORD12345678901234567'),
+    ]).toEqual([true, true, false]);
+    expect(() => orderIdOf('41', '0000000000042')).toThrow();
+    expect(() => orderIdOf('417', '42')).toThrow();
+  });
+
+  test("an environment's derived mark is three digits of its own", () => {
+    const marks = ['demo-korvanta', 'demo-korvanta-test', 'korvanta-prod'].map(orderEnvironmentOf);
+    for (const mark of marks) expect(mark).toMatch(/^\d{3}$/);
+    expect(new Set(marks).size).toBe(3);
+    expect(orderEnvironmentOf('korvanta-prod')).toBe(marks[2]);
+  });
+});
+
+describe('fair order of a shared check', () => {
+  test.each([
+    ['one owner keeps its order', ['a1', 'a2', 'a3'], ['a1', 'a2', 'a3']],
+    [
+      "each owner's first before anyone's second",
+      ['a1', 'a2', 'a3', 'b1', 'c1', 'b2'],
+      ['a1', 'b1', 'c1', 'a2', 'b2', 'a3'],
+    ],
+    ['owners by their first item', ['b1', 'a1', 'a2', 'b2'], ['b1', 'a1', 'b2', 'a2']],
+    ['nothing', [], []],
+  ])('%s', (_case, items, expected) => {
+    expect(fairOrder(items, (item) => item[0]!)).toEqual(expected);
   });
 });

@@ -8,8 +8,14 @@ export {
   gatewayTxnDate,
   QR_METHOD,
 } from './deposit-texts.js';
-export { minimumAmountText, wholeRupees } from './deposit-amount.js';
-export { isOrderId, orderIdAt } from './order-id.js';
+export {
+  maximumAmountText,
+  minimumAmountText,
+  openOrdersCapText,
+  pendingQrCapText,
+  wholeRupees,
+} from './deposit-amount.js';
+export { isOrderId, ORDER_RANDOM_DIGITS, orderEnvironmentOf, orderIdOf } from './order-id.js';
 export {
   intentScheme,
   isRedirectAddress,
@@ -27,3 +33,9 @@ export {
   utrRegisterForms,
 } from './utr-claim.js';
 export { depositBalances, sameAmount } from './deposit-balances.js';
+export {
+  unprovenPaymentFields,
+  type PaymentField,
+  type ReportedPayment,
+} from './gateway-answer.js';
+export { fairOrder } from './fair-order.js';

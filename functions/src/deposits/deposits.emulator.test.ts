@@ -7,7 +7,7 @@ import { sandboxUrl } from '@korvanta/sandbox/stack/function-settings';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { ensureLocalSecrets } from '@korvanta/sandbox/stack/secrets';
 import { createDepositOrderFor } from './create-deposit-order.js';
-import type { DepositDeps } from './deposit-deps.js';
+import { randomOrderId, type DepositDeps, type DepositLimits } from './deposit-deps.js';
 import { recheckOpenOrders, verifyPendingDepositsFor } from './open-orders.js';
 import { submitQrDepositFor, UTR_MISSING, UTR_USED } from './submit-qr-deposit.js';
 import { httpUpiGateway, type UpiGateway } from './upi-gateway.js';
@@ -52,8 +52,14 @@ function lookAlikes(utr: string): string[] {
 }
 
 let serial = 0;
-/** A player with ₹100 and 30 cash-back, under an operator configuration of this test alone. */
-async function fixture(config: { isPaymentGateway?: boolean; minimumAddAmount?: number } = {}) {
+/**
+ * A player with ₹100 and 30 cash-back, under an operator configuration of this test alone and
+ * the deployed deposit limits unless `limits` says otherwise.
+ */
+async function fixture(
+  config: { isPaymentGateway?: boolean; minimumAddAmount?: number } = {},
+  limits: Partial<DepositLimits> = {},
+) {
   serial += 1;
   const number = `9177${String(Date.now() + serial * 7919).slice(-8)}`;
   const adminDocId = newId();
@@ -79,7 +85,12 @@ async function fixture(config: { isPaymentGateway?: boolean; minimumAddAmount?: 
     merchantKey: ensureLocalSecrets().UPI_GATEWAY_KEY,
     redirectUrl: REDIRECT,
     customerEmail: 'payments@korvanta.test',
+    limits: { maxAmount: 50_000, maxOpenOrders: 10, maxPendingQr: 5, ...limits },
+    newOrderId: () => randomOrderId('990'),
   });
+  /** Opens an order under a fresh request id. */
+  const open = (amount: number, gateway?: UpiGateway) =>
+    createDepositOrderFor(number, { requestId: newId(), amount }, gateway ? deps(gateway) : deps());
   const settleAtGateway = async (orderId: string, status: 'success' | 'failure') => {
     const response = await fetch(`${GATEWAY}/_sandbox/orders/${orderId}`, {
       method: 'POST',
@@ -105,6 +116,7 @@ async function fixture(config: { isPaymentGateway?: boolean; minimumAddAmount?: 
   return {
     number,
     deps,
+    open,
     settleAtGateway,
     state,
     setClock: (ms: number) => (clock = ms),
@@ -118,19 +130,21 @@ describe('createDepositOrder', () => {
     f.setClock(at);
     // The sandbox's own clock names the order's day; a fake gateway keeps the test to this one.
     const sent: unknown[] = [];
+    const gateway: UpiGateway = {
+      createOrder: async (body) => {
+        sent.push(body);
+        return { status: true, paymentUrl: `https://pay.test/p/${sent.length}`, msg: null };
+      },
+      checkOrderStatus: () => Promise.reject(new Error('not asked')),
+    };
+    const requestId = newId();
     const answer = await createDepositOrderFor(
       f.number,
-      { amount: 500 },
-      f.deps({
-        createOrder: async (body) => {
-          sent.push(body);
-          return { status: true, paymentUrl: 'https://pay.test/p/1', msg: null };
-        },
-        checkOrderStatus: () => Promise.reject(new Error('not asked')),
-      }),
+      { requestId, amount: 500 },
+      f.deps(gateway),
     );
     expect(answer).toEqual({
-      orderId: `ORD${at}`,
+      orderId: expect.stringMatching(/^ORD990\d{13}$/),
       paymentUrl: 'https://pay.test/p/1',
       redirectUrl: REDIRECT,
     });
@@ -168,13 +182,79 @@ describe('createDepositOrder', () => {
         udf1: 'AppDeposit',
       },
     ]);
-    // A second order in the same millisecond takes the next one.
-    const second = await createDepositOrderFor(f.number, { amount: 500 }, f.deps(fakeOk()));
-    expect(second.orderId).toBe(`ORD${at + 1}`);
+    // The same call again is answered with the same page, without the gateway.
+    await expect(
+      createDepositOrderFor(f.number, { requestId, amount: 500 }, f.deps(gateway)),
+    ).resolves.toEqual(answer);
+    // Another call in the same millisecond gets an order of its own.
+    const second = await f.open(500, gateway);
+    expect(second.orderId).not.toBe(answer.orderId);
+    expect(sent).toHaveLength(2);
+    expect((await f.state()).requests).toHaveLength(2);
   });
 
-  test.each<[string, Parameters<typeof fixture>[0], unknown, UpiGateway | null, string]>([
+  test('one request id sent 4 times at once, and again later, opens one order', async () => {
+    const f = await fixture();
+    const data = { requestId: newId(), amount: 700 };
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 4 }, () => createDepositOrderFor(f.number, data, f.deps())),
+    );
+    const later = await createDepositOrderFor(f.number, data, f.deps());
+    for (const outcome of outcomes) {
+      if (outcome.status === 'fulfilled') expect(outcome.value).toEqual(later);
+      else expect(String(outcome.reason)).toMatch(/try again|payment link/i);
+    }
+    expect((await f.state()).requests.map((r) => r.id)).toEqual([later.orderId]);
+  }, 60_000);
+
+  test('a repeat after the gateway could not be reached asks again for the same order', async () => {
+    const f = await fixture();
+    const data = { requestId: newId(), amount: 500 };
+    await expect(
+      createDepositOrderFor(f.number, data, f.deps(httpUpiGateway('http://127.0.0.1:1/gateway'))),
+    ).rejects.toThrow('Error: the payment gateway could not be reached.');
+    const answer = await createDepositOrderFor(f.number, data, f.deps());
+    expect(answer.paymentUrl).toContain(`/gateway/pay/${answer.orderId}`);
+    expect((await f.state()).requests.map((r) => r.id)).toEqual([answer.orderId]);
+  });
+
+  test('the open orders cap holds when 8 orders are asked for at once', async () => {
+    const f = await fixture({}, { maxOpenOrders: 3 });
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 8 }, () => f.open(500, fakeOk())),
+    );
+    const opened = outcomes.filter((o) => o.status === 'fulfilled');
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') {
+        expect(String(outcome.reason)).toMatch(/3 payments waiting|try again/);
+      }
+    }
+    expect(opened.length).toBeLessThanOrEqual(3);
+    expect((await f.state()).requests).toHaveLength(opened.length);
+    // Once full, the next order is refused with the sentence; a settled order frees a place.
+    while ((await f.state()).requests.length < 3) await f.open(500, fakeOk());
+    await expect(f.open(500, fakeOk())).rejects.toThrow(
+      'You already have 3 payments waiting to be completed. Please finish one of them or try again later.',
+    );
+    const [first] = (await f.state()).requests;
+    await db.collection('upiRequest').doc(String(first?.id)).update({ status: 'rejected' });
+    await expect(f.open(500, fakeOk())).resolves.toMatchObject({
+      paymentUrl: 'https://pay.test/p',
+    });
+  }, 60_000);
+
+  test.each<
+    [string, Parameters<typeof fixture>[0], Record<string, unknown>, UpiGateway | null, string]
+  >([
     ['below the minimum', {}, { amount: 99 }, null, 'Minimum Add Amount is 100'],
+    ['above the maximum', {}, { amount: 50_001 }, null, 'Maximum Add Amount is 50000'],
+    [
+      'the largest safe integer',
+      {},
+      { amount: Number.MAX_SAFE_INTEGER },
+      null,
+      'Maximum Add Amount is 50000',
+    ],
     ['not whole rupees', {}, { amount: 100.5 }, null, 'Please enter the amount in whole rupees.'],
     [
       'QR deposits switched on',
@@ -207,8 +287,23 @@ describe('createDepositOrder', () => {
   ])('is refused: %s', async (_case, config, data, gateway, message) => {
     const f = await fixture(config);
     await expect(
-      createDepositOrderFor(f.number, data, gateway ? f.deps(gateway) : f.deps()),
+      createDepositOrderFor(
+        f.number,
+        { requestId: newId(), ...data },
+        gateway ? f.deps(gateway) : f.deps(),
+      ),
     ).rejects.toThrow(message);
+  });
+
+  test("another player's request id is refused and opens nothing", async () => {
+    const owner = await fixture();
+    const other = await fixture();
+    const requestId = newId();
+    await createDepositOrderFor(owner.number, { requestId, amount: 500 }, owner.deps(fakeOk()));
+    await expect(
+      createDepositOrderFor(other.number, { requestId, amount: 500 }, other.deps(fakeOk())),
+    ).rejects.toThrow('This request was already sent. Please try again.');
+    expect((await other.state()).requests).toEqual([]);
   });
 });
 
@@ -223,7 +318,7 @@ const fakeOk = () => fakeAnswer({ status: true, paymentUrl: 'https://pay.test/p'
 describe('verifyDeposit', () => {
   test('a paid order credits its stored amount once, with the ledger entry and the inbox message', async () => {
     const f = await fixture();
-    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps());
+    const { orderId } = await f.open(500);
     await expect(verifyDepositFor(f.number, { orderId }, f.deps())).resolves.toEqual({
       orderId,
       status: 'pending',
@@ -263,7 +358,7 @@ describe('verifyDeposit', () => {
 
   test('a failed payment rejects the order and credits nothing', async () => {
     const f = await fixture();
-    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps());
+    const { orderId } = await f.open(500);
     await f.settleAtGateway(orderId, 'failure');
     await expect(verifyDepositFor(f.number, { orderId }, f.deps())).resolves.toMatchObject({
       status: 'rejected',
@@ -283,11 +378,18 @@ describe('verifyDeposit', () => {
       createOrder: async () => ({ status: true, paymentUrl: 'https://pay.test/p', msg: null }),
       checkOrderStatus: async (body) => {
         asked.push(body.txn_date);
-        return { status: true, paymentStatus: 'pending', upiTxnId: null, amount: null };
+        return {
+          status: true,
+          paymentStatus: 'pending',
+          clientTxnId: body.client_txn_id,
+          upiTxnId: null,
+          amount: null,
+          raw: {},
+        };
       },
     };
     f.setClock(Date.parse('2026-06-15T23:58:00+05:30'));
-    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps(gateway));
+    const { orderId } = await f.open(500, gateway);
     f.setClock(Date.parse('2026-06-16T00:03:00+05:30'));
     await verifyDepositFor(f.number, { orderId }, f.deps(gateway));
     expect(asked).toEqual(['15-06-2026']);
@@ -297,14 +399,16 @@ describe('verifyDeposit', () => {
     const f = await fixture();
     const gateway: UpiGateway = {
       createOrder: async () => ({ status: true, paymentUrl: 'https://pay.test/p', msg: null }),
-      checkOrderStatus: async () => ({
+      checkOrderStatus: async (body) => ({
         status: true,
         paymentStatus: 'success',
+        clientTxnId: body.client_txn_id,
         upiTxnId: '1',
         amount: 5,
+        raw: {},
       }),
     };
-    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps(gateway));
+    const { orderId } = await f.open(500, gateway);
     await expect(verifyDepositFor(f.number, { orderId }, f.deps(gateway))).resolves.toMatchObject({
       status: 'pending',
     });
@@ -314,7 +418,7 @@ describe('verifyDeposit', () => {
   test("another player's order is not found", async () => {
     const owner = await fixture();
     const other = await fixture();
-    const { orderId } = await createDepositOrderFor(owner.number, { amount: 500 }, owner.deps());
+    const { orderId } = await owner.open(500);
     await owner.settleAtGateway(orderId, 'success');
     await expect(verifyDepositFor(other.number, { orderId }, other.deps())).rejects.toThrow(
       'This payment could not be found.',
@@ -324,7 +428,7 @@ describe('verifyDeposit', () => {
 
   test('20 checks at once and the scheduled check credit a paid order exactly once', async () => {
     const f = await fixture();
-    const { orderId } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps());
+    const { orderId } = await f.open(500);
     await f.settleAtGateway(orderId, 'success');
     const outcomes = await Promise.allSettled([
       ...Array.from({ length: 20 }, () => verifyDepositFor(f.number, { orderId }, f.deps())),
@@ -346,9 +450,9 @@ describe('verifyDeposit', () => {
 describe('the checks of open orders', () => {
   test("settle paid orders whose page was closed: the player's own on HOME, and every one on schedule", async () => {
     const f = await fixture();
-    const { orderId: old } = await createDepositOrderFor(f.number, { amount: 200 }, f.deps());
-    const { orderId: paid } = await createDepositOrderFor(f.number, { amount: 500 }, f.deps());
-    const { orderId: open } = await createDepositOrderFor(f.number, { amount: 300 }, f.deps());
+    const { orderId: old } = await f.open(200);
+    const { orderId: paid } = await f.open(500);
+    const { orderId: open } = await f.open(300);
     await f.settleAtGateway(old, 'success');
     await f.settleAtGateway(paid, 'success');
     // Two days on, the first order is past the window; the check made then leaves it alone.
@@ -474,6 +578,12 @@ describe('submitQrDeposit', () => {
     ['a bank code', { isPaymentGateway: false }, { utr: 'AXIS12345678' }, UTR_INVALID],
     ['below the minimum', { isPaymentGateway: false }, { amount: 99 }, 'Minimum Add Amount is 100'],
     [
+      'above the maximum',
+      { isPaymentGateway: false },
+      { amount: 50_001 },
+      'Maximum Add Amount is 50000',
+    ],
+    [
       'not whole rupees',
       { isPaymentGateway: false },
       { amount: 100.5 },
@@ -514,5 +624,28 @@ describe('submitQrDeposit', () => {
     expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(1);
     expect((await f.state()).requests).toHaveLength(1);
     expect((await db.collection('utrList').where('utrNumber', '==', utr).get()).size).toBe(1);
+  }, 60_000);
+
+  test('the pending requests cap holds when 6 UTRs are sent at once', async () => {
+    const f = await fixture({ isPaymentGateway: false }, { maxPendingQr: 2 });
+    const submit = () =>
+      submitQrDepositFor(
+        f.number,
+        { requestId: newId(), amount: 500, utr: `CAP${newId()}` },
+        f.deps(),
+      );
+    const outcomes = await Promise.allSettled(Array.from({ length: 6 }, submit));
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') {
+        expect(String(outcome.reason)).toMatch(/2 deposit requests waiting|try again/);
+      }
+    }
+    const sent = outcomes.filter((o) => o.status === 'fulfilled').length;
+    expect(sent).toBeLessThanOrEqual(2);
+    expect((await f.state()).requests).toHaveLength(sent);
+    while ((await f.state()).requests.length < 2) await submit();
+    await expect(submit()).rejects.toThrow(
+      'You already have 2 deposit requests waiting to be checked. Please send this one again once they are checked.',
+    );
   }, 60_000);
 });

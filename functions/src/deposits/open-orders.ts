@@ -1,5 +1,8 @@
+import type { Query, QueryDocumentSnapshot } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
 import { onSchedule } from 'firebase-functions/scheduler';
 import {
+  fairOrder,
   GATEWAY_METHOD,
   UpiGatewayRequestModel,
   type CallAnswer,
@@ -7,28 +10,40 @@ import {
 } from '@korvanta/domain';
 import { moneyCaller } from '../platform/account.js';
 import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
-import { DEPOSIT_SECRETS, liveDepositDeps, type DepositDeps } from './deposit-deps.js';
+import {
+  DEPOSIT_SECRETS,
+  liveDepositDeps,
+  OPEN_ORDER_WINDOW_MS,
+  type DepositDeps,
+} from './deposit-deps.js';
 import { logFailedCheck, settleGatewayOrder } from './settle-order.js';
 
-/** How long a pending gateway order is checked again: a payment finished later is not expected. */
-export const OPEN_ORDER_WINDOW_MS = 48 * 60 * 60 * 1000;
-/** The most orders one scheduled run checks (the oldest first, so none is starved). */
+/** Gateway requests one check of several orders keeps in flight at once. */
+const PARALLEL_CHECKS = 16;
+/** The most of one player's open orders the player's own check takes (the oldest first). */
+const PLAYER_LIMIT = 20;
+/** The time a player's check may take: the callable ends at 60 s. */
+const PLAYER_BUDGET_MS = 40_000;
+/** Open orders one scheduled run reads (in pages) to share its checks fairly among players. */
+const SCAN_LIMIT = 5_000;
+const SCAN_PAGE = 1_000;
+/** The most orders one scheduled run checks. */
 const RUN_LIMIT = 500;
+/** The scheduled run's timeout, and the time its checks may take within it. */
+const SCHEDULED_TIMEOUT_S = 300;
+const SCHEDULED_BUDGET_MS = 240_000;
 
-/** The pending gateway orders younger than the window; of one player when `number` is given. */
-async function openOrders(deps: DepositDeps, number?: string): Promise<UpiGatewayRequestModel[]> {
-  let query = deps.db
+/** The pending gateway orders. */
+function openOrdersQuery(deps: DepositDeps): Query {
+  return deps.db
     .collection('upiRequest')
     .where('paymentMethod', '==', GATEWAY_METHOD)
     .where('status', '==', 'pending');
-  if (number !== undefined) query = query.where('number', '==', number);
-  const snap = await query
-    .where('timestamp', '>=', deps.now() - OPEN_ORDER_WINDOW_MS)
-    .orderBy('timestamp')
-    .limit(RUN_LIMIT)
-    .get();
+}
+
+function readOrders(docs: readonly QueryDocumentSnapshot[]): UpiGatewayRequestModel[] {
   const orders: UpiGatewayRequestModel[] = [];
-  for (const doc of snap.docs) {
+  for (const doc of docs) {
     try {
       orders.push(UpiGatewayRequestModel.fromJson(doc.data(), doc.id));
     } catch (error) {
@@ -38,36 +53,83 @@ async function openOrders(deps: DepositDeps, number?: string): Promise<UpiGatewa
   return orders;
 }
 
-/** Checks each order in turn; one that cannot be checked now is tried again next time. */
-async function settleEach(
-  orders: UpiGatewayRequestModel[],
+/** The player's open orders, the oldest first. */
+async function playerOrders(deps: DepositDeps, number: string): Promise<UpiGatewayRequestModel[]> {
+  const snap = await openOrdersQuery(deps)
+    .where('number', '==', number)
+    .where('timestamp', '>=', deps.now() - OPEN_ORDER_WINDOW_MS)
+    .orderBy('timestamp')
+    .limit(Math.max(PLAYER_LIMIT, deps.limits.maxOpenOrders))
+    .get();
+  return readOrders(snap.docs);
+}
+
+/** Every player's open orders, the oldest first, read in pages up to the scan limit. */
+async function everyOpenOrder(deps: DepositDeps): Promise<UpiGatewayRequestModel[]> {
+  const query = openOrdersQuery(deps)
+    .where('timestamp', '>=', deps.now() - OPEN_ORDER_WINDOW_MS)
+    .orderBy('timestamp');
+  const docs: QueryDocumentSnapshot[] = [];
+  for (;;) {
+    const last = docs.at(-1);
+    const page = await (last ? query.startAfter(last) : query)
+      .limit(Math.min(SCAN_PAGE, SCAN_LIMIT - docs.length))
+      .get();
+    docs.push(...page.docs);
+    if (page.docs.length < SCAN_PAGE || docs.length >= SCAN_LIMIT) break;
+  }
+  if (docs.length >= SCAN_LIMIT) {
+    logger.warn(`the check of open orders read its limit of ${SCAN_LIMIT}; later ones wait`);
+  }
+  return readOrders(docs);
+}
+
+/**
+ * Checks the orders, several at once, in the given order, until each is checked or the time
+ * budget ends; a request still waiting then is given up and its order stays pending. One that
+ * cannot be checked now is tried again next time. Answers each checked order's status.
+ */
+async function settleWithin(
+  orders: readonly UpiGatewayRequestModel[],
   deps: DepositDeps,
+  budgetMs: number,
 ): Promise<Map<string, DepositStatus>> {
   const outcomes = new Map<string, DepositStatus>();
-  for (const order of orders) {
-    const id = order.id ?? '';
-    try {
-      outcomes.set(
-        id,
-        await settleGatewayOrder(order, deps, moneyCaller(deps.db, order.number ?? '')),
-      );
-    } catch (error) {
-      logFailedCheck(id, error);
+  const deadline = AbortSignal.timeout(budgetMs);
+  let next = 0;
+  const worker = async () => {
+    while (!deadline.aborted) {
+      const order = orders[next++];
+      if (!order) return;
+      const id = order.id ?? '';
+      try {
+        const caller = moneyCaller(deps.db, order.number ?? '');
+        outcomes.set(id, await settleGatewayOrder(order, deps, caller, deadline));
+      } catch (error) {
+        logFailedCheck(id, error);
+      }
     }
+  };
+  await Promise.all(Array.from({ length: Math.min(PARALLEL_CHECKS, orders.length) }, worker));
+  const unchecked = orders.length - outcomes.size;
+  if (deadline.aborted && unchecked > 0) {
+    logger.warn(`a check of open orders ran out of time; ${unchecked} wait for the next one`);
   }
   return outcomes;
 }
 
 /**
  * The scheduled check of every open gateway order, so that a payment whose page was closed
- * before it returned to the app is still credited. Answers each checked order's status.
+ * before it returned to the app is still credited. The checks are shared fairly: each
+ * player's oldest order first, then each player's next one. Answers each checked order's status.
  */
-export function recheckOpenOrders(deps: DepositDeps): Promise<Map<string, DepositStatus>> {
-  return openOrders(deps).then((orders) => settleEach(orders, deps));
+export async function recheckOpenOrders(deps: DepositDeps): Promise<Map<string, DepositStatus>> {
+  const orders = fairOrder(await everyOpenOrder(deps), (order) => order.number ?? '');
+  return settleWithin(orders.slice(0, RUN_LIMIT), deps, deps.checkBudgetMs ?? SCHEDULED_BUDGET_MS);
 }
 
 export const recheckDeposits = onSchedule(
-  { schedule: 'every 10 minutes', secrets: DEPOSIT_SECRETS },
+  { schedule: 'every 10 minutes', secrets: DEPOSIT_SECRETS, timeoutSeconds: SCHEDULED_TIMEOUT_S },
   async () => {
     await recheckOpenOrders(liveDepositDeps());
   },
@@ -84,7 +146,11 @@ const spec: CallableSpec<'verifyPendingDeposits', 'player', DepositDeps> = {
   secrets: DEPOSIT_SECRETS,
   deps: liveDepositDeps,
   async run(_input, caller, deps) {
-    const outcomes = await settleEach(await openOrders(deps, caller.number), deps);
+    const outcomes = await settleWithin(
+      await playerOrders(deps, caller.number),
+      deps,
+      deps.checkBudgetMs ?? PLAYER_BUDGET_MS,
+    );
     const completed = [...outcomes].filter(([, s]) => s === 'completed').map(([id]) => id);
     return { completed };
   },

@@ -9,7 +9,7 @@ import {
   GATEWAY_METHOD,
   gatewayTxnDate,
   LedgerModel,
-  sameAmount,
+  unprovenPaymentFields,
   UpiGatewayRequestModel,
   type DepositStatus,
 } from '@korvanta/domain';
@@ -17,6 +17,16 @@ import { writeInboxNotification } from '../messages/player-messages.js';
 import { moneyCaller, type MoneyCaller } from '../platform/account.js';
 import { failureForLog } from '../platform/redact.js';
 import type { DepositDeps } from './deposit-deps.js';
+import { GatewayUnreachable, type CheckOrderAnswer } from './upi-gateway.js';
+
+/**
+ * One document per credited gateway order, under the order id, created by the transaction that
+ * credits it: the payment the gateway reported, with its answer as it came.
+ */
+export const DEPOSIT_CREDITS = 'depositCredits';
+
+/** The most characters of a gateway answer kept with its credit. */
+const KEPT_ANSWER_CHARS = 10_000;
 
 /** A gateway order as stored, read type-strictly; null when missing or not a gateway order. */
 export async function readGatewayOrder(
@@ -34,49 +44,86 @@ function statusOf(order: UpiGatewayRequestModel): DepositStatus {
 }
 
 /**
- * Asks the gateway about one order and settles it on the answer: "success" moves the request
- * from "pending" to "completed" and credits the amount stored in the order, with its ledger
- * entry and inbox message; "failure" rejects it; anything else leaves it pending. The move is
- * made in a transaction that reads the request's status and the account on every attempt, so
- * an order credits once however many checks race for it. `caller` is the player whose account
- * is credited (the order's own number when a scheduled check settles it).
+ * Asks the gateway about one order and settles it on the answer: a "success" that names this
+ * order, its amount and a UPI transaction id moves the request from "pending" to "completed"
+ * and credits the amount stored in the order, with its ledger entry and inbox message; a
+ * "success" short of any of them leaves the order pending; "failure" rejects it; anything else
+ * leaves it pending. The move is made in a transaction that reads the request's status and the
+ * account on every attempt, so an order credits once however many checks race for it.
+ * `caller` is the player whose account is credited (the order's own number when a scheduled
+ * check settles it). Throws `GatewayUnreachable` when the gateway gave no answer (also when
+ * `signal` ends the wait).
  */
 export async function settleGatewayOrder(
   order: UpiGatewayRequestModel,
   deps: DepositDeps,
   caller: MoneyCaller = moneyCaller(deps.db, order.number ?? ''),
+  signal?: AbortSignal,
 ): Promise<DepositStatus> {
   const orderId = order.id ?? '';
   if (order.status !== 'pending') return statusOf(order);
-  const answer = await deps.gateway.checkOrderStatus({
-    key: deps.merchantKey,
-    client_txn_id: orderId,
-    txn_date: order.txn_date ?? gatewayTxnDate(deps.now(), deps.zone),
-  });
+  const answer = await untilAborted(
+    deps.gateway.checkOrderStatus(
+      {
+        key: deps.merchantKey,
+        client_txn_id: orderId,
+        txn_date: order.txn_date ?? gatewayTxnDate(deps.now(), deps.zone),
+      },
+      signal,
+    ),
+    signal,
+  );
   if (!answer.status) return 'pending';
   if (answer.paymentStatus === 'success') {
-    if (answer.amount !== null && !sameAmount(answer.amount, order.amount)) {
-      logger.error('a gateway order was reported paid with another amount; nothing credited', {
+    const unproven = unprovenPaymentFields(answer, { id: orderId, amount: order.amount });
+    if (unproven.length > 0) {
+      // Only the names of the keys: the answer itself may carry the player's details.
+      logger.error('a gateway success does not prove the payment of its order; nothing credited', {
         orderId,
-        stored: order.amount,
-        reported: String(answer.amount),
+        unproven,
       });
       return 'pending';
     }
-    return credit(orderId, answer.upiTxnId ?? '', deps, caller);
+    return credit(orderId, answer, deps, caller);
   }
-  if (answer.paymentStatus === 'failure') return reject(orderId, deps);
+  if (answer.paymentStatus === 'failure') {
+    if (answer.clientTxnId !== null && answer.clientTxnId !== orderId) {
+      logger.error('a gateway failure names another order; the order stays pending', { orderId });
+      return 'pending';
+    }
+    return reject(orderId, deps);
+  }
   return 'pending';
+}
+
+/** The gateway's answer, or `GatewayUnreachable` as soon as `signal` ends the wait. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return answer;
+  const ended = () => new GatewayUnreachable('the time for the check ran out');
+  if (signal.aborted) return Promise.reject(ended());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(ended());
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+/** The gateway's answer as text, cut to what a document keeps. */
+function keptAnswer(raw: Record<string, unknown>): string {
+  const text = JSON.stringify(raw);
+  return text.length <= KEPT_ANSWER_CHARS ? text : `${text.slice(0, KEPT_ANSWER_CHARS)}…`;
 }
 
 async function credit(
   orderId: string,
-  upiTxnId: string,
+  answer: CheckOrderAnswer,
   deps: DepositDeps,
   caller: MoneyCaller,
 ): Promise<DepositStatus> {
   const orderRef = deps.db.collection('upiRequest').doc(orderId);
+  const creditRef = deps.db.collection(DEPOSIT_CREDITS).doc(orderId);
   const ledgerRef = deps.db.collection('usersLedger').doc();
+  const upiTxnId = answer.upiTxnId ?? '';
   return deps.db.runTransaction(async (tx) => {
     const {
       account,
@@ -94,6 +141,16 @@ async function credit(
     );
     tx.update(orderRef, { status: 'completed', trId: upiTxnId });
     tx.update(caller.accountRef, { walletBalance });
+    // Created, so a second credit of the order could never commit beside this one.
+    tx.create(creditRef, {
+      orderId,
+      number: caller.number,
+      amount: order.amount,
+      upiTxnId,
+      ledgerId: ledgerRef.id,
+      timestamp: now,
+      gatewayAnswer: keptAnswer(answer.raw),
+    });
     tx.create(
       ledgerRef,
       LedgerModel.toJson({

@@ -14,7 +14,7 @@ import {
 import type { MoneyCaller } from '../platform/account.js';
 import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
 import {
-  checkDepositAmount,
+  checkNewDeposit,
   DEPOSIT_SECRETS,
   liveDepositDeps,
   readOperatorConfig,
@@ -74,7 +74,7 @@ async function submitQrDepositAs(
         'QR deposits are closed: please deposit through the payment gateway.',
       );
     }
-    checkDepositAmount(amount, config);
+    await checkNewDeposit(tx, deps, caller, 'qr', amount, config, requestId);
     const now = deps.now();
     tx.create(claimRef, {
       utr: normalised,

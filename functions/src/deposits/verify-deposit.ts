@@ -3,11 +3,16 @@ import { type CallAnswer, type CallInput } from '@korvanta/domain';
 import { moneyCaller } from '../platform/account.js';
 import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
 import { DEPOSIT_SECRETS, liveDepositDeps, type DepositDeps } from './deposit-deps.js';
-import { readGatewayOrder, settleGatewayOrder } from './settle-order.js';
+import { logFailedCheck, readGatewayOrder, settleGatewayOrder } from './settle-order.js';
+import { GatewayUnreachable } from './upi-gateway.js';
+
+export const GATEWAY_NOT_ANSWERING =
+  'The payment gateway is not answering just now. Please try again in a moment.';
 
 /**
  * Checks one of the caller's gateway orders with the gateway and settles it. Only the amount
  * stored in the order is ever credited, and only once, however often and by whomever asked.
+ * A gateway that gives no answer is a refusal the player can read; the order stays pending.
  */
 async function verifyDepositAs(
   { orderId }: CallInput<'verifyDeposit'>,
@@ -19,8 +24,14 @@ async function verifyDepositAs(
   if (!order || order.number !== caller.number) {
     throw new HttpsError('not-found', 'This payment could not be found.');
   }
-  const status = await settleGatewayOrder(order, deps, moneyCaller(deps.db, caller.number));
-  return { orderId, status };
+  try {
+    const status = await settleGatewayOrder(order, deps, moneyCaller(deps.db, caller.number));
+    return { orderId, status };
+  } catch (error) {
+    if (!(error instanceof GatewayUnreachable)) throw error;
+    logFailedCheck(orderId, error);
+    throw new HttpsError('unavailable', GATEWAY_NOT_ANSWERING);
+  }
 }
 
 const spec: CallableSpec<'verifyDeposit', 'player', DepositDeps> = {

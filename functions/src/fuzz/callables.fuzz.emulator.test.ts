@@ -95,12 +95,13 @@ beforeAll(async () => {
   const order = await callCallable<{ orderId: string }>(
     profile,
     'createDepositOrder',
-    { amount: 100 },
+    { requestId: newId(), amount: 100 },
     idToken,
   );
   if (!order.ok) throw new Error(order.message);
   // Another player's open gateway order, QR deposit with its UTR, and withdrawal.
   const foreignOrderId = `ORD${Date.now() + 500_000}`;
+  const foreignOrderRequestId = newId();
   const foreignQrRequestId = newId();
   const foreignUtr = String(randomInt(1e11, 1e12));
   const foreignWithdrawalId = newId();
@@ -118,6 +119,14 @@ beforeAll(async () => {
         paymentMethod: GATEWAY_METHOD,
         trId: '',
       }),
+    db.collection('depositOrderRequests').doc(foreignOrderRequestId).set({
+      requestId: foreignOrderRequestId,
+      number: OTHER_PLAYER,
+      orderId: foreignOrderId,
+      amount: 100,
+      timestamp: Date.now(),
+      paymentUrl: null,
+    }),
     db.collection('upiRequest').doc(foreignQrRequestId).set({
       id: foreignQrRequestId,
       timestamp: Date.now(),
@@ -153,6 +162,7 @@ beforeAll(async () => {
     accessToken: 'unknown-access-token',
     ownOrderId: order.data.orderId,
     foreignOrderId,
+    foreignOrderRequestId,
     foreignQrRequestId,
     foreignUtr,
     foreignWithdrawalId,
@@ -173,7 +183,14 @@ async function documents(): Promise<string> {
         .where('userPhone', '==', number)
         .get()
         .then((q) => q.docs.map((d) => [d.id, d.data()])),
-      ...['usersLedger', 'upiRequest', 'withdrawalRequest', 'utrClaims'].map((collection) =>
+      ...[
+        'usersLedger',
+        'upiRequest',
+        'withdrawalRequest',
+        'utrClaims',
+        'depositOrderRequests',
+        'depositCredits',
+      ].map((collection) =>
         db
           .collection(collection)
           .where('number', '==', number)

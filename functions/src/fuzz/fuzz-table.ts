@@ -55,6 +55,8 @@ export interface FuzzIds {
   ownOrderId: string;
   /** A pending gateway order of another player's, paid at the gateway. */
   foreignOrderId: string;
+  /** The request id under which another player's order was opened. */
+  foreignOrderRequestId: string;
   /** Another player's QR deposit request and the UTR it registered. */
   foreignQrRequestId: string;
   foreignUtr: string;
@@ -92,7 +94,8 @@ export const IN_PROCESS_IDS: FuzzIds = {
   foreignBetId: 'TheirPendingBet00001',
   accessToken: 'confirmed-access-token',
   ownOrderId: 'ORD1781502600000',
-  foreignOrderId: 'ORD1781502600001',
+  foreignOrderId: 'ORD4170000000000001',
+  foreignOrderRequestId: 'TheirOrderRequest001',
   foreignQrRequestId: 'TheirQrRequest000001',
   foreignUtr: '998877665544',
   foreignWithdrawalId: 'TheirWithdrawal00001',
@@ -130,6 +133,10 @@ function memoryGateway(world: Pick<MemoryWorld, 'gateway' | 'gatewayOrders'>): U
   });
 }
 
+/** The deployed defaults of the deposit limits. */
+export const DEPOSIT_LIMITS = { maxAmount: 50_000, maxOpenOrders: 10, maxPendingQr: 5 };
+
+let orderSerial = 0;
 const depositDeps = (world: MemoryWorld, adminDocId = CONFIG_ID): DepositDeps => ({
   db: world.store.asFirestore(),
   now: () => NOON,
@@ -139,6 +146,8 @@ const depositDeps = (world: MemoryWorld, adminDocId = CONFIG_ID): DepositDeps =>
   merchantKey: MERCHANT_KEY,
   redirectUrl: REDIRECT,
   customerEmail: 'payments@korvanta.test',
+  limits: DEPOSIT_LIMITS,
+  newOrderId: () => `ORD417${String((orderSerial += 1)).padStart(13, '0')}`,
 });
 
 const pushSender = (world: MemoryWorld): PushSender => ({
@@ -356,9 +365,15 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
   },
 
   createDepositOrder: {
-    accepted: () => [{ amount: 100 }, { amount: 5_000 }],
-    required: ['amount'],
-    foreign: () => [],
+    accepted: () => [
+      { requestId: 'FuzzOrderRequest0001', amount: 100 },
+      { requestId: 'FuzzOrderRequest0002', amount: 5_000 },
+    ],
+    required: ['requestId', 'amount'],
+    // Another player's request id, with the amount of that player's order.
+    foreign: ({ foreignOrderRequestId }) => [
+      { requestId: foreignOrderRequestId, amount: ORDER_AMOUNT },
+    ],
     serve: (data, world) => createDepositOrderFor(world.ids.caller, data, depositDeps(world)),
     afterSuccess(before, after, { caller }) {
       const orders = added(before, after, 'upiRequest');
@@ -366,6 +381,9 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
       const [order] = orders as [Record<string, unknown>];
       if (order.number !== caller || order.status !== 'pending' || order.trId !== '')
         return `the order was stored as ${JSON.stringify(order)}`;
+      const requests = added(before, after, 'depositOrderRequests');
+      if (requests.length !== 1 || requests[0]!.orderId !== order.id)
+        return `the order's request was stored as ${JSON.stringify(requests)}`;
       return moneyUnchanged(before, after);
     },
   },
@@ -571,6 +589,14 @@ export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
     );
     gateway.settle(id, 'success');
   }
+  store.put(`depositOrderRequests/${ids.foreignOrderRequestId}`, {
+    requestId: ids.foreignOrderRequestId,
+    number: OTHER_PLAYER,
+    orderId: ids.foreignOrderId,
+    amount: ORDER_AMOUNT,
+    timestamp: ORDER_AT,
+    paymentUrl: `${PAGE_BASE}/gateway/pay/${ids.foreignOrderId}`,
+  });
   store.put(
     `upiRequest/${ids.foreignQrRequestId}`,
     UpiQueryModel.toJson({

@@ -1,5 +1,6 @@
 // A small in-memory stand-in for the part of the Admin SDK's Firestore that the callables use:
-// documents by path, equality, `in` and `>=` queries, ordered by one field, with a limit, one-shot reads and transactions
+// documents by path, equality, `in` and `>=` queries, ordered by one field, with a limit and a
+// start after a document, one-shot reads and writes, and transactions
 // whose writes apply at commit. Every applied write is logged, so a test can tell that a call
 // wrote nothing. Not a Firestore: no contention, no indexes, no field transforms.
 import { randomBytes } from 'node:crypto';
@@ -54,6 +55,11 @@ export class MemoryDoc {
   async get(): Promise<MemorySnapshot> {
     return this.store.snapshot(this.path);
   }
+  async update(data: Data): Promise<void> {
+    const tx = new MemoryTransaction(this.store);
+    tx.update(this, data);
+    tx.commit();
+  }
 }
 
 export class MemoryQuery {
@@ -63,6 +69,7 @@ export class MemoryQuery {
     private readonly filters: readonly Filter[],
     private readonly max: number,
     private readonly order: string | null = null,
+    private readonly after: string | null = null,
   ) {}
   doc(id: string = randomBytes(15).toString('base64url').replace(/[-_]/g, 'x').slice(0, 20)) {
     if (id === '' || id.includes('/')) throw new Error(`Invalid document id "${id}".`);
@@ -75,16 +82,21 @@ export class MemoryQuery {
       [...this.filters, { field, op, value }],
       this.max,
       this.order,
+      this.after,
     );
   }
   orderBy(field: string): MemoryQuery {
-    return new MemoryQuery(this.store, this.path, this.filters, this.max, field);
+    return new MemoryQuery(this.store, this.path, this.filters, this.max, field, this.after);
   }
   limit(max: number): MemoryQuery {
-    return new MemoryQuery(this.store, this.path, this.filters, max, this.order);
+    return new MemoryQuery(this.store, this.path, this.filters, max, this.order, this.after);
+  }
+  /** The documents after `snap` in this query's order (ties in the order of their paths). */
+  startAfter(snap: MemorySnapshot): MemoryQuery {
+    return new MemoryQuery(this.store, this.path, this.filters, this.max, this.order, snap.path);
   }
   async get(): Promise<{ docs: MemorySnapshot[]; empty: boolean }> {
-    const docs = [...this.store.docs.keys()]
+    const found = [...this.store.docs.keys()]
       .filter(
         (path) =>
           path.startsWith(`${this.path}/`) && !path.slice(this.path.length + 1).includes('/'),
@@ -92,8 +104,9 @@ export class MemoryQuery {
       .sort()
       .map((path) => this.store.snapshot(path))
       .filter((snap) => this.filters.every((f) => matches(snap.get(f.field), f)))
-      .sort((a, b) => (this.order === null ? 0 : compare(a.get(this.order), b.get(this.order))))
-      .slice(0, this.max);
+      .sort((a, b) => (this.order === null ? 0 : compare(a.get(this.order), b.get(this.order))));
+    const from = this.after === null ? 0 : found.findIndex((snap) => snap.path === this.after) + 1;
+    const docs = found.slice(from, from + this.max);
     return { docs, empty: docs.length === 0 };
   }
 }
@@ -131,7 +144,12 @@ export class MemorySnapshot {
 
 /** Reads at once, writes at commit, in order; a create of an existing document fails it all. */
 export class MemoryTransaction {
-  private readonly pending: { kind: MemoryWrite['kind']; path: string; data: Data }[] = [];
+  private readonly pending: {
+    kind: MemoryWrite['kind'];
+    path: string;
+    data: Data;
+    merge?: boolean;
+  }[] = [];
   constructor(private readonly store: MemoryFirestore) {}
 
   async getAll(...refs: MemoryDoc[]): Promise<MemorySnapshot[]> {
@@ -148,20 +166,21 @@ export class MemoryTransaction {
     this.pending.push({ kind: 'update', path: ref.path, data });
     return this;
   }
-  set(ref: MemoryDoc, data: Data): this {
-    this.pending.push({ kind: 'set', path: ref.path, data });
+  /** A whole-document write, or with `merge` a change of the given top-level keys. */
+  set(ref: MemoryDoc, data: Data, options?: { merge?: boolean }): this {
+    this.pending.push({ kind: 'set', path: ref.path, data, merge: options?.merge === true });
     return this;
   }
 
   commit(): void {
     const next = new Map(this.store.docs);
-    for (const { kind, path, data } of this.pending) {
+    for (const { kind, path, data, merge } of this.pending) {
       const current = next.get(path);
       if (kind === 'create' && current)
         throw Object.assign(new Error(`${path} exists`), { code: 6 });
       if (kind === 'update' && !current)
         throw Object.assign(new Error(`${path} missing`), { code: 5 });
-      next.set(path, structuredClone(kind === 'update' ? { ...current, ...data } : data));
+      next.set(path, structuredClone(kind === 'update' || merge ? { ...current, ...data } : data));
     }
     for (const { kind, path } of this.pending) this.store.writes.push({ kind, path });
     for (const [path, data] of next) this.store.docs.set(path, data);

@@ -1,4 +1,5 @@
-import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
+import { orderEnvironmentOf } from '@korvanta/domain';
+import { defineInt, defineSecret, defineString, projectID } from 'firebase-functions/params';
 
 // Settings of the deployed functions. Local runs get their values from the
 // `.env.<project>` and `.secret.local` files that the stack launcher writes.
@@ -61,6 +62,44 @@ export const upiGatewayCustomerEmail = defineString('UPI_GATEWAY_CUSTOMER_EMAIL'
 
 /** The gateway's merchant key, sent with every gateway request; never leaves the functions. */
 export const upiGatewayKey = defineSecret('UPI_GATEWAY_KEY');
+
+/**
+ * The three digits that mark this environment's gateway order ids ("ORD" + them + 13 random
+ * digits), so two environments sharing one gateway account never use one id. Empty: three
+ * digits derived from the project id.
+ */
+export const orderIdEnvironment = defineString('ORDER_ID_ENVIRONMENT', {
+  default: '',
+  description: 'Three digits marking this environment in gateway order ids; empty derives them',
+});
+
+/** This environment's mark in order ids: the setting, else the project id's own digits. */
+export function orderEnvironment(): string {
+  const configured = orderIdEnvironment.value();
+  if (configured === '') return orderEnvironmentOf(projectID.value());
+  if (!/^\d{3}$/.test(configured)) {
+    throw new Error('ORDER_ID_ENVIRONMENT must be three digits (or empty)');
+  }
+  return configured;
+}
+
+/** The largest deposit in rupees, gateway or QR (the operator's minimum is the smallest). */
+export const maxDepositAmount = defineInt('MAX_DEPOSIT_AMOUNT', {
+  default: 50_000,
+  description: 'Largest deposit in rupees',
+});
+
+/** The most gateway orders one player may have open (pending, at most 48 hours old). */
+export const maxOpenGatewayOrders = defineInt('MAX_OPEN_GATEWAY_ORDERS', {
+  default: 10,
+  description: 'Most open gateway orders per player',
+});
+
+/** The most QR deposit requests of one player that may wait for the operator's check. */
+export const maxPendingQrRequests = defineInt('MAX_PENDING_QR_REQUESTS', {
+  default: 5,
+  description: 'Most pending QR deposit requests per player',
+});
 /**
  * Where the file store serves download addresses, and its bucket: an attachment address is
  * taken only when it points there. The sandbox file store in local runs.

@@ -269,6 +269,46 @@ const cases: CollectionCase[] = [
     allowed: NOBODY,
   },
   {
+    // A client that could write one could answer another order's page or free a cap place.
+    name: 'depositOrderRequests',
+    path: 'depositOrderRequests/accessOrderRequest01',
+    data: { requestId: 'accessOrderRequest01', number: owner, orderId: 'ORD1', amount: 500 },
+    list: (db) =>
+      getDocs(query(collection(db, 'depositOrderRequests'), where('number', '==', owner))),
+    create: ({ db }) =>
+      setDoc(doc(db, 'depositOrderRequests/accessOrderRequest02'), {
+        requestId: 'accessOrderRequest02',
+        number: owner,
+        orderId: 'ORD2',
+        amount: 500,
+      }),
+    update: ({ db }) =>
+      updateDoc(doc(db, 'depositOrderRequests/accessOrderRequest01'), {
+        paymentUrl: 'https://elsewhere.example/pay',
+      }),
+    allowed: NOBODY,
+  },
+  {
+    name: 'depositHolds',
+    path: `depositHolds/${owner}`,
+    data: { number: owner, gatewayOrders: ['ORD1'], timestamp: AT },
+    list: (db) => getDocs(query(collection(db, 'depositHolds'), where('number', '==', owner))),
+    create: ({ db }) =>
+      setDoc(doc(db, 'depositHolds/919000000003'), { number: owner, gatewayOrders: [] }),
+    update: ({ db }) => updateDoc(doc(db, `depositHolds/${owner}`), { gatewayOrders: [] }),
+    allowed: NOBODY,
+  },
+  {
+    name: 'depositCredits',
+    path: 'depositCredits/ORD1',
+    data: { orderId: 'ORD1', number: owner, amount: 500, upiTxnId: '412345678901' },
+    list: (db) => getDocs(query(collection(db, 'depositCredits'), where('number', '==', owner))),
+    create: ({ db }) =>
+      setDoc(doc(db, 'depositCredits/ORD2'), { orderId: 'ORD2', number: owner, amount: 500 }),
+    update: ({ db }) => updateDoc(doc(db, 'depositCredits/ORD1'), { amount: 5_000 }),
+    allowed: NOBODY,
+  },
+  {
     name: 'notifications',
     path: 'notifications/accessNote',
     data: {

@@ -264,6 +264,9 @@ interface QrPlan {
 
 interface OrderOperationPlan {
   player: SoakPlayer;
+  requestId: string;
+  /** How many times the order's request is sent at once (a double tap, a retry). */
+  together: number;
   amount: number;
   paid: 'success' | 'failure' | null;
   checks: number;
@@ -329,14 +332,17 @@ const DEPOSITS = {
   } satisfies Omit<Operation<QrPlan>, 'weight'>,
 
   /**
-   * A gateway deposit: the order opened, paid or failed at the gateway (or left open), then
-   * 1–3 checks by the player racing the player's check of open orders and the scheduled one.
+   * A gateway deposit: the order asked for 1–2 times at once under one request id, which must
+   * answer one order; paid or failed at the gateway (or left open), then 1–3 checks by the
+   * player racing the player's check of open orders and the scheduled one.
    */
   gatewayDeposit: {
     plan: (ctx) => {
       const draw = ctx.rng.int(1, 100);
       return {
         player: ctx.rng.pick(ctx.players),
+        requestId: ctx.rng.id(),
+        together: ctx.rng.int(1, 2),
         amount: depositAmount(ctx.rng),
         paid: draw <= 55 ? ('success' as const) : draw <= 80 ? ('failure' as const) : null,
         checks: ctx.rng.int(1, 3),
@@ -344,22 +350,36 @@ const DEPOSITS = {
         scheduled: ctx.rng.chance(0.6),
       };
     },
-    run: async (ctx, { player, amount, paid, checks, pending, scheduled }) => {
-      const opened = await ctx.send(player, 'createDepositOrder', { amount });
-      if (!opened.ok) return;
-      const { orderId } = opened.data as { orderId: string };
+    run: async (ctx, { player, requestId, together, amount, paid, checks, pending, scheduled }) => {
+      const answers = await Promise.all(
+        Array.from({ length: together }, () =>
+          ctx.send(player, 'createDepositOrder', { requestId, amount }),
+        ),
+      );
+      const orderIds = new Set(
+        answers.flatMap((a) => (a.ok ? [(a.data as { orderId: string }).orderId] : [])),
+      );
+      if (orderIds.size > 1) {
+        ctx.violation(
+          player,
+          'one order per request id',
+          `request ${requestId} was answered with the orders ${[...orderIds].join(', ')}`,
+        );
+      }
+      const [orderId] = orderIds;
+      if (orderId === undefined) return;
       if (paid) {
         await ctx.settleAtGateway(orderId, paid);
         player.orders.get(orderId)!.paid = paid;
       }
-      const answers = await Promise.all([
+      const checked = await Promise.all([
         ...Array.from({ length: checks }, () => ctx.send(player, 'verifyDeposit', { orderId })),
         ...(pending ? [ctx.send(player, 'verifyPendingDeposits', {})] : []),
         ...(scheduled ? [ctx.recheckOpenOrders().then(() => null)] : []),
       ]);
       const expected =
         paid === 'success' ? 'completed' : paid === 'failure' ? 'rejected' : 'pending';
-      for (const answer of answers) {
+      for (const answer of checked) {
         if (!answer?.ok || !('status' in (answer.data as object))) continue;
         const { status } = answer.data as { status: string };
         // A paid order may still be answered pending when another check holds it.

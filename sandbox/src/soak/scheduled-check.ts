@@ -2,6 +2,7 @@
 // emulator never fires. The soak runs its core from its own process instead, against the
 // emulator's database through the Admin SDK and the stack's gateway, as the deposit tests do:
 // the same code and transactions, so it races the players' checks as the timer's run would.
+import { randomOrderId } from '../../../functions/src/deposits/deposit-deps.js';
 import { recheckOpenOrders } from '../../../functions/src/deposits/open-orders.js';
 import { httpUpiGateway } from '../../../functions/src/deposits/upi-gateway.js';
 import { adminFirestore } from '../stack/admin.js';
@@ -20,6 +21,9 @@ export function scheduledOrderCheck(profile: StackProfile, zone: string): () => 
     merchantKey: ensureLocalSecrets().UPI_GATEWAY_KEY,
     redirectUrl: paymentReturnUrl(profile),
     customerEmail: 'payments@korvanta.example',
+    // The deployed defaults; the scheduled check opens no deposits.
+    limits: { maxAmount: 50_000, maxOpenOrders: 10, maxPendingQr: 5 },
+    newOrderId: () => randomOrderId('000'),
   };
   return async () => void (await recheckOpenOrders(deps));
 }

@@ -35,6 +35,10 @@ export function writeFunctionSettings(profile: StackProfile): void {
     MARKET_TIME_ZONE: 'Asia/Kolkata',
     FUNCTIONS_REGION: 'us-central1',
     MAX_INSTANCES: '100',
+    ORDER_ID_ENVIRONMENT: '',
+    MAX_DEPOSIT_AMOUNT: '50000',
+    MAX_OPEN_GATEWAY_ORDERS: '10',
+    MAX_PENDING_QR_REQUESTS: '5',
   };
   const lines = Object.entries(settings).map(([key, value]) => `${key}=${value}`);
   writeFileSync(

@@ -74,6 +74,19 @@ describe('callFunction: a call that carries a request id', () => {
     expect(nextId).not.toBe(refusedId);
   });
 
+  it('an "unavailable" refusal keeps the id: the server keeps what it began under it', async () => {
+    const unreachable = new FunctionsError(
+      'unavailable',
+      'Error: the payment gateway could not be reached. [503]',
+    );
+    sdk.script = [unreachable, { orderId: 'ORD1', paymentUrl: '', redirectUrl: '' }];
+    const open = () => callFunction('createDepositOrder', { amount: 500 });
+    await expect(open()).rejects.toBeInstanceOf(CallRefusal);
+    await open();
+    const [first, second] = idsSent();
+    expect(second).toBe(first);
+  });
+
   it('tells requests apart by everything but the id, whatever the order of their keys', async () => {
     sdk.script = [LOST, LOST, LOST, LOST, ANSWER, ANSWER];
     await submit('4001').catch(() => undefined);

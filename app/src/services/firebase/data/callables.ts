@@ -8,7 +8,7 @@ import {
   type RequestIdCall,
 } from '@korvanta/domain';
 import { connectCloud } from '@/services/firebase/app';
-import { LostAnswer, readCallRefusal } from './call_refusal';
+import { CallRefusal, LostAnswer, readCallRefusal } from './call_refusal';
 import { newDocId } from './core';
 
 /** A request as the app hands it in: the calls that carry a request id get theirs here. */
@@ -114,9 +114,16 @@ export async function callFunction<N extends CallName>(
     if (unanswered.get(key) === kept) unanswered.delete(key);
     return answer;
   } catch (error) {
-    if (!(error instanceof LostAnswer) && unanswered.get(key) === kept) unanswered.delete(key);
+    // A refusal ends the request, but for "unavailable": the server could not finish it (it
+    // could not reach the gateway, say) and keeps what it began under this id for the retry.
+    const unfinished = error instanceof LostAnswer || isUnavailable(error);
+    if (!unfinished && unanswered.get(key) === kept) unanswered.delete(key);
     throw error;
   }
+}
+
+function isUnavailable(error: unknown): boolean {
+  return error instanceof CallRefusal && error.status === 'unavailable';
 }
 
 /** The operator configuration's client fields; null when the operator has none. */

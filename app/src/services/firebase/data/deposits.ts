@@ -12,7 +12,11 @@ export function callSubmitQrDeposit(
   return callFunction('submitQrDeposit', { amount, utr });
 }
 
-/** Opens a gateway order for the amount: its id, its payment page and the return address. */
+/**
+ * Opens a gateway order for the amount: its id, its payment page and the return address. The
+ * same amount asked again after a lost answer goes under the same request id and is answered
+ * with the same order.
+ */
 export function callCreateDepositOrder(amount: number): Promise<CallAnswer<'createDepositOrder'>> {
   return callFunction('createDepositOrder', { amount });
 }
