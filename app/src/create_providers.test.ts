@@ -129,7 +129,7 @@ const placeBet =
     return [matchProvider.isBetPlaced, matchProvider.betMessage];
   };
 
-// The four calls that move money or register a deposit, each as its holder makes it.
+// The calls that move money or register a deposit, each as its holder makes it.
 const MONEY_CALLS: { call: string; press: Press; lost: string; done: string }[] = [
   {
     call: 'placeBet',
@@ -174,6 +174,15 @@ const MONEY_CALLS: { call: string; press: Press; lost: string; done: string }[] 
     },
     lost: 'The connection was lost. Your withdrawal may have been requested: check History before trying again.',
     done: '',
+  },
+  {
+    call: 'createDepositOrder',
+    press: async ({ adminProvider }) => {
+      const opened = await adminProvider.mInitiateUpiGatewayPayment(500);
+      return [opened, opened ? adminProvider.orderId : adminProvider.message];
+    },
+    lost: 'Error: The connection was lost before the payment page opened. No money was taken: please try again.',
+    done: 'ORD1',
   },
 ];
 
@@ -232,14 +241,4 @@ describe('calls that carry a request id', () => {
     expect(server.sent).toHaveLength(2);
     expect(placedId).not.toBe(refusedId);
   });
-});
-
-it('a gateway order without an answer reads as a sentence, and is not asked twice', async () => {
-  server.loseAnswers(1);
-  const { adminProvider } = holders;
-  expect(await adminProvider.mInitiateUpiGatewayPayment(500)).toBe(false);
-  expect(adminProvider.message).toBe(
-    'Error: The connection was lost before the payment page opened. No money was taken: please try again.',
-  );
-  expect(server.sent).toHaveLength(1);
 });

@@ -132,8 +132,8 @@ describe('callFunction: a call that carries a request id', () => {
 
 it('a call without a request id is sent as it is, once, and a lost answer reads as its sentence', async () => {
   sdk.script = [LOST];
-  await expect(callFunction('createDepositOrder', { amount: 500 })).rejects.toThrow(
-    LOST_ANSWER_TEXTS.createDepositOrder,
+  await expect(callFunction('verifyDeposit', { orderId: 'ORD1' })).rejects.toThrow(
+    LOST_ANSWER_TEXTS.verifyDeposit,
   );
-  expect(sdk.sent).toEqual([{ name: 'createDepositOrder', data: { amount: 500 } }]);
+  expect(sdk.sent).toEqual([{ name: 'verifyDeposit', data: { orderId: 'ORD1' } }]);
 });
