@@ -41,11 +41,17 @@ import {
   updateOwnUser,
 } from '@/services/firebase/data/users';
 import { uploadFile } from '@/services/firebase/data/files';
-import { callUpdateProfile, newPictureId } from '@/services/firebase/data/profile';
+import {
+  callUpdateProfile,
+  newPictureId,
+  newProfileRequestId,
+} from '@/services/firebase/data/profile';
+import { callUpdatePushToken } from '@/services/firebase/data/push';
 import {
   callRequestWithdrawal,
   callUpdateBankDetails,
   fetchWithdrawalRequests,
+  newBankDetailsRequestId,
   newWithdrawalRequestId,
 } from '@/services/firebase/data/withdrawals';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
@@ -67,6 +73,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     fetchUser,
     subscribeUser,
     updateOwnUser,
+    callUpdatePushToken,
     callCreateSession: withCallRefusals(callCreateSession),
     signInWithSessionToken,
     signOutSession,
@@ -81,6 +88,8 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     hideMarket,
     showMarket,
     callUpdateBankDetails: withCallRefusals(callUpdateBankDetails),
+    newBankDetailsRequestId,
+    newProfileRequestId,
     newPictureId,
     uploadFile,
     callUpdateProfile: withCallRefusals(callUpdateProfile),

@@ -37,6 +37,9 @@ function fakes(changes: Partial<AccountDeps> = {}) {
     updateOwnUser: async (number, fields) => {
       log.push(`update ${number} ${JSON.stringify(fields)}`);
     },
+    callUpdatePushToken: async (token) => {
+      log.push(`push token ${token}`);
+    },
     callCreateSession: async (accessToken, referenceCode) => {
       log.push(`session ${accessToken} ${referenceCode}`);
       return { token: 'custom-1', number: NUMBER, isNew: true };
@@ -72,6 +75,8 @@ function fakes(changes: Partial<AccountDeps> = {}) {
     callUpdateBankDetails: async (details) => {
       log.push(`bank ${JSON.stringify(details)}`);
     },
+    newBankDetailsRequestId: () => `bankReq${log.length}`,
+    newProfileRequestId: () => `profileReq${log.length}`,
     newPictureId: () => `pic${log.length}`,
     uploadFile: async (path, bytes, contentType) => {
       log.push(`upload ${path} ${bytes.length} ${contentType}`);
@@ -298,15 +303,29 @@ describe('the user record', () => {
     expect(openAtStart).toEqual([0, 1]);
   });
 
-  it('mUpdateToken writes the push token and the login time, and swallows failures', async () => {
+  it('mUpdateToken has the server store a new push token, and swallows failures', async () => {
     await Shared.pref.setString('number', NUMBER);
     const { deps, log } = fakes();
     await new ValidationProvider(deps).mUpdateToken();
-    expect(log).toEqual([`update ${NUMBER} {"token":"push-1","lastLogin":1718000001234}`]);
+    expect(log).toEqual(['push token push-1']);
 
     const failing = fakes({ pushToken: () => Promise.reject(new Error('no token')) });
     await expect(new ValidationProvider(failing.deps).mUpdateToken()).resolves.toBeUndefined();
     expect(failing.log).toEqual([]);
+
+    const refused = fakes({ callUpdatePushToken: () => Promise.reject(new Error('refused')) });
+    await expect(new ValidationProvider(refused.deps).mUpdateToken()).resolves.toBeUndefined();
+  });
+
+  it('mUpdateToken writes only the login time when the record holds this token already', async () => {
+    await Shared.pref.setString('number', NUMBER);
+    const { deps, log } = fakes({
+      fetchUser: async () => UserModel.fromJson({ ...USER, token: 'push-1' }),
+    });
+    const holder = new ValidationProvider(deps);
+    await holder.mGetUser(NUMBER);
+    await holder.mUpdateToken();
+    expect(log).toEqual([`update ${NUMBER} {"lastLogin":1718000001234}`]);
   });
 });
 
@@ -447,7 +466,9 @@ describe('mUpdateUser', () => {
   it('saves without a picture by keeping the stored one, and shows the saved record', async () => {
     const { holder, log } = await signedIn();
     await holder.mUpdateUser(holder.currentUser!, ' Ravi ', NUMBER, 'Delhi');
-    expect(log).toEqual(['profile {"name":" Ravi ","state":"Delhi","profileUrl":null}']);
+    expect(log).toEqual([
+      'profile {"requestId":"profileReq0","name":" Ravi ","state":"Delhi","profileUrl":null}',
+    ]);
     expect(holder.currentUser).toMatchObject({
       name: 'Ravi',
       state: 'Delhi',
@@ -461,7 +482,7 @@ describe('mUpdateUser', () => {
     await holder.mUpdateUser(holder.currentUser!, 'Asha', NUMBER, 'Goa');
     expect(log).toEqual([
       'upload users picture/pic0.png 3 image/jpeg',
-      'profile {"name":"Asha","state":"Goa","profileUrl":"https://files.test/users%20picture%2Fpic0.png"}',
+      'profile {"requestId":"profileReq1","name":"Asha","state":"Goa","profileUrl":"https://files.test/users%20picture%2Fpic0.png"}',
     ]);
     expect(holder.pickedPicture).toBeNull();
   });
@@ -504,20 +525,100 @@ describe('mUpdateUser', () => {
     ]);
   });
 
-  it('refuses an empty name before uploading anything', async () => {
+  it.each([
+    ['an empty name', '  ', 'Goa', 'Please enter your name.'],
+    ['markup as name', '<img src=x onerror=alert(1)>', 'Goa', 'The name may hold only letters'],
+    ['a name with a line break', 'Ravi\nKumar', 'Goa', 'The name may hold only letters'],
+    ['a state with a bidi override', 'Asha', 'Goa\u202E', 'The state could not be read'],
+  ])('refuses %s with its sentence before uploading anything', async (_case, name, state, text) => {
     const { holder, log } = await signedIn();
     holder.mUpdateImage(PICTURE);
     const failure = await holder
-      .mUpdateUser(holder.currentUser!, '  ', NUMBER, 'Goa')
+      .mUpdateUser(holder.currentUser!, name, NUMBER, state)
       .catch((error: unknown) => error);
-    expect(profileSaveFailureText(failure)).toBe('Please enter your name.');
+    expect(profileSaveFailureText(failure)).toContain(text);
     expect(log).toEqual([]);
+  });
+
+  it('sends a save again under its request id until it has an answer', async () => {
+    let answer: 'drop' | 'refuse' | 'save' = 'drop';
+    const { holder, log } = await signedIn({
+      callUpdateProfile: async (request) => {
+        log.push(`${request.requestId} ${request.name}`);
+        if (answer === 'drop') throw new Error('functions/unavailable');
+        if (answer === 'refuse') throw new CallRefusal('aborted', 'Busy.');
+        return { profileUrl: '' };
+      },
+    });
+    const save = (name: string) =>
+      holder.mUpdateUser(holder.currentUser!, name, NUMBER, 'Goa').catch(() => undefined);
+    await save('Ravi'); // no answer: kept
+    await save(' Ravi '); // the same content
+    await save('Ravi K'); // other content: a request of its own
+    await save('Ravi');
+    answer = 'refuse'; // an answer ends the request
+    await save('Ravi');
+    answer = 'save';
+    await save('Ravi');
+    await save('Ravi'); // saved: another save is a new request
+    expect(log).toEqual([
+      'profileReq0 Ravi',
+      'profileReq0  Ravi ',
+      'profileReq2 Ravi K',
+      'profileReq3 Ravi',
+      'profileReq3 Ravi',
+      'profileReq5 Ravi',
+      'profileReq6 Ravi',
+    ]);
   });
 
   it('saved bank details drop a picture picked but not saved', async () => {
     const { holder } = await signedIn();
     holder.mUpdateImage(PICTURE);
-    await holder.mUpdateBankDetails('1', 'A', 'B', 'C');
+    await holder.mUpdateBankDetails('123456789012', 'Asha Rao', 'SBI', 'SBIN0001234');
     expect(holder.pickedPicture).toBeNull();
+  });
+});
+
+describe('mUpdateBankDetails', () => {
+  const signedIn = async (changes: Partial<AccountDeps> = {}) => {
+    const f = fakes(changes);
+    const holder = new ValidationProvider(f.deps);
+    await holder.mGetUser(NUMBER);
+    f.log.length = 0;
+    return { ...f, holder };
+  };
+
+  it('refuses details the server would refuse, with its sentence, and sends nothing', async () => {
+    const { holder, log } = await signedIn();
+    await holder.mUpdateBankDetails('123456789012', '=HYPERLINK("x")', 'SBI', 'SBIN0001234');
+    await holder.mUpdateBankDetails('0042', 'Asha Rao', 'SBI', 'SBIN0001234');
+    expect(log).toEqual([
+      'red The account name may hold only plain text and may not start with =, +, - or @.',
+      'red Please enter a valid account number of 9 to 18 digits, or a UPI ID.',
+    ]);
+  });
+
+  it('sends the same details again under their request id until they have an answer', async () => {
+    let drop = true;
+    const { holder, log } = await signedIn({
+      callUpdateBankDetails: async ({ requestId, ifscCode }) => {
+        log.push(`${requestId} ${ifscCode}`);
+        if (drop) throw new Error('functions/deadline-exceeded');
+      },
+      showFailureMessage: () => undefined,
+    });
+    await holder.mUpdateBankDetails('123456789012', 'Asha Rao', 'SBI', 'SBIN0001234');
+    // The same details as the server keeps them: one request.
+    await holder.mUpdateBankDetails(' 123456789012', 'Asha Rao ', 'SBI', 'sbin0001234');
+    drop = false;
+    await holder.mUpdateBankDetails('123456789012', 'Asha Rao', 'SBI', 'SBIN0001234');
+    await holder.mUpdateBankDetails('123456789012', 'Asha Rao', 'SBI', 'SBIN0001234');
+    expect(log).toEqual([
+      'bankReq0 SBIN0001234',
+      'bankReq0 sbin0001234',
+      'bankReq0 SBIN0001234',
+      'bankReq3 SBIN0001234',
+    ]);
   });
 });

@@ -1,7 +1,10 @@
 import {
-  EMPTY_NAME_MESSAGE,
+  bankDetailsProblem,
+  canonicalIfsc,
   isUnreadBy,
+  profileNameProblem,
   profilePicturePath,
+  profileStateProblem,
   splitInbox,
   toggledDisabledGames,
   unreadCount,
@@ -12,7 +15,7 @@ import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import { CallRefusal } from '@/services/firebase/data/call_refusal';
 import type { SessionAnswer } from '@/services/firebase/data/callables';
-import type { BankDetails } from '@/services/firebase/data/withdrawals';
+import type { BankDetailsCallRequest } from '@/services/firebase/data/withdrawals';
 import type { UploadPicture } from '@/services/device/picture_fitting';
 import type { ProfileCallRequest } from '@/services/firebase/data/profile';
 import type { OwnUserFields } from '@/services/firebase/data/users';
@@ -32,6 +35,8 @@ export interface AccountDeps {
     onError: (error: Error) => void,
   ): () => void;
   updateOwnUser(number: string, fields: OwnUserFields): Promise<void>;
+  /** Stores the account's one push token and the last login on the server. */
+  callUpdatePushToken(token: string): Promise<void>;
   /** Rejects with a `CallRefusal` when the server refuses the session. */
   callCreateSession(accessToken: string, referenceCode: string): Promise<SessionAnswer>;
   /** Resolves to the signed-in uid. */
@@ -53,7 +58,11 @@ export interface AccountDeps {
   /** Removes a market name from the stored hidden markets. */
   showMarket(number: string, gameName: string): Promise<void>;
   /** Saves the bank details on the server, which tells the player by inbox and push. */
-  callUpdateBankDetails(details: BankDetails): Promise<void>;
+  callUpdateBankDetails(details: BankDetailsCallRequest): Promise<void>;
+  /** A fresh request id for one save of the bank details. */
+  newBankDetailsRequestId(): string;
+  /** A fresh request id for one profile save. */
+  newProfileRequestId(): string;
   /** A fresh id that names a new picture file. */
   newPictureId(): string;
   /** Uploads a new file and answers its download address. */
@@ -73,6 +82,20 @@ export class ProfileSaveRefusal extends Error {}
 export function profileSaveFailureText(error: unknown): string {
   if (error instanceof CallRefusal || error instanceof ProfileSaveRefusal) return error.message;
   return PROFILE_SAVE_FAILED_MESSAGE;
+}
+
+/**
+ * A save sent under a request id that has had no answer yet (the connection dropped): sent
+ * again with the same content, it keeps its id, so the server answers it as the first and
+ * tells the player once. Any answer, a refusal too, ends it.
+ */
+interface PendingSave {
+  key: string;
+  requestId: string;
+}
+
+function pendingSave(earlier: PendingSave | null, key: string, newId: () => string): PendingSave {
+  return earlier?.key === key ? earlier : { key, requestId: newId() };
 }
 
 /** Shown for a wrong or expired code and for every failure on the way that the server did not word. */
@@ -120,6 +143,8 @@ export class ValidationProvider extends StateHolder {
   pickedPicture: UploadPicture | null = null;
   /** The picked picture's file once uploaded, so a retried save does not upload it again. */
   #uploaded: { picture: UploadPicture; address: string } | null = null;
+  #profileSave: PendingSave | null = null;
+  #bankSave: PendingSave | null = null;
 
   /** The inbox, newest first, as of the last successful load. */
   notifications: NotificationModel[] = [];
@@ -225,12 +250,22 @@ export class ValidationProvider extends StateHolder {
     this.notify();
   }
 
-  /** Stores this device's push token and the last-login time; failures are ignored. */
+  /**
+   * Stores this device's push token and the last-login time; failures are ignored. The server
+   * stores the token (one account per token: another account holding it loses it) with the
+   * last login; when the loaded record holds this token already, only the last login is
+   * written.
+   */
   async mUpdateToken(): Promise<void> {
     try {
       const number = this.deps.pref().getString(PrefKeys.number) ?? '';
       const token = await this.deps.pushToken();
-      await this.deps.updateOwnUser(number, { token, lastLogin: this.deps.now() });
+      const user = this.currentUser;
+      if (token === '' || (user?.number === number && user.token === token)) {
+        await this.deps.updateOwnUser(number, { lastLogin: this.deps.now() });
+      } else {
+        await this.deps.callUpdatePushToken(token);
+      }
     } catch (error) {
       debugPrint('Error updating token: ' + String(error));
     }
@@ -366,9 +401,10 @@ export class ValidationProvider extends StateHolder {
   // --- Bank details ---
 
   /**
-   * Saves where withdrawals are paid. The server writes the four texts with the inbox message
-   * "Bank Detail" and sends the push; the user following brings the saved texts back. Never
-   * throws: a failure is printed and shown.
+   * Saves where withdrawals are paid. Details that are no IFSC, account number or UPI ID, or
+   * plain names are refused here with the rule's sentence. The server writes the four texts
+   * with the inbox message "Bank Detail" and sends the push; the user following brings the
+   * saved texts back. Never throws: a failure is printed and shown.
    */
   async mUpdateBankDetails(
     accountNumber: string,
@@ -376,10 +412,27 @@ export class ValidationProvider extends StateHolder {
     bankName: string,
     ifscCode: string,
   ): Promise<void> {
+    const details = { accountNumber, ifscCode, bankHolderName, bankName };
+    const problem = bankDetailsProblem(details);
+    if (problem) {
+      this.deps.showFailureMessage(problem);
+      this.notify();
+      return;
+    }
+    const key = JSON.stringify([
+      accountNumber.trim(),
+      canonicalIfsc(ifscCode),
+      bankHolderName.trim(),
+      bankName.trim(),
+    ]);
+    const save = pendingSave(this.#bankSave, key, this.deps.newBankDetailsRequestId);
+    this.#bankSave = save;
     try {
-      await this.deps.callUpdateBankDetails({ accountNumber, ifscCode, bankHolderName, bankName });
+      await this.deps.callUpdateBankDetails({ requestId: save.requestId, ...details });
+      if (this.#bankSave === save) this.#bankSave = null;
       this.mUpdateImage(null);
     } catch (error) {
+      if (error instanceof CallRefusal && this.#bankSave === save) this.#bankSave = null;
       debugPrint('Error updating bank details: ' + String(error));
       this.deps.showFailureMessage(
         error instanceof CallRefusal ? error.message : 'The bank details could not be saved.',
@@ -399,19 +452,36 @@ export class ValidationProvider extends StateHolder {
   /**
    * Saves the profile: a picked picture is uploaded first under a fresh name in the picture
    * folder, then the server stores name, state and picture address together with the inbox
-   * message "Update Profile" and sends the push. A failed upload stops before anything is
+   * message "Update Profile" and sends the push. A name or state the server would refuse is
+   * refused here first, with the same sentence, and a failed upload stops before anything is
    * stored. Failures are not caught here: they reject with what the player should read
    * (`profileSaveFailureText`), and the picked picture stays for another try.
    */
   async mUpdateUser(user: UserModel, name: string, number: string, state: string): Promise<void> {
-    if (name.trim() === '') throw new ProfileSaveRefusal(EMPTY_NAME_MESSAGE);
+    const problem = profileNameProblem(name) ?? profileStateProblem(state);
+    if (problem) throw new ProfileSaveRefusal(problem);
     const picture = this.pickedPicture;
     let profileUrl: string | null = null;
     if (picture) {
       profileUrl =
         this.#uploaded?.picture === picture ? this.#uploaded.address : await this.#upload(picture);
     }
-    const saved = await this.deps.callUpdateProfile({ name, state, profileUrl });
+    const key = JSON.stringify([name.trim(), state, profileUrl]);
+    const save = pendingSave(this.#profileSave, key, this.deps.newProfileRequestId);
+    this.#profileSave = save;
+    let saved: { profileUrl: string };
+    try {
+      saved = await this.deps.callUpdateProfile({
+        requestId: save.requestId,
+        name,
+        state,
+        profileUrl,
+      });
+    } catch (error) {
+      if (error instanceof CallRefusal && this.#profileSave === save) this.#profileSave = null;
+      throw error;
+    }
+    if (this.#profileSave === save) this.#profileSave = null;
     if (this.pickedPicture === picture) this.pickedPicture = null;
     this.#uploaded = null;
     // The user following brings the same record; until it does, the screens show the save.

@@ -1,6 +1,6 @@
 // A small in-memory stand-in for the part of the Admin SDK's Firestore that the callables use:
 // documents by path, equality, `in` and `>=` queries, ordered by one field, with a limit, one-shot reads and transactions
-// whose writes apply at commit. Every applied write is logged, so a test can tell that a call
+// whose writes (creates, updates, sets and deletes) apply at commit. Every applied write is logged, so a test can tell that a call
 // wrote nothing. Not a Firestore: no contention, no indexes, no field transforms.
 import { randomBytes } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
@@ -9,7 +9,7 @@ type Data = Record<string, unknown>;
 type Filter = { field: string; op: '==' | 'in' | '>='; value: unknown };
 
 export interface MemoryWrite {
-  kind: 'create' | 'update' | 'set';
+  kind: 'create' | 'update' | 'set' | 'delete';
   path: string;
 }
 
@@ -152,6 +152,10 @@ export class MemoryTransaction {
     this.pending.push({ kind: 'set', path: ref.path, data });
     return this;
   }
+  delete(ref: MemoryDoc): this {
+    this.pending.push({ kind: 'delete', path: ref.path, data: {} });
+    return this;
+  }
 
   commit(): void {
     const next = new Map(this.store.docs);
@@ -161,9 +165,11 @@ export class MemoryTransaction {
         throw Object.assign(new Error(`${path} exists`), { code: 6 });
       if (kind === 'update' && !current)
         throw Object.assign(new Error(`${path} missing`), { code: 5 });
-      next.set(path, structuredClone(kind === 'update' ? { ...current, ...data } : data));
+      if (kind === 'delete') next.delete(path);
+      else next.set(path, structuredClone(kind === 'update' ? { ...current, ...data } : data));
     }
     for (const { kind, path } of this.pending) this.store.writes.push({ kind, path });
+    this.store.docs.clear();
     for (const [path, data] of next) this.store.docs.set(path, data);
   }
 }

@@ -96,7 +96,7 @@ const cases: CollectionCase[] = [
       await env.withSecurityRulesDisabled((ctx) => ctx.firestore().doc(`users/${owner}`).delete());
       return setDoc(doc(db, `users/${owner}`), userRecord(owner));
     },
-    // Of their own account a player writes only device fields and hidden markets.
+    // Of their own account a player writes only the last login and hidden markets.
     update: ({ db }) => updateDoc(doc(db, `users/${owner}`), { disabledGames: ['DESAWAR'] }),
     allowed: { owner: ['get', 'update'], other: [], signedOut: [] },
   },
@@ -266,6 +266,18 @@ const cases: CollectionCase[] = [
         timestamp: AT,
       }),
     update: ({ db }) => updateDoc(doc(db, 'utrClaims/utr_412345678901'), { utr: 'released' }),
+    allowed: NOBODY,
+  },
+  {
+    // A client that could write a claim could keep its token from moving to another account.
+    name: 'pushTokenClaims',
+    path: 'pushTokenClaims/accessTokenClaim',
+    data: { number: owner, timestamp: AT },
+    list: (db) => getDocs(query(collection(db, 'pushTokenClaims'), where('number', '==', owner))),
+    create: ({ db }) =>
+      setDoc(doc(db, 'pushTokenClaims/accessTokenClaim2'), { number: owner, timestamp: AT }),
+    update: ({ db }) =>
+      updateDoc(doc(db, 'pushTokenClaims/accessTokenClaim'), { number: players.other }),
     allowed: NOBODY,
   },
   {

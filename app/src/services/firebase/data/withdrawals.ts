@@ -6,7 +6,7 @@ import { db, fetchMany, newDocId } from './core';
 
 export type WithdrawalCallRequest = CallRequest<'requestWithdrawal'>;
 export type WithdrawalCallAnswer = CallAnswer<'requestWithdrawal'>;
-export type BankDetails = CallRequest<'updateBankDetails'>;
+export type BankDetailsCallRequest = CallRequest<'updateBankDetails'>;
 
 /** A fresh id for one withdrawal, made once and kept for all of its retries. */
 export function newWithdrawalRequestId(): string {
@@ -38,8 +38,16 @@ export async function callRequestWithdrawal(
   }
 }
 
+/**
+ * A fresh id for one save of the bank details, made once and kept for its retries: the save's
+ * inbox message is stored under it, so a retry is answered as the first and tells the player once.
+ */
+export function newBankDetailsRequestId(): string {
+  return newDocId('notifications');
+}
+
 /** Saves the bank details through the `updateBankDetails` function, which tells the player. */
-export async function callUpdateBankDetails(details: BankDetails): Promise<void> {
+export async function callUpdateBankDetails(details: BankDetailsCallRequest): Promise<void> {
   await callFunction('updateBankDetails', details);
 }
 
