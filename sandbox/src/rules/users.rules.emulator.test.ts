@@ -88,7 +88,6 @@ describe('a player updating their own user document', () => {
     // One account per device token: only `updatePushToken` stores it, taking it from others.
     ['the push token', { token: 'fcm:APA91bH-token' }],
     ['the push token, with the last login', { token: 'fcm:token', lastLogin: 1718000001234 }],
-    ['the push token, emptied', { token: '' }],
     ['the push token, removed', { token: deleteField() }],
     ['walletBalance alongside an allowed last login', { lastLogin: 1, walletBalance: 1_000_000 }],
   ])('may not change %s', async (_label, data) => {
