@@ -35,6 +35,7 @@ import {
 } from '@/services/firebase/data/users';
 import { uploadFile } from '@/services/firebase/data/files';
 import { callUpdateProfile, newPictureId } from '@/services/firebase/data/profile';
+import { callUpdatePushToken } from '@/services/firebase/data/push';
 import {
   callRequestWithdrawal,
   callUpdateBankDetails,
@@ -59,6 +60,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     fetchUser,
     subscribeUser,
     updateOwnUser,
+    callUpdatePushToken,
     callCreateSession: callCreateSession,
     signInWithSessionToken,
     signOutSession,

@@ -117,6 +117,19 @@ test('a new name and state are saved, told in the inbox and by push, and shown i
     .toEqual([{ title: 'Update Profile', body: 'Your profile have been updated!' }]);
 });
 
+test('markup typed as the name is refused on the phone with its sentence, and nothing is saved', async () => {
+  const { page, number } = await onProfile();
+  await page.getByTestId('profile.name').fill('<img src=x onerror=alert(1)>');
+  await page.getByTestId('profile.save').click();
+  await page
+    .locator('ion-toast')
+    .filter({ hasText: 'The name may hold only letters, spaces and the marks' })
+    .waitFor();
+  expect(await page.getByTestId('profile.screen').isVisible()).toBe(true);
+  expect(await storedUser(number)).toMatchObject({ name: 'Asha', state: 'Goa' });
+  expect(await storedOf('notifications', number)).toEqual([]);
+});
+
 test('a picture picked from the gallery lands in the file store and becomes the profile picture', async () => {
   const { page, number } = await onProfile();
   await pickFromGallery('me.png', PICTURE);

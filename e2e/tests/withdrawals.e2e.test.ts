@@ -120,14 +120,26 @@ test('₹300 to a bank account with a picture: debited, stored, told, and follow
   expect(colour.replace(/\s/g, '')).toBe(`rgb(${green})`.replace(/\s/g, ''));
 });
 
-test('a mismatch, 12.5 and 1001 show their texts and write nothing', async () => {
+test('a mismatch, a formula, a wrong IFSC, 12.5 and 1001 show their texts and write nothing', async () => {
   const { page, payment, number } = await openPayment(uniqueMobile());
   const before = await storedUser(number);
   await payment.fillBank({ ...FORM, confirmation: '123456789013' });
   await payment.submit('bank');
   await payment.messageBar('Account details mismatch!').waitFor();
 
-  await payment.fillBank({ confirmation: FORM.account, amount: '12.5' });
+  await payment.fillBank({ confirmation: FORM.account, holder: '=HYPERLINK("x","Pay")' });
+  await payment.submit('bank');
+  await payment
+    .messageBar('The account name may hold only plain text and may not start with =, +, - or @.')
+    .waitFor();
+
+  await payment.fillBank({ holder: FORM.holder, ifsc: 'SBIN1001234' });
+  await payment.submit('bank');
+  await payment
+    .messageBar('Please enter a valid IFSC code: 4 letters, then 0, then 6 letters or digits.')
+    .waitFor();
+
+  await payment.fillBank({ ifsc: FORM.ifsc, amount: '12.5' });
   await payment.submit('bank');
   await payment.messageBar('Please enter a valid amount!').waitFor();
 

@@ -8,6 +8,7 @@ export { sweepSessionClaims } from './session/session-claims.js';
 export { placeBet } from './bets/place-bet.js';
 export { cancelBet } from './bets/cancel-bet.js';
 export { subscribeToTopic } from './push/subscribe-to-topic.js';
+export { updatePushToken } from './push/update-push-token.js';
 export { submitQrDeposit } from './deposits/submit-qr-deposit.js';
 export { createDepositOrder } from './deposits/create-deposit-order.js';
 export { verifyDeposit } from './deposits/verify-deposit.js';

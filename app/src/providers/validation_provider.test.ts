@@ -37,6 +37,9 @@ function fakes(changes: Partial<AccountDeps> = {}) {
     updateOwnUser: async (number, fields) => {
       log.push(`update ${number} ${JSON.stringify(fields)}`);
     },
+    callUpdatePushToken: async (token) => {
+      log.push(`push token ${token}`);
+    },
     callCreateSession: async (accessToken, referenceCode) => {
       log.push(`session ${accessToken} ${referenceCode}`);
       return { token: 'custom-1', number: NUMBER, isNew: true };
@@ -298,15 +301,29 @@ describe('the user record', () => {
     expect(openAtStart).toEqual([0, 1]);
   });
 
-  it('mUpdateToken writes the push token and the login time, and swallows failures', async () => {
+  it('mUpdateToken has the server store a new push token, and swallows failures', async () => {
     await Shared.pref.setString('number', NUMBER);
     const { deps, log } = fakes();
     await new ValidationProvider(deps).mUpdateToken();
-    expect(log).toEqual([`update ${NUMBER} {"token":"push-1","lastLogin":1718000001234}`]);
+    expect(log).toEqual(['push token push-1']);
 
     const failing = fakes({ pushToken: () => Promise.reject(new Error('no token')) });
     await expect(new ValidationProvider(failing.deps).mUpdateToken()).resolves.toBeUndefined();
     expect(failing.log).toEqual([]);
+
+    const refused = fakes({ callUpdatePushToken: () => Promise.reject(new Error('refused')) });
+    await expect(new ValidationProvider(refused.deps).mUpdateToken()).resolves.toBeUndefined();
+  });
+
+  it('mUpdateToken writes only the login time when the record holds this token already', async () => {
+    await Shared.pref.setString('number', NUMBER);
+    const { deps, log } = fakes({
+      fetchUser: async () => UserModel.fromJson({ ...USER, token: 'push-1' }),
+    });
+    const holder = new ValidationProvider(deps);
+    await holder.mGetUser(NUMBER);
+    await holder.mUpdateToken();
+    expect(log).toEqual([`update ${NUMBER} {"lastLogin":1718000001234}`]);
   });
 });
 
@@ -504,20 +521,76 @@ describe('mUpdateUser', () => {
     ]);
   });
 
-  it('refuses an empty name before uploading anything', async () => {
+  it.each([
+    ['an empty name', '  ', 'Goa', 'Please enter your name.'],
+    ['markup as name', '<img src=x onerror=alert(1)>', 'Goa', 'The name may hold only letters'],
+    ['a name with a line break', 'Ravi\nKumar', 'Goa', 'The name may hold only letters'],
+    ['a state with a bidi override', 'Asha', 'Goa\u202E', 'The state could not be read'],
+  ])('refuses %s with its sentence before uploading anything', async (_case, name, state, text) => {
     const { holder, log } = await signedIn();
     holder.mUpdateImage(PICTURE);
     const failure = await holder
-      .mUpdateUser(holder.currentUser!, '  ', NUMBER, 'Goa')
+      .mUpdateUser(holder.currentUser!, name, NUMBER, state)
       .catch((error: unknown) => error);
-    expect(profileSaveFailureText(failure)).toBe('Please enter your name.');
+    expect(profileSaveFailureText(failure)).toContain(text);
     expect(log).toEqual([]);
+  });
+
+  it('names a save by what the server keeps, so the same save is sent under one request id', async () => {
+    const { holder, log } = await signedIn({
+      callUpdateProfile: async (request, sameAs) => {
+        log.push(`${JSON.stringify(sameAs)} ${request.name}`);
+        return { profileUrl: '' };
+      },
+    });
+    for (const name of ['Ravi', ' Ravi ', 'Ravi K']) {
+      await holder.mUpdateUser(holder.currentUser!, name, NUMBER, 'Goa');
+    }
+    expect(log).toEqual([
+      '"[\\"Ravi\\",\\"Goa\\",null]" Ravi',
+      '"[\\"Ravi\\",\\"Goa\\",null]"  Ravi ',
+      '"[\\"Ravi K\\",\\"Goa\\",null]" Ravi K',
+    ]);
   });
 
   it('saved bank details drop a picture picked but not saved', async () => {
     const { holder } = await signedIn();
     holder.mUpdateImage(PICTURE);
-    await holder.mUpdateBankDetails('1', 'A', 'B', 'C');
+    await holder.mUpdateBankDetails('123456789012', 'Asha Rao', 'SBI', 'SBIN0001234');
     expect(holder.pickedPicture).toBeNull();
+  });
+});
+
+describe('mUpdateBankDetails', () => {
+  const signedIn = async (changes: Partial<AccountDeps> = {}) => {
+    const f = fakes(changes);
+    const holder = new ValidationProvider(f.deps);
+    await holder.mGetUser(NUMBER);
+    f.log.length = 0;
+    return { ...f, holder };
+  };
+
+  it('refuses details the server would refuse, with its sentence, and sends nothing', async () => {
+    const { holder, log } = await signedIn();
+    await holder.mUpdateBankDetails('123456789012', '=HYPERLINK("x")', 'SBI', 'SBIN0001234');
+    await holder.mUpdateBankDetails('0042', 'Asha Rao', 'SBI', 'SBIN0001234');
+    expect(log).toEqual([
+      'red The account name may hold only plain text and may not start with =, +, - or @.',
+      'red Please enter a valid account number of 9 to 18 digits, or a UPI ID.',
+    ]);
+  });
+
+  it('names the details by what the server keeps, so the same details go under one request id', async () => {
+    const { holder, log } = await signedIn({
+      callUpdateBankDetails: async ({ ifscCode }, sameAs) => {
+        log.push(`${JSON.stringify(sameAs)} ${ifscCode}`);
+      },
+    });
+    await holder.mUpdateBankDetails('123456789012', 'Asha Rao', 'SBI', 'SBIN0001234');
+    await holder.mUpdateBankDetails(' 123456789012', 'Asha Rao ', 'SBI', 'sbin0001234');
+    await holder.mUpdateBankDetails('123456789013', 'Asha Rao', 'SBI', 'SBIN0001234');
+    const [first, second, other] = log.map((line) => line.split(' ')[0]);
+    expect(second).toBe(first);
+    expect(other).not.toBe(first);
   });
 });

@@ -1,7 +1,10 @@
 import {
-  EMPTY_NAME_MESSAGE,
+  bankDetailsProblem,
+  canonicalIfsc,
   isUnreadBy,
+  profileNameProblem,
   profilePicturePath,
+  profileStateProblem,
   splitInbox,
   toggledDisabledGames,
   unreadCount,
@@ -12,7 +15,7 @@ import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import { CallRefusal } from '@/services/firebase/data/call_refusal';
 import type { SessionAnswer } from '@/services/firebase/data/callables';
-import type { BankDetails } from '@/services/firebase/data/withdrawals';
+import type { BankDetailsCallRequest } from '@/services/firebase/data/withdrawals';
 import type { UploadPicture } from '@/services/device/picture_fitting';
 import type { ProfileCallRequest } from '@/services/firebase/data/profile';
 import type { OwnUserFields } from '@/services/firebase/data/users';
@@ -32,6 +35,8 @@ export interface AccountDeps {
     onError: (error: Error) => void,
   ): () => void;
   updateOwnUser(number: string, fields: OwnUserFields): Promise<void>;
+  /** Stores the account's one push token and the last login on the server. */
+  callUpdatePushToken(token: string): Promise<void>;
   /** Rejects with a `CallRefusal` when the server refuses the session. */
   callCreateSession(accessToken: string, referenceCode: string): Promise<SessionAnswer>;
   /** Resolves to the signed-in uid. */
@@ -53,13 +58,13 @@ export interface AccountDeps {
   /** Removes a market name from the stored hidden markets. */
   showMarket(number: string, gameName: string): Promise<void>;
   /** Saves the bank details on the server, which tells the player by inbox and push. */
-  callUpdateBankDetails(details: BankDetails): Promise<void>;
+  callUpdateBankDetails(details: BankDetailsCallRequest, sameAs: unknown): Promise<void>;
   /** A fresh id that names a new picture file. */
   newPictureId(): string;
   /** Uploads a new file and answers its download address. */
   uploadFile(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
   /** Saves the profile on the server, which tells the player; answers the stored picture. */
-  callUpdateProfile(request: ProfileCallRequest): Promise<{ profileUrl: string }>;
+  callUpdateProfile(request: ProfileCallRequest, sameAs: unknown): Promise<{ profileUrl: string }>;
 }
 
 export const PICTURE_UPLOAD_FAILED_MESSAGE =
@@ -225,12 +230,22 @@ export class ValidationProvider extends StateHolder {
     this.notify();
   }
 
-  /** Stores this device's push token and the last-login time; failures are ignored. */
+  /**
+   * Stores this device's push token and the last-login time; failures are ignored. The server
+   * stores the token (one account per token: another account holding it loses it) with the
+   * last login; when the loaded record holds this token already, only the last login is
+   * written.
+   */
   async mUpdateToken(): Promise<void> {
     try {
       const number = this.deps.pref().getString(PrefKeys.number) ?? '';
       const token = await this.deps.pushToken();
-      await this.deps.updateOwnUser(number, { token, lastLogin: this.deps.now() });
+      const user = this.currentUser;
+      if (token === '' || (user?.number === number && user.token === token)) {
+        await this.deps.updateOwnUser(number, { lastLogin: this.deps.now() });
+      } else {
+        await this.deps.callUpdatePushToken(token);
+      }
     } catch (error) {
       debugPrint('Error updating token: ' + String(error));
     }
@@ -366,9 +381,10 @@ export class ValidationProvider extends StateHolder {
   // --- Bank details ---
 
   /**
-   * Saves where withdrawals are paid. The server writes the four texts with the inbox message
-   * "Bank Detail" and sends the push; the user following brings the saved texts back. Never
-   * throws: a failure is printed and shown.
+   * Saves where withdrawals are paid. Details that are no IFSC, account number or UPI ID, or
+   * plain names are refused here with the rule's sentence. The server writes the four texts
+   * with the inbox message "Bank Detail" and sends the push; the user following brings the
+   * saved texts back. Never throws: a failure is printed and shown.
    */
   async mUpdateBankDetails(
     accountNumber: string,
@@ -376,8 +392,22 @@ export class ValidationProvider extends StateHolder {
     bankName: string,
     ifscCode: string,
   ): Promise<void> {
+    const details = { accountNumber, ifscCode, bankHolderName, bankName };
+    const problem = bankDetailsProblem(details);
+    if (problem) {
+      this.deps.showFailureMessage(problem);
+      this.notify();
+      return;
+    }
+    const key = JSON.stringify([
+      accountNumber.trim(),
+      canonicalIfsc(ifscCode),
+      bankHolderName.trim(),
+      bankName.trim(),
+    ]);
     try {
-      await this.deps.callUpdateBankDetails({ accountNumber, ifscCode, bankHolderName, bankName });
+      // The same details as the server keeps them are the same save, sent under one request id.
+      await this.deps.callUpdateBankDetails(details, key);
       this.mUpdateImage(null);
     } catch (error) {
       debugPrint('Error updating bank details: ' + String(error));
@@ -399,19 +429,23 @@ export class ValidationProvider extends StateHolder {
   /**
    * Saves the profile: a picked picture is uploaded first under a fresh name in the picture
    * folder, then the server stores name, state and picture address together with the inbox
-   * message "Update Profile" and sends the push. A failed upload stops before anything is
+   * message "Update Profile" and sends the push. A name or state the server would refuse is
+   * refused here first, with the same sentence, and a failed upload stops before anything is
    * stored. Failures are not caught here: they reject with what the player should read
    * (`profileSaveFailureText`), and the picked picture stays for another try.
    */
   async mUpdateUser(user: UserModel, name: string, number: string, state: string): Promise<void> {
-    if (name.trim() === '') throw new ProfileSaveRefusal(EMPTY_NAME_MESSAGE);
+    const problem = profileNameProblem(name) ?? profileStateProblem(state);
+    if (problem) throw new ProfileSaveRefusal(problem);
     const picture = this.pickedPicture;
     let profileUrl: string | null = null;
     if (picture) {
       profileUrl =
         this.#uploaded?.picture === picture ? this.#uploaded.address : await this.#upload(picture);
     }
-    const saved = await this.deps.callUpdateProfile({ name, state, profileUrl });
+    const key = JSON.stringify([name.trim(), state, profileUrl]);
+    // The same save as the server keeps it is sent under one request id until it has an answer.
+    const saved = await this.deps.callUpdateProfile({ name, state, profileUrl }, key);
     if (this.pickedPicture === picture) this.pickedPicture = null;
     this.#uploaded = null;
     // The user following brings the same record; until it does, the screens show the save.

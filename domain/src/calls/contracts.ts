@@ -17,6 +17,7 @@ import { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './reques
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
 import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 import { UpdateProfileRequest, type UpdateProfileAnswer } from './update-profile.js';
+import { UpdatePushTokenRequest, type UpdatePushTokenAnswer } from './update-push-token.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -29,6 +30,7 @@ export const CALL_REQUESTS = {
   createSession: CreateSessionRequest,
   getAppConfig: GetAppConfigRequest,
   subscribeToTopic: SubscribeToTopicRequest,
+  updatePushToken: UpdatePushTokenRequest,
   submitQrDeposit: SubmitQrDepositRequest,
   createDepositOrder: CreateDepositOrderRequest,
   verifyDeposit: VerifyDepositRequest,
@@ -45,6 +47,7 @@ export interface CallAnswers {
   createSession: CreateSessionAnswer;
   getAppConfig: GetAppConfigAnswer;
   subscribeToTopic: SubscribeToTopicAnswer;
+  updatePushToken: UpdatePushTokenAnswer;
   submitQrDeposit: SubmitQrDepositAnswer;
   createDepositOrder: CreateDepositOrderAnswer;
   verifyDeposit: VerifyDepositAnswer;
@@ -76,6 +79,8 @@ export const REQUEST_ID_CALLS = {
   submitQrDeposit: 'upiRequest',
   createDepositOrder: 'depositOrderRequests',
   requestWithdrawal: 'withdrawalRequest',
+  updateProfile: 'notifications',
+  updateBankDetails: 'notifications',
 } as const satisfies Record<CallsWithRequestId, string>;
 
 export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;

@@ -25,6 +25,7 @@ export { CreateSessionRequest, type CreateSessionAnswer } from './create-session
 export { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 export { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 export { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
+export { UpdatePushTokenRequest, type UpdatePushTokenAnswer } from './update-push-token.js';
 export { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
 export { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 export {

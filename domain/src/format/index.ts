@@ -7,3 +7,10 @@ export {
   entryTimeText,
   shortDateText,
 } from './statement-dates.js';
+export {
+  characterCount,
+  isPrintableText,
+  startsLikeFormula,
+  withUnprintableShown,
+} from './plain-text.js';
+export { csvCell, csvRow } from './csv-cell.js';

@@ -3,6 +3,7 @@ import { INDIAN_STATES, statesMatching } from './indian-states.js';
 import { isProfilePictureAddress } from './picture-address.js';
 import { scaledSize } from './picture-size.js';
 import { profileHasChanges } from './profile-changes.js';
+import { PROFILE_TEXTS, profileNameProblem, profileStateProblem } from './profile-texts.js';
 
 describe('the state sheet', () => {
   test('lists the 28 states, then the 8 union territories', () => {
@@ -97,5 +98,44 @@ describe('scaling a picture down', () => {
     [10000, 3, { width: 2048, height: 1 }],
   ])('%i × %i', (width, height, size) => {
     expect(scaledSize(width, height, 2048)).toEqual(size);
+  });
+});
+
+describe('names and states a profile keeps', () => {
+  const { emptyName, longName, nameCharacters, state } = PROFILE_TEXTS;
+  test.each<[string, string, string | null]>([
+    ['a Latin name', 'Ravi Kumar', null],
+    ['blanks around it', '  Ravi  ', null],
+    ['initials, an apostrophe and a hyphen', "A. D'Souza-Rao", null],
+    ['a Devanagari name with vowel signs and viramas', 'श्रीमती लक्ष्मी', null],
+    ['another Indian script', 'ராஜா', null],
+    ['a conjunct made with the zero-width joiner', 'क्\u200Dषमा', null],
+    ['50 characters', 'A'.repeat(50), null],
+    ['51 characters', 'A'.repeat(51), longName],
+    ['only blanks', '   ', emptyName],
+    ['markup', '<img src=x onerror=alert(1)>', nameCharacters],
+    ['a right-to-left override', 'Ravi\u202Eramuk', nameCharacters],
+    ['CR LF', 'Ravi\r\nKumar', nameCharacters],
+    ['a digit', 'Ravi 2', nameCharacters],
+    ['a formula', '=HYPERLINK("x")', nameCharacters],
+    ['a leading hyphen', '-Ravi', nameCharacters],
+    ['a leading combining mark', '\u093FRavi', nameCharacters],
+    ['a zero-width space', 'Ra\u200Bvi', nameCharacters],
+  ])('a name with %s', (_case, name, problem) => {
+    expect(profileNameProblem(name)).toBe(problem);
+  });
+
+  test.each<[string, string, string | null]>([
+    ['no state', '', null],
+    ['a bidi override', 'Goa\u202E', state],
+    ['a line break', 'Goa\n', state],
+    ['markup', '<b>Goa</b>', state],
+    ['51 characters', 'A'.repeat(51), state],
+  ])('a state with %s', (_case, text, problem) => {
+    expect(profileStateProblem(text)).toBe(problem);
+  });
+
+  test('every state of the sheet may be kept', () => {
+    expect(INDIAN_STATES.filter((name) => profileStateProblem(name) !== null)).toEqual([]);
   });
 });

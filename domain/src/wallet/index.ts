@@ -14,3 +14,10 @@ export {
 } from './attachment-address.js';
 export { withdrawalBalances } from './withdrawal-balances.js';
 export { withdrawalCard, type WithdrawalCard, type WithdrawalTone } from './withdrawal-card.js';
+export {
+  BANK_TEXT_MAX,
+  BANK_TEXTS,
+  bankDetailsProblem,
+  canonicalIfsc,
+  type BankDetails,
+} from './bank-details.js';

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { attachmentPath, isDownloadAddressOf } from './attachment-address.js';
+import { BANK_TEXTS, bankDetailsProblem, canonicalIfsc, type BankDetails } from './bank-details.js';
 import {
   readWithdrawAmount,
   withdrawalFormProblem,
@@ -47,6 +48,19 @@ describe('withdrawal form checks, in the order the player meets them', () => {
       1000,
       'Account details mismatch!',
     ],
+    // Bank details are told after the mismatch and before the amount.
+    [
+      'an IFSC of 10 characters and a bad amount',
+      { ...bank, ifscCode: 'SBIN000123', amount: '0' },
+      1000,
+      BANK_TEXTS.ifsc,
+    ],
+    [
+      'a formula as holder name above the wallet',
+      { ...bank, bankHolderName: '=HYPERLINK("x")', amount: '5000' },
+      1000,
+      BANK_TEXTS.holder,
+    ],
     [
       'a bad amount above the wallet',
       { ...bank, amount: '12.5' },
@@ -78,6 +92,55 @@ describe('withdrawal form checks, in the order the player meets them', () => {
     ['', null],
   ])('the amount %j reads as %j', (text, amount) => {
     expect(readWithdrawAmount(text)).toBe(amount);
+  });
+});
+
+describe('bank details', () => {
+  const good: BankDetails = {
+    ifscCode: 'SBIN0001234',
+    accountNumber: '123456789012',
+    bankHolderName: 'Ravi Kumar',
+    bankName: 'SBI, Main Branch',
+  };
+  test.each<[string, Partial<BankDetails>, string | null]>([
+    ['as the form is usually filled', {}, null],
+    ['an IFSC in small letters with blanks', { ifscCode: ' sbin0001234 ' }, null],
+    ['an IFSC whose branch has letters', { ifscCode: 'HDFC0ABC12D' }, null],
+    ['an IFSC without its 0', { ifscCode: 'SBIN1001234' }, BANK_TEXTS.ifsc],
+    ['an IFSC with a digit in the bank code', { ifscCode: 'SB1N0001234' }, BANK_TEXTS.ifsc],
+    ['an IFSC one character short', { ifscCode: 'SBIN000123' }, BANK_TEXTS.ifsc],
+    ['an IFSC one character long', { ifscCode: 'SBIN00012345' }, BANK_TEXTS.ifsc],
+    ['an IFSC with a line break', { ifscCode: 'SBIN0001234\n' }, null],
+    ['an IFSC with a line break inside', { ifscCode: 'SBIN\n0001234' }, BANK_TEXTS.ifsc],
+    ['an account of 9 digits', { accountNumber: '123456789' }, null],
+    ['an account of 18 digits', { accountNumber: '1'.repeat(18) }, null],
+    ['an account of 8 digits', { accountNumber: '12345678' }, BANK_TEXTS.account],
+    ['an account of 19 digits', { accountNumber: '1'.repeat(19) }, BANK_TEXTS.account],
+    ['an account with blanks inside', { accountNumber: '1234 5678 9012' }, BANK_TEXTS.account],
+    ['an account in Devanagari digits', { accountNumber: '१२३४५६७८९०' }, BANK_TEXTS.account],
+    ['a UPI ID in its place', { accountNumber: 'ravi.kumar-1@okaxis' }, null],
+    ['a UPI ID starting with a hyphen', { accountNumber: '-ravi@okaxis' }, BANK_TEXTS.account],
+    ['a formula as account', { accountNumber: '=1+123456789' }, BANK_TEXTS.account],
+    ['a Devanagari holder name', { bankHolderName: 'रवि कुमार' }, null],
+    ['a holder name with & and /', { bankHolderName: 'M/S Rao & Sons' }, null],
+    ['a holder name starting with =', { bankHolderName: '=HYPERLINK("x")' }, BANK_TEXTS.holder],
+    ['a holder name starting with +', { bankHolderName: '+Ravi' }, BANK_TEXTS.holder],
+    ['a holder name starting with -', { bankHolderName: ' -Ravi' }, BANK_TEXTS.holder],
+    ['a holder name starting with @', { bankHolderName: '@Ravi' }, BANK_TEXTS.holder],
+    ['a holder name with a bidi override', { bankHolderName: 'Ravi\u202E' }, BANK_TEXTS.holder],
+    ['a holder name of 100 characters', { bankHolderName: 'R'.repeat(100) }, null],
+    ['a holder name of 101 characters', { bankHolderName: 'R'.repeat(101) }, BANK_TEXTS.longHolder],
+    ['a bank name with CR LF', { bankName: 'SBI\r\nMain' }, BANK_TEXTS.bank],
+    ['a bank name starting with @', { bankName: '@SBI' }, BANK_TEXTS.bank],
+    ['a bank name of 101 characters', { bankName: 'S'.repeat(101) }, BANK_TEXTS.longBank],
+    // The first field of the form that is wrong is told.
+    ['every field wrong', { ifscCode: 'x', accountNumber: 'x', bankName: '=x' }, BANK_TEXTS.ifsc],
+  ])('%s', (_case, changes, problem) => {
+    expect(bankDetailsProblem({ ...good, ...changes })).toBe(problem);
+  });
+
+  test('an IFSC is stored trimmed and in capitals', () => {
+    expect(canonicalIfsc(' sbin0abc123 ')).toBe('SBIN0ABC123');
   });
 });
 

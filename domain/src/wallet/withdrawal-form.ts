@@ -1,3 +1,5 @@
+import { bankDetailsProblem } from './bank-details.js';
+
 /** Where a withdrawal is paid to: the bank form or the wallet form. */
 export type PaymentFrom = 'Bank' | 'Wallet';
 
@@ -42,8 +44,9 @@ export function readWithdrawAmount(text: string): number | null {
 
 /**
  * The first problem of a form in the order the player meets them: an empty field, a mismatched
- * confirmation (bank only), an amount that is no whole number above 0, then a wallet balance
- * below the amount. Null when the form may be sent.
+ * confirmation and bank details that are no IFSC, account number or UPI ID, or plain names
+ * (bank only), an amount that is no whole number above 0, then a wallet balance below the
+ * amount. Null when the form may be sent.
  */
 export function withdrawalFormProblem(form: WithdrawalForm, walletBalance: number): string | null {
   const bank = form.paymentFrom === 'Bank';
@@ -61,6 +64,8 @@ export function withdrawalFormProblem(form: WithdrawalForm, walletBalance: numbe
   if (bank && form.accountNumber.trim() !== form.confirmAccountNumber.trim()) {
     return WITHDRAWAL_TEXTS.mismatch;
   }
+  const bankProblem = bank ? bankDetailsProblem(form) : null;
+  if (bankProblem) return bankProblem;
   const amount = readWithdrawAmount(form.amount);
   if (amount === null) return WITHDRAWAL_TEXTS.invalidAmount;
   if (walletBalance < amount) return WITHDRAWAL_TEXTS.lowBalance;

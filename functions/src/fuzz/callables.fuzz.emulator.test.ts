@@ -48,7 +48,12 @@ beforeAll(async () => {
     .collection('myMatches')
     .doc(`fuzz-${newId()}`)
     .set({ gameName, endTime: Date.parse('2026-01-01T23:59:00+05:30'), disable: false });
-  await db.collection('users').doc(caller).update({ walletBalance: 1_000, cashBackAmount: 20 });
+  const ownPushToken = `fcm-own-${newId()}`;
+  const foreignPushToken = `fcm-their-${newId()}`;
+  await db
+    .collection('users')
+    .doc(caller)
+    .update({ walletBalance: 1_000, cashBackAmount: 20, token: ownPushToken });
   await db
     .collection('users')
     .doc(OTHER_PLAYER)
@@ -61,6 +66,7 @@ beforeAll(async () => {
         lastLogin: 1,
       }),
       walletBalance: 1_000,
+      token: foreignPushToken,
     });
   const bet = (requestId: string) => ({
     requestId,
@@ -105,7 +111,16 @@ beforeAll(async () => {
   const foreignQrRequestId = newId();
   const foreignUtr = String(randomInt(1e11, 1e12));
   const foreignWithdrawalId = newId();
+  const foreignNotificationId = newId();
   await Promise.all([
+    db.collection('notifications').doc(foreignNotificationId).set({
+      id: foreignNotificationId,
+      timestamp: Date.now(),
+      number: OTHER_PLAYER,
+      title: 'Bank Detail',
+      message: 'Your Bank Detail have been updated',
+      read: [],
+    }),
     db
       .collection('upiRequest')
       .doc(foreignOrderId)
@@ -166,6 +181,9 @@ beforeAll(async () => {
     foreignQrRequestId,
     foreignUtr,
     foreignWithdrawalId,
+    foreignNotificationId,
+    ownPushToken,
+    foreignPushToken,
   };
 });
 

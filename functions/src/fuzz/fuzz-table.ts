@@ -28,6 +28,7 @@ import { upiGatewayOver, type UpiGateway } from '../deposits/upi-gateway.js';
 import { verifyDepositFor } from '../deposits/verify-deposit.js';
 import type { PushSender } from '../push/push-sender.js';
 import { subscribeToTopicFor } from '../push/subscribe-to-topic.js';
+import { PUSH_TOKEN_CLAIMS, updatePushTokenFor } from '../push/update-push-token.js';
 import { createSessionFor } from '../session/create-session.js';
 import { requestWithdrawalFor } from '../wallet/request-withdrawal.js';
 import { updateProfileFor } from '../profile/update-profile.js';
@@ -62,6 +63,11 @@ export interface FuzzIds {
   foreignUtr: string;
   /** Another player's withdrawal request. */
   foreignWithdrawalId: string;
+  /** Another player's inbox message. */
+  foreignNotificationId: string;
+  /** The push token the caller's account holds, and the one another player's holds. */
+  ownPushToken: string;
+  foreignPushToken: string;
 }
 
 /** What one in-process call runs against; a fresh one for every case. */
@@ -99,6 +105,9 @@ export const IN_PROCESS_IDS: FuzzIds = {
   foreignQrRequestId: 'TheirQrRequest000001',
   foreignUtr: '998877665544',
   foreignWithdrawalId: 'TheirWithdrawal00001',
+  foreignNotificationId: 'TheirNotification001',
+  ownPushToken: 'fcm-token-of-this-device',
+  foreignPushToken: 'fcm-token-of-their-device',
 };
 const NEW_PLAYER = '919000000003';
 const CONFIG_ID = 'FuzzOperatorConfig01';
@@ -316,9 +325,13 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
   },
 
   subscribeToTopic: {
-    accepted: () => [{ token: 'fcm-token-of-this-device' }],
+    accepted: ({ ownPushToken }) => [{ token: ownPushToken }],
     required: ['token'],
-    foreign: () => [],
+    // Only the token the caller's account holds: not another player's, not one nobody holds.
+    foreign: ({ foreignPushToken }) => [
+      { token: foreignPushToken },
+      { token: 'fcm-token-nobody-holds' },
+    ],
     serve: (data, world) =>
       subscribeToTopicFor(world.ids.caller, data, {
         db: world.store.asFirestore(),
@@ -327,6 +340,44 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
           sendToDevice: async () => undefined,
         },
       }),
+  },
+
+  updatePushToken: {
+    accepted: ({ ownPushToken, foreignPushToken }) => [
+      { token: 'fcm-token-of-a-new-device' },
+      // The token the account holds already, and one another player's account holds.
+      { token: ownPushToken },
+      { token: foreignPushToken },
+    ],
+    required: ['token'],
+    foreign: () => [],
+    serve: (data, world) =>
+      updatePushTokenFor(world.ids.caller, data, {
+        db: world.store.asFirestore(),
+        now: () => NOON,
+      }),
+    afterSuccess(before, after, { caller }) {
+      const token = after.docs.get(`users/${caller}`)?.token;
+      if (typeof token !== 'string' || token === '') return 'the account holds no token';
+      for (const [path, doc] of after.docs) {
+        if (!path.startsWith('users/')) continue;
+        const previous = before.docs.get(path) ?? {};
+        const changed = Object.keys(doc).filter(
+          (key) => JSON.stringify(doc[key]) !== JSON.stringify(previous[key]),
+        );
+        const own = path === `users/${caller}`;
+        const allowed = own ? ['token', 'lastLogin'] : ['token'];
+        if (changed.some((key) => !allowed.includes(key)))
+          return `${path}'s ${changed.join(', ')} changed with the token`;
+        if (!own && doc.token === token) return `${path} holds the caller's token as well`;
+        if (!own && changed.includes('token') && (doc.token !== '' || previous.token !== token))
+          return `${path} lost a token that was not the caller's`;
+      }
+      const claims = [...after.docs].filter(([path]) => path.startsWith(`${PUSH_TOKEN_CLAIMS}/`));
+      if (!claims.some(([, claim]) => claim.number === caller))
+        return "the token's claim does not name the caller";
+      return moneyUnchanged(before, after);
+    },
   },
 
   submitQrDeposit: {
@@ -448,15 +499,31 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
   updateBankDetails: {
     accepted: () => [
       {
+        requestId: 'FuzzBankDetails00001',
         accountNumber: '123456789012',
         ifscCode: 'SBIN0001234',
         bankHolderName: 'Asha Rao',
         bankName: 'State Bank',
       },
-      { accountNumber: ' 0042 ', ifscCode: '', bankHolderName: 'A', bankName: 'B' },
+      {
+        requestId: 'FuzzBankDetails00002',
+        accountNumber: ' asha.rao@okaxis ',
+        ifscCode: ' hdfc0abc123 ',
+        bankHolderName: 'आशा राव',
+        bankName: 'HDFC, Fort (Mumbai)',
+      },
     ],
-    required: ['accountNumber', 'ifscCode', 'bankHolderName', 'bankName'],
-    foreign: () => [],
+    required: ['requestId', 'accountNumber', 'ifscCode', 'bankHolderName', 'bankName'],
+    // Another player's inbox message as the request id.
+    foreign: ({ foreignNotificationId }) => [
+      {
+        requestId: foreignNotificationId,
+        accountNumber: '123456789012',
+        ifscCode: 'SBIN0001234',
+        bankHolderName: 'Asha Rao',
+        bankName: 'State Bank',
+      },
+    ],
     serve: (data, world) => updateBankDetailsFor(world.ids.caller, data, walletDeps(world)),
     afterSuccess(before, after, { caller }) {
       const account = after.docs.get(`users/${caller}`) ?? {};
@@ -470,6 +537,8 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
         return `the account's ${other.join(', ')} changed with the bank details`;
       if (allowed.some((key) => String(account[key]) !== String(account[key]).trim()))
         return 'a bank text was kept with blanks around it';
+      if (String(account.ifscCode) !== String(account.ifscCode).toUpperCase())
+        return 'the IFSC was kept in small letters';
       return added(before, after, 'notifications').length === 1
         ? moneyUnchanged(before, after)
         : 'the player was not told of the change';
@@ -477,12 +546,25 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
   },
   updateProfile: {
     accepted: () => [
-      { name: 'Asha Rao', state: 'Kerala', profileUrl: null },
-      { name: '  Asha  ', state: '', profileUrl: attachmentAddress('ProfilePicture000001') },
-      { name: 'A', state: 'Goa' },
+      {
+        requestId: 'FuzzProfileSave00001',
+        name: 'Asha Rao',
+        state: 'Kerala',
+        profileUrl: null,
+      },
+      {
+        requestId: 'FuzzProfileSave00002',
+        name: '  आशा  ',
+        state: '',
+        profileUrl: attachmentAddress('ProfilePicture000001'),
+      },
+      { requestId: 'FuzzProfileSave00003', name: "A. D'Souza-Rao", state: 'Goa' },
     ],
-    required: ['name', 'state'],
-    foreign: () => [],
+    required: ['requestId', 'name', 'state'],
+    // Another player's inbox message as the request id.
+    foreign: ({ foreignNotificationId }) => [
+      { requestId: foreignNotificationId, name: 'Asha Rao', state: 'Kerala' },
+    ],
     serve: (data, world) => updateProfileFor(world.ids.caller, data, walletDeps(world)),
     afterSuccess(before, after, { caller }) {
       const account = after.docs.get(`users/${caller}`) ?? {};
@@ -504,7 +586,10 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
 /** A fresh in-memory database: two players, an open market, a bet of each, the configuration. */
 export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
   const store = new MemoryFirestore();
-  for (const number of [ids.caller, OTHER_PLAYER]) {
+  for (const [number, token] of [
+    [ids.caller, ids.ownPushToken],
+    [OTHER_PLAYER, ids.foreignPushToken],
+  ] as const) {
     store.put(`users/${number}`, {
       ...newAccountRecord({
         id: `id${number}`,
@@ -515,6 +600,7 @@ export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
       }),
       walletBalance: 500,
       cashBackAmount: 30,
+      token,
     });
   }
   store.put('myMatches/fuzz-market', {
@@ -622,6 +708,14 @@ export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
     status: 'pending',
     timestamp: ORDER_AT,
     paymentFrom: 'Bank',
+  });
+  store.put(`notifications/${ids.foreignNotificationId}`, {
+    id: ids.foreignNotificationId,
+    timestamp: ORDER_AT,
+    number: OTHER_PLAYER,
+    title: 'Update Profile',
+    message: 'Your profile have been updated',
+    read: [],
   });
   return { ids, store, pushes: [], gateway, gatewayOrders: [] };
 }

@@ -1,7 +1,7 @@
 // A small in-memory stand-in for the part of the Admin SDK's Firestore that the callables use:
 // documents by path, equality, `in` and `>=` queries, ordered by one field, with a limit and a
-// start after a document, one-shot reads and writes, and transactions
-// whose writes apply at commit. Every applied write is logged, so a test can tell that a call
+// start after a document, one-shot reads and writes, and transactions whose writes (creates,
+// updates, sets and deletes) apply at commit. Every applied write is logged, so a test can tell that a call
 // wrote nothing. Not a Firestore: no contention, no indexes, no field transforms.
 import { randomBytes } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
@@ -10,7 +10,7 @@ type Data = Record<string, unknown>;
 type Filter = { field: string; op: '==' | 'in' | '>='; value: unknown };
 
 export interface MemoryWrite {
-  kind: 'create' | 'update' | 'set';
+  kind: 'create' | 'update' | 'set' | 'delete';
   path: string;
 }
 
@@ -171,6 +171,10 @@ export class MemoryTransaction {
     this.pending.push({ kind: 'set', path: ref.path, data, merge: options?.merge === true });
     return this;
   }
+  delete(ref: MemoryDoc): this {
+    this.pending.push({ kind: 'delete', path: ref.path, data: {} });
+    return this;
+  }
 
   commit(): void {
     const next = new Map(this.store.docs);
@@ -180,9 +184,15 @@ export class MemoryTransaction {
         throw Object.assign(new Error(`${path} exists`), { code: 6 });
       if (kind === 'update' && !current)
         throw Object.assign(new Error(`${path} missing`), { code: 5 });
-      next.set(path, structuredClone(kind === 'update' || merge ? { ...current, ...data } : data));
+      if (kind === 'delete') next.delete(path);
+      else
+        next.set(
+          path,
+          structuredClone(kind === 'update' || merge ? { ...current, ...data } : data),
+        );
     }
     for (const { kind, path } of this.pending) this.store.writes.push({ kind, path });
+    this.store.docs.clear();
     for (const [path, data] of next) this.store.docs.set(path, data);
   }
 }

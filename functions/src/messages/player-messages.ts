@@ -1,5 +1,11 @@
-import type { Firestore, Transaction } from 'firebase-admin/firestore';
+import type {
+  DocumentReference,
+  DocumentSnapshot,
+  Firestore,
+  Transaction,
+} from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
+import { HttpsError } from 'firebase-functions/https';
 import { NotificationModel } from '@korvanta/domain';
 import { failureForLog } from '../platform/redact.js';
 import type { PushSender } from '../push/push-sender.js';
@@ -13,7 +19,9 @@ export interface PlayerMessage {
 
 /**
  * Writes one inbox notification for `number` inside the caller's transaction, so the message
- * exists exactly when the change it tells of commits. Answers the new document's id.
+ * exists exactly when the change it tells of commits: under `ref` when given (a call's request
+ * id, see `isRepeatedMessage`), else under a fresh id. Created, never overwritten. Answers the
+ * document's id.
  */
 export function writeInboxNotification(
   tx: Transaction,
@@ -21,8 +29,8 @@ export function writeInboxNotification(
   number: string,
   inbox: PlayerMessage['inbox'],
   now: number,
+  ref: DocumentReference = db.collection('notifications').doc(),
 ): string {
-  const ref = db.collection('notifications').doc();
   tx.create(
     ref,
     NotificationModel.toJson({
@@ -35,6 +43,33 @@ export function writeInboxNotification(
     }),
   );
   return ref.id;
+}
+
+/** Where the inbox message of a call made under a request id is stored: under that id. */
+export function requestMessageRef(db: Firestore, requestId: string): DocumentReference {
+  return db.collection('notifications').doc(requestId);
+}
+
+/**
+ * Whether the message stored under a call's request id (read in the call's transaction) shows
+ * that this call has been carried out already: the caller's message of this kind. Then the call
+ * is answered as it was and writes and sends nothing. Any other message there means the id is
+ * not this call's to use.
+ */
+export function isRepeatedMessage(
+  stored: DocumentSnapshot | undefined,
+  number: string,
+  inbox: PlayerMessage['inbox'],
+): boolean {
+  if (!stored?.exists) return false;
+  if (
+    stored.get('number') === number &&
+    stored.get('title') === inbox.title &&
+    stored.get('message') === inbox.message
+  ) {
+    return true;
+  }
+  throw new HttpsError('already-exists', 'This request id is taken. Please try again.');
 }
 
 /**

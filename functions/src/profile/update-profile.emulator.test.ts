@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
 import { afterAll, describe, expect, test } from 'vitest';
 import { newAccountRecord } from '@korvanta/domain';
@@ -15,6 +16,11 @@ const NOW = Date.parse('2026-06-15T12:00:00+05:30');
 const STORE = { origin: 'http://127.0.0.1:9600', bucket: 'demo-korvanta-test.appspot.com' };
 const TOKEN = '0b7e5c3a-1f2d-4c5b-9a8e-7d6c5b4a3f2e';
 const OLD_PICTURE = 'https://example.org/operator-set.png';
+const newId = () =>
+  randomBytes(15)
+    .toString('base64')
+    .replace(/[^A-Za-z0-9]/g, 'x')
+    .slice(0, 20);
 const addressOf = (path: string, origin = STORE.origin, bucket = STORE.bucket) =>
   `${origin}/v0/b/${bucket}/o/${encodeURIComponent(path)}?alt=media&token=${TOKEN}`;
 
@@ -42,7 +48,8 @@ async function fixture(user: Record<string, unknown> = {}) {
     },
   };
   const deps: WalletDeps = { db, now: () => NOW, store: STORE, sender };
-  const save = (data: Record<string, unknown>) => updateProfileFor(number, data, deps);
+  const save = (data: Record<string, unknown>) =>
+    updateProfileFor(number, { requestId: newId(), ...data }, deps);
   const state = async () => {
     const [account, inbox] = await Promise.all([
       db.collection('users').doc(number).get(),
@@ -107,10 +114,39 @@ describe('updateProfile', () => {
     expect(f.sent).toEqual([]);
   });
 
+  test('a repeat of the save, after it or at the same time, tells the player once', async () => {
+    const f = await fixture();
+    const picture = addressOf('users picture/Ab3Cd4Ef5Gh6Ij7Kl8Mn.png');
+    const request = { requestId: newId(), name: 'Ravi', state: 'Delhi', profileUrl: picture };
+    const answers = await Promise.all([f.save(request), f.save(request)]);
+    answers.push(await f.save(request));
+    expect(answers).toEqual(Array.from({ length: 3 }, () => ({ profileUrl: picture })));
+    const { user, inbox } = await f.state();
+    expect(user).toMatchObject({ name: 'Ravi', state: 'Delhi', profileUrl: picture });
+    expect(inbox).toEqual([expect.objectContaining({ id: request.requestId })]);
+    expect(f.sent).toHaveLength(1);
+  }, 60_000);
+
+  test("another player's message as request id is refused and changes nothing", async () => {
+    const f = await fixture();
+    const other = await fixture();
+    const requestId = newId();
+    await other.save({ requestId, name: 'Other', state: 'Goa' });
+    await expect(f.save({ requestId, name: 'Mine', state: 'Delhi' })).rejects.toMatchObject({
+      code: 'already-exists',
+    });
+    expect(await f.state()).toMatchObject({ user: { name: 'Guest', state: 'Goa' }, inbox: [] });
+    expect(f.sent).toEqual([]);
+  });
+
   test.each([
     ['an empty name', { name: '   ', state: 'Goa' }, 'Please enter your name.'],
-    ['a name over 100 characters', { name: 'x'.repeat(101), state: 'Goa' }, 'at most 100'],
-    ['a state over 100 characters', { name: 'A', state: 'x'.repeat(101) }, 'state'],
+    ['a name over 50 characters', { name: 'x'.repeat(51), state: 'Goa' }, 'at most 50'],
+    ['markup as name', { name: '<img src=x onerror=alert(1)>', state: 'Goa' }, 'only letters'],
+    ['a name with CR LF', { name: 'Ravi\r\nKumar', state: 'Goa' }, 'only letters'],
+    ['a state with a bidi override', { name: 'A', state: '\u202EGoa' }, 'state'],
+    ['a state over 50 characters', { name: 'A', state: 'x'.repeat(51) }, 'state'],
+    ['no request id', { requestId: undefined, name: 'A', state: 'Goa' }, 'could not be read'],
   ])('refuses %s', async (_case, data, message) => {
     const f = await fixture();
     await expect(f.save(data)).rejects.toMatchObject({ code: 'invalid-argument' });

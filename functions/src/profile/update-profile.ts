@@ -1,7 +1,9 @@
 import { HttpsError } from 'firebase-functions/https';
 import { isProfilePictureAddress, type CallAnswer, type CallInput } from '@korvanta/domain';
 import {
+  isRepeatedMessage,
   PROFILE_MESSAGE,
+  requestMessageRef,
   sendPlayerPush,
   writeInboxNotification,
 } from '../messages/player-messages.js';
@@ -15,7 +17,9 @@ export const PICTURE_REFUSED_MESSAGE = 'The picture could not be read. Please ch
  * Keeps the player's name, state and picture and tells the player: the three fields and the
  * inbox message in one transaction, the push to the player's device after it. A new picture
  * must be one uploaded to our own file store's picture folder; without one the stored address
- * is written back as it stands at commit time.
+ * is written back as it stands at commit time. The message is created under the request id, so
+ * a repeat of the call finds it and is answered with the stored picture, writing and telling
+ * nothing again.
  */
 async function updateProfileAs(
   input: CallInput<'updateProfile'>,
@@ -25,11 +29,25 @@ async function updateProfileAs(
   if (input.profileUrl !== null && !isProfilePictureAddress(input.profileUrl, deps.store)) {
     throw new HttpsError('invalid-argument', PICTURE_REFUSED_MESSAGE);
   }
+  const messageRef = requestMessageRef(deps.db, input.requestId);
   const { token, profileUrl } = await deps.db.runTransaction(async (tx) => {
-    const { account } = await caller.readAccount(tx);
+    const {
+      account,
+      others: [earlier],
+    } = await caller.readAccount(tx, messageRef);
+    if (isRepeatedMessage(earlier, caller.number, PROFILE_MESSAGE.inbox)) {
+      return { token: null, profileUrl: account.profileUrl ?? '' };
+    }
     const profileUrl = input.profileUrl ?? account.profileUrl ?? '';
     tx.update(caller.accountRef, { name: input.name, state: input.state, profileUrl });
-    writeInboxNotification(tx, deps.db, caller.number, PROFILE_MESSAGE.inbox, deps.now());
+    writeInboxNotification(
+      tx,
+      deps.db,
+      caller.number,
+      PROFILE_MESSAGE.inbox,
+      deps.now(),
+      messageRef,
+    );
     return { token: account.token, profileUrl };
   });
   await sendPlayerPush(deps.sender, token, PROFILE_MESSAGE.push);
@@ -41,7 +59,7 @@ const spec: CallableSpec<'updateProfile', 'money', WalletDeps> = {
   access: 'money',
   texts: {
     unreadable:
-      'The profile could not be read. The name and the state may hold at most 100 characters each.',
+      'The profile could not be read. The name and the state may hold at most 50 characters each.',
     busy: 'Your account is being changed right now. Please try again.',
     failed: 'The profile could not be saved. Please try again.',
   },

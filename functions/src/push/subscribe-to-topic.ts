@@ -11,16 +11,30 @@ import { livePushSender, type PushSender } from './push-sender.js';
 /** Every installed app listens to this topic for the operator's announcements. */
 export const ALL_TOPIC = 'all';
 
+export const NOT_YOUR_TOKEN_MESSAGE =
+  'Notifications can only be set up for the device your account was last opened on.';
+
+export interface SubscribeDeps {
+  db: Firestore;
+  sender: PushSender;
+}
+
 /**
  * Subscribes a web client's push token to the topic "all"; native apps subscribe themselves.
- * Only a signed-in player's token is taken.
+ * Only the token the caller's account holds is taken (`updatePushToken` stores it), so no
+ * player can subscribe a device that is not theirs.
  */
 export async function subscribeTokenToAll(
   { token }: CallInput<'subscribeToTopic'>,
-  sender: PushSender,
+  number: string,
+  deps: SubscribeDeps,
 ): Promise<CallAnswer<'subscribeToTopic'>> {
+  const account = await deps.db.collection('users').doc(number).get();
+  if (!account.exists || account.get('token') !== token) {
+    throw new HttpsError('permission-denied', NOT_YOUR_TOKEN_MESSAGE);
+  }
   try {
-    await sender.subscribeToTopic([token], ALL_TOPIC);
+    await deps.sender.subscribeToTopic([token], ALL_TOPIC);
   } catch (error) {
     logger.warn('subscribeToTopic failed', failureForLog(error));
     throw new HttpsError(
@@ -31,7 +45,7 @@ export async function subscribeTokenToAll(
   return { subscribed: true };
 }
 
-const spec: CallableSpec<'subscribeToTopic', 'player', { db: Firestore; sender: PushSender }> = {
+const spec: CallableSpec<'subscribeToTopic', 'player', SubscribeDeps> = {
   name: 'subscribeToTopic',
   access: 'player',
   texts: {
@@ -42,7 +56,7 @@ const spec: CallableSpec<'subscribeToTopic', 'player', { db: Firestore; sender: 
   deps: () => {
     return { db: db(), sender: livePushSender(pushSinkUrl.value()) };
   },
-  run: (input, _caller, deps) => subscribeTokenToAll(input, deps.sender),
+  run: (input, caller, deps) => subscribeTokenToAll(input, caller.number, deps),
 };
 
 export const subscribeToTopic = callableFunction(spec);
@@ -51,7 +65,7 @@ export const subscribeToTopic = callableFunction(spec);
 export function subscribeToTopicFor(
   number: string,
   data: unknown,
-  deps: { db: Firestore; sender: PushSender },
+  deps: SubscribeDeps,
 ): Promise<CallAnswer<'subscribeToTopic'>> {
   return serveCall(spec, { auth: { uid: number }, data }, deps);
 }

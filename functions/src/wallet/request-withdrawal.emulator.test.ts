@@ -41,7 +41,8 @@ function pushes(refuse = false) {
 }
 
 const BANK = {
-  ifscCode: ' SBIN0001234 ',
+  // Typed in small letters: stored in capitals.
+  ifscCode: ' sbin0001234 ',
   accountNumber: ' 123456789012 ',
   confirmAccountNumber: '123456789012',
   bankHolderName: ' Ravi Kumar ',
@@ -245,6 +246,21 @@ describe('requestWithdrawal: refusals write nothing', () => {
       'Account details mismatch!',
     ],
     [
+      'a formula as holder name',
+      { bankHolderName: '=HYPERLINK("https://evil.example","Pay")' },
+      'The account name may hold only plain text and may not start with =, +, - or @.',
+    ],
+    [
+      'an IFSC without its 0',
+      { ifscCode: 'SBIN1001234' },
+      'Please enter a valid IFSC code: 4 letters, then 0, then 6 letters or digits.',
+    ],
+    [
+      'an account number of 4 digits',
+      { accountNumber: '0042', confirmAccountNumber: '0042' },
+      'Please enter a valid account number of 9 to 18 digits, or a UPI ID.',
+    ],
+    [
       'an attachment of another site',
       { attachment: addressOf('x', 'https://example.com') },
       'The attachment could not be read. Please choose it again.',
@@ -323,43 +339,86 @@ describe('requestWithdrawal: repeated and concurrent', () => {
 });
 
 describe('updateBankDetails', () => {
-  test('saves the four texts trimmed, with the inbox message and the push', async () => {
+  const DETAILS = {
+    accountNumber: ' ravi.kumar@okaxis ',
+    ifscCode: 'hdfc0abc123',
+    bankHolderName: 'रवि कुमार',
+    bankName: 'HDFC, Fort (Mumbai)',
+  };
+  const save = (f: Awaited<ReturnType<typeof fixture>>, request: Record<string, unknown> = {}) =>
+    updateBankDetailsFor(f.number, { requestId: newId(), ...DETAILS, ...request }, f.deps);
+
+  test('saves the four texts trimmed, the IFSC in capitals, with the inbox message and the push', async () => {
     const f = await fixture();
-    await expect(
-      updateBankDetailsFor(
-        f.number,
-        { accountNumber: ' 42 ', ifscCode: 'IFSC1', bankHolderName: 'A B', bankName: 'Bank' },
-        f.deps,
-      ),
-    ).resolves.toEqual({ saved: true });
+    const requestId = newId();
+    await expect(save(f, { requestId })).resolves.toEqual({ saved: true });
     const { user, inbox } = await f.state();
     expect(user).toMatchObject({
       walletBalance: 1000,
-      accountNumber: '42',
-      ifscCode: 'IFSC1',
-      bankHolderName: 'A B',
-      bankName: 'Bank',
+      accountNumber: 'ravi.kumar@okaxis',
+      ifscCode: 'HDFC0ABC123',
+      bankHolderName: 'रवि कुमार',
+      bankName: 'HDFC, Fort (Mumbai)',
     });
-    expect(inbox).toMatchObject([{ title: 'Bank Detail' }]);
+    // The inbox message is the one under the request id.
+    expect(inbox).toEqual([
+      {
+        id: requestId,
+        timestamp: NOW,
+        number: f.number,
+        title: 'Bank Detail',
+        message: 'Your Bank Detail have been updated',
+        read: [],
+      },
+    ]);
     expect(f.push.sent).toMatchObject([{ title: 'Update Bank Detail' }]);
   });
 
-  test('refuses texts over 100 characters and a blocked account', async () => {
+  test('a repeat of the request, after it or at the same time, tells the player once', async () => {
     const f = await fixture();
-    const texts = {
-      accountNumber: 'x'.repeat(101),
-      ifscCode: '',
-      bankHolderName: '',
-      bankName: '',
-    };
-    await expect(updateBankDetailsFor(f.number, texts, f.deps)).rejects.toMatchObject({
-      code: 'invalid-argument',
+    const requestId = newId();
+    const answers = await Promise.all([save(f, { requestId }), save(f, { requestId })]);
+    // A retry after a lost answer: the account changed since, and stays so.
+    await db.collection('users').doc(f.number).update({ bankName: 'Changed Since' });
+    answers.push(await save(f, { requestId }));
+    expect(answers).toEqual([{ saved: true }, { saved: true }, { saved: true }]);
+    const { user, inbox } = await f.state();
+    expect(inbox).toHaveLength(1);
+    expect(f.push.sent).toHaveLength(1);
+    expect(user.bankName).toBe('Changed Since');
+  }, 60_000);
+
+  test("another player's message as request id is refused and changes nothing", async () => {
+    const f = await fixture();
+    const other = await fixture();
+    const requestId = newId();
+    await save(other, { requestId });
+    const before = await f.state();
+    await expect(save(f, { requestId, bankName: 'Mine' })).rejects.toMatchObject({
+      code: 'already-exists',
     });
+    expect(await f.state()).toEqual(before);
+    expect(f.push.sent).toEqual([]);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['texts over 100 characters', { bankName: 'x'.repeat(101) }, 'at most 100 characters'],
+    ['a short account number', { accountNumber: '42' }, 'Please enter a valid account number'],
+    ['an IFSC of 5 characters', { ifscCode: 'IFSC1' }, 'Please enter a valid IFSC code'],
+    ['a formula as bank name', { bankName: '@SUM(A1)' }, 'The bank name may hold only plain'],
+    ['a bidi override in the name', { bankHolderName: 'Ravi\u202E' }, 'The account name may'],
+    ['no request id', { requestId: undefined }, 'The bank details could not be read'],
+  ])('refuses %s with a sentence and writes nothing', async (_case, request, message) => {
+    const f = await fixture();
+    const before = await f.state();
+    await expect(save(f, request)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(save(f, request)).rejects.toThrow(message);
+    expect(await f.state()).toEqual(before);
+  });
+
+  test('a blocked account keeps its details', async () => {
     const blocked = await fixture({ isUserBlock: true });
-    await expect(
-      updateBankDetailsFor(blocked.number, { ...texts, accountNumber: '1' }, blocked.deps),
-    ).rejects.toThrow('Your account is blocked.');
-    expect((await f.state()).user.accountNumber).toBe('OLD-ACCOUNT');
+    await expect(save(blocked)).rejects.toThrow('Your account is blocked.');
     expect((await blocked.state()).user.accountNumber).toBe('OLD-ACCOUNT');
   });
 });

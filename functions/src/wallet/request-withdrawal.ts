@@ -1,6 +1,7 @@
 import { HttpsError } from 'firebase-functions/https';
 import {
   attachmentPath,
+  canonicalIfsc,
   isDownloadAddressOf,
   LedgerModel,
   NOT_APPLICABLE,
@@ -51,7 +52,7 @@ async function requestWithdrawalAs(
   const saveBank = bank && input.autoSave;
   const texts = {
     accountNumber: bank ? input.accountNumber.trim() : NOT_APPLICABLE,
-    ifscCode: bank ? input.ifscCode.trim() : NOT_APPLICABLE,
+    ifscCode: bank ? canonicalIfsc(input.ifscCode) : NOT_APPLICABLE,
     bankHolderName: bank ? input.bankHolderName.trim() : NOT_APPLICABLE,
     bankName: bank ? input.bankName.trim() : NOT_APPLICABLE,
   };

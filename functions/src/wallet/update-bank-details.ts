@@ -1,6 +1,8 @@
 import type { CallAnswer, CallInput } from '@korvanta/domain';
 import {
   BANK_DETAILS_MESSAGE,
+  isRepeatedMessage,
+  requestMessageRef,
   sendPlayerPush,
   writeInboxNotification,
 } from '../messages/player-messages.js';
@@ -11,17 +13,31 @@ import { liveWalletDeps, type WalletDeps } from './wallet-deps.js';
 /**
  * Keeps the player's bank details, where withdrawals are paid, and tells the player: the four
  * texts and the inbox message in one transaction, the push to the player's device after it.
- * A blocked account cannot change where its money goes.
+ * The message is created under the request id, so a repeat of the call finds it, is answered
+ * as the first was, and neither writes nor tells anything again. A blocked account cannot
+ * change where its money goes.
  */
 async function updateBankDetailsAs(
-  input: CallInput<'updateBankDetails'>,
+  { requestId, ...texts }: CallInput<'updateBankDetails'>,
   caller: MoneyCaller,
   deps: WalletDeps,
 ): Promise<CallAnswer<'updateBankDetails'>> {
+  const messageRef = requestMessageRef(deps.db, requestId);
   const token = await deps.db.runTransaction(async (tx) => {
-    const { account } = await caller.readAccount(tx);
-    tx.update(caller.accountRef, { ...input });
-    writeInboxNotification(tx, deps.db, caller.number, BANK_DETAILS_MESSAGE.inbox, deps.now());
+    const {
+      account,
+      others: [earlier],
+    } = await caller.readAccount(tx, messageRef);
+    if (isRepeatedMessage(earlier, caller.number, BANK_DETAILS_MESSAGE.inbox)) return null;
+    tx.update(caller.accountRef, texts);
+    writeInboxNotification(
+      tx,
+      deps.db,
+      caller.number,
+      BANK_DETAILS_MESSAGE.inbox,
+      deps.now(),
+      messageRef,
+    );
     return account.token;
   });
   await sendPlayerPush(deps.sender, token, BANK_DETAILS_MESSAGE.push);

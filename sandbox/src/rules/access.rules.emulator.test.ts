@@ -96,7 +96,7 @@ const cases: CollectionCase[] = [
       await env.withSecurityRulesDisabled((ctx) => ctx.firestore().doc(`users/${owner}`).delete());
       return setDoc(doc(db, `users/${owner}`), userRecord(owner));
     },
-    // Of their own account a player writes only device fields and hidden markets.
+    // Of their own account a player writes only the last login and hidden markets.
     update: ({ db }) => updateDoc(doc(db, `users/${owner}`), { disabledGames: ['DESAWAR'] }),
     allowed: { owner: ['get', 'update'], other: [], signedOut: [] },
   },
@@ -306,6 +306,18 @@ const cases: CollectionCase[] = [
     create: ({ db }) =>
       setDoc(doc(db, 'depositCredits/ORD2'), { orderId: 'ORD2', number: owner, amount: 500 }),
     update: ({ db }) => updateDoc(doc(db, 'depositCredits/ORD1'), { amount: 5_000 }),
+    allowed: NOBODY,
+  },
+  {
+    // A client that could write a claim could keep its token from moving to another account.
+    name: 'pushTokenClaims',
+    path: 'pushTokenClaims/accessTokenClaim',
+    data: { number: owner, timestamp: AT },
+    list: (db) => getDocs(query(collection(db, 'pushTokenClaims'), where('number', '==', owner))),
+    create: ({ db }) =>
+      setDoc(doc(db, 'pushTokenClaims/accessTokenClaim2'), { number: owner, timestamp: AT }),
+    update: ({ db }) =>
+      updateDoc(doc(db, 'pushTokenClaims/accessTokenClaim'), { number: players.other }),
     allowed: NOBODY,
   },
   {

@@ -35,29 +35,20 @@ beforeEach(() =>
 const ownUpdate = (data: DocumentData) =>
   updateDoc(doc(dbAs(env, players, 'owner'), USER_PATH), data);
 
-const text = (size: number) => 'x'.repeat(size);
 const names = (count: number, size = 10) =>
   Array.from({ length: count }, (_, i) => String(i).padStart(size, 'M'));
 
 describe('a player updating their own user document', () => {
   test.each<[string, DocumentData]>([
-    ['push token and last login', { token: 'fcm:APA91bH-token', lastLogin: 1718000001234 }],
+    ['last login', { lastLogin: 1718000001234 }],
     ['hidden markets', { disabledGames: ['DESAWAR', 'GALI'] }],
     ['no hidden markets', { disabledGames: [] }],
-    [
-      'every field at its size limit',
-      {
-        token: text(4096),
-        disabledGames: names(200, 100),
-      },
-    ],
+    ['hidden markets at their size limit', { disabledGames: names(200, 100) }],
   ])('may change %s', async (_label, data) => {
     await assertSucceeds(ownUpdate(data));
   });
 
   test.each<[string, DocumentData]>([
-    ['a token of 4097 characters', { token: text(4097) }],
-    ['a null token', { token: null }],
     ['a fractional last login', { lastLogin: 1718000001234.5 }],
     ['a last login as text', { lastLogin: '1718000001234' }],
     ['a negative last login', { lastLogin: -1 }],
@@ -67,7 +58,6 @@ describe('a player updating their own user document', () => {
     ['an empty hidden market name', { disabledGames: ['', 'DESAWAR'] }],
     ['201 hidden markets', { disabledGames: names(201) }],
     ['hidden market names beyond 100 characters each', { disabledGames: names(200, 101) }],
-    ['a removed token', { token: deleteField() }],
   ])('may not store %s', async (_label, data) => {
     await assertFails(ownUpdate(data));
   });
@@ -95,7 +85,11 @@ describe('a player updating their own user document', () => {
     ['the picture, to another site', { profileUrl: 'https://example.com/x.png' }],
     ['a new key', { isAdmin: true }],
     ['isUserBlock, removed', { isUserBlock: deleteField() }],
-    ['walletBalance alongside an allowed token', { token: 'fcm:token', walletBalance: 1_000_000 }],
+    // One account per device token: only `updatePushToken` stores it, taking it from others.
+    ['the push token', { token: 'fcm:APA91bH-token' }],
+    ['the push token, with the last login', { token: 'fcm:token', lastLogin: 1718000001234 }],
+    ['the push token, removed', { token: deleteField() }],
+    ['walletBalance alongside an allowed last login', { lastLogin: 1, walletBalance: 1_000_000 }],
   ])('may not change %s', async (_label, data) => {
     await assertFails(ownUpdate(data));
   });

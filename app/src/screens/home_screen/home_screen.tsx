@@ -33,12 +33,14 @@ export function HomeScreen() {
   useHolder(matchProvider);
 
   useEffect(() => {
-    void subscribeToAllTopic();
+    // The server subscribes a browser's token to "all" only once the account holds it, so the
+    // subscription waits for the token's storing (a phone subscribes itself at once).
+    const tokenStored = validationProvider.mUpdateToken();
+    void subscribeToAllTopic(tokenStored);
     validationProvider.mGetUserStream();
     void faqProvider.fetchFaqs();
     void validationProvider.mGetNotifications();
     void matchProvider.mGetUpcomingMatches();
-    void validationProvider.mUpdateToken();
     // A gateway payment whose page was closed before it returned is credited now.
     void adminProvider.mVerifyPendingPayments();
 

@@ -44,20 +44,28 @@ describe('subscribeToAllTopic', () => {
     subscribeWebToken: vi.fn(async () => undefined),
   });
 
-  it('subscribes a phone to "all" itself', async () => {
+  it('subscribes a phone to "all" itself, without waiting for its token to be stored', async () => {
     const phone = deps(true, Promise.resolve('t'));
-    await subscribeToAllTopic(phone);
+    await subscribeToAllTopic(new Promise(() => undefined), phone);
     expect(phone.push.subscribeToTopic).toHaveBeenCalledWith('all');
     expect(phone.subscribeWebToken).not.toHaveBeenCalled();
   });
 
-  it('has the server subscribe a browser token, and skips quietly without one', async () => {
+  it('has the server subscribe a browser token once the account holds it, and skips quietly without one', async () => {
     const withToken = deps(false, Promise.resolve('web-token'));
-    await subscribeToAllTopic(withToken);
+    let stored = (): void => undefined;
+    const subscribed = subscribeToAllTopic(
+      new Promise<void>((resolve) => (stored = resolve)),
+      withToken,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(withToken.subscribeWebToken).not.toHaveBeenCalled();
+    stored();
+    await subscribed;
     expect(withToken.subscribeWebToken).toHaveBeenCalledWith('web-token');
 
     const noPush = deps(false, Promise.reject(new Error('not available')));
-    await expect(subscribeToAllTopic(noPush)).resolves.toBeUndefined();
+    await expect(subscribeToAllTopic(Promise.resolve(), noPush)).resolves.toBeUndefined();
     expect(noPush.subscribeWebToken).not.toHaveBeenCalled();
   });
 });

@@ -22,10 +22,14 @@ const liveTopicDeps: TopicDeps = {
 
 /**
  * Subscribes this device to the topic "all". The phone subscribes itself; a browser build
- * cannot, so the server subscribes its token, and without a push token (no web push set up)
- * the step is skipped quietly. Never rejects.
+ * cannot, so the server subscribes its token, which it does only for the token the account
+ * holds: that waits for `tokenStored` (the token's storing, `mUpdateToken`). Without a push
+ * token (no web push set up) the step is skipped quietly. Never rejects.
  */
-export async function subscribeToAllTopic(deps: TopicDeps = liveTopicDeps): Promise<void> {
+export async function subscribeToAllTopic(
+  tokenStored: Promise<unknown>,
+  deps: TopicDeps = liveTopicDeps,
+): Promise<void> {
   try {
     if (deps.native) {
       await deps.push.subscribeToTopic(ALL_TOPIC);
@@ -37,7 +41,9 @@ export async function subscribeToAllTopic(deps: TopicDeps = liveTopicDeps): Prom
     } catch {
       return;
     }
-    if (token) await deps.subscribeWebToken(token);
+    if (!token) return;
+    await tokenStored;
+    await deps.subscribeWebToken(token);
   } catch (error) {
     debugPrint('Error subscribing to topic: ' + String(error));
   }

@@ -37,6 +37,8 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
   getAppConfig: 'The connection was lost. Please check your connection and try again.',
   subscribeToTopic:
     'The connection was lost. Nothing was changed: please check your connection and try again.',
+  updatePushToken:
+    'The connection was lost. Nothing was changed: please check your connection and try again.',
   updateBankDetails:
     'The connection was lost. Your bank details may have been saved: check them before trying again.',
   updateProfile:

@@ -16,8 +16,11 @@ export function subscribeUser(
   return followOne(userRef(number), UserModel.fromJson, onData, onError);
 }
 
-/** The keys a player may change on their own account (the security rules allow no others). */
-export type OwnUserFields = Partial<Pick<UserModel, 'token' | 'lastLogin'>>;
+/**
+ * The keys a player may change on their own account (the security rules allow no others; the
+ * push token is stored by `callUpdatePushToken`).
+ */
+export type OwnUserFields = Partial<Pick<UserModel, 'lastLogin'>>;
 
 export function updateOwnUser(number: string, fields: OwnUserFields): Promise<void> {
   return updateDoc(userRef(number), fields);

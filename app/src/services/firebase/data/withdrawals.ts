@@ -1,4 +1,4 @@
-import type { CallAnswer, CallRequest } from '@korvanta/domain';
+import type { CallAnswer } from '@korvanta/domain';
 import { WithdrawalRequestModel } from '@korvanta/domain';
 import { collection, orderBy, query, where } from 'firebase/firestore';
 import { callFunction, type CallOptions, type SentRequest } from './callables';
@@ -6,7 +6,7 @@ import { db, fetchMany } from './core';
 
 export type WithdrawalCallRequest = SentRequest<'requestWithdrawal'>;
 export type WithdrawalCallAnswer = CallAnswer<'requestWithdrawal'>;
-export type BankDetails = CallRequest<'updateBankDetails'>;
+export type BankDetailsCallRequest = SentRequest<'updateBankDetails'>;
 
 /**
  * Sends a withdrawal to the `requestWithdrawal` function, which stores it, debits the wallet
@@ -21,9 +21,16 @@ export function callRequestWithdrawal(
   return callFunction('requestWithdrawal', request, options);
 }
 
-/** Saves the bank details through the `updateBankDetails` function, which tells the player. */
-export async function callUpdateBankDetails(details: BankDetails): Promise<void> {
-  await callFunction('updateBankDetails', details);
+/**
+ * Saves the bank details through the `updateBankDetails` function, which tells the player. The
+ * same details sent again after a lost answer (`sameAs` says what makes them the same) go under
+ * the same request id, so the player is told once.
+ */
+export async function callUpdateBankDetails(
+  details: BankDetailsCallRequest,
+  sameAs?: unknown,
+): Promise<void> {
+  await callFunction('updateBankDetails', details, { sameAs });
 }
 
 /** The withdrawal requests of `number`, newest first, read once. */
