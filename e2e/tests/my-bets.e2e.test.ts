@@ -27,7 +27,7 @@ async function signedInPlayer(closesInMinutes: number) {
   return { number, marketName, myBets: new MyBetsPage(phone.page) };
 }
 
-test('a Jantri bet shows on MY BET for today and is cancelled with a refund to the wallet', async () => {
+test('a Jantri bet shows on MY BET for today and is cancelled, its stake refunded where it came from', async () => {
   const { number, marketName, myBets } = await signedInPlayer(OPEN());
   const game = new GamePage(phone.page);
   await game.openFromHome(marketName);
@@ -57,14 +57,15 @@ test('a Jantri bet shows on MY BET for today and is cancelled with a refund to t
   await myBets.byId('betDetails.sheet').waitFor({ state: 'detached' });
   await expect.poll(() => myBets.cardPart(betId, 'status').textContent()).toBe('CANCELLED');
 
-  // Placement took the 30 of cash-back first and 20 of the wallet; the refund gives all 50 to the wallet.
+  // Placement took the 30 of cash-back first and 20 of the wallet; the refund gives each part back
+  // where it came from, so cash-back never becomes withdrawable.
   const { user, bets, ledger } = await storedBets(number);
-  expect(user).toMatchObject({ walletBalance: 500, cashBackAmount: 0 });
+  expect(user).toMatchObject({ walletBalance: 470, cashBackAmount: 30 });
   expect(bets.map((b) => b.status)).toEqual(['cancelled']);
   const refund = ledger.find((entry) => entry.type === 'refund');
   expect(refund).toMatchObject({
     amount: '+ ₹50',
-    subtitle: `Refund: Cancelled Bet (${marketName})`,
+    subtitle: `Refund: Cancelled Bet (${marketName}): ₹20 to wallet, ₹30 to cash-back`,
     openBalance: 450,
     closeBalance: 500,
   });
