@@ -629,11 +629,7 @@ describe('submitQrDeposit', () => {
   test('the pending requests cap holds when 6 UTRs are sent at once', async () => {
     const f = await fixture({ isPaymentGateway: false }, { maxPendingQr: 2 });
     const submit = () =>
-      submitQrDepositFor(
-        f.number,
-        { requestId: newId(), amount: 500, utr: `CAP${newId()}` },
-        f.deps(),
-      );
+      submitQrDepositFor(f.number, { requestId: newId(), amount: 500, utr: newUtr() }, f.deps());
     const outcomes = await Promise.allSettled(Array.from({ length: 6 }, submit));
     for (const outcome of outcomes) {
       if (outcome.status === 'rejected') {
