@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { GameSessionModel } from '@korvanta/domain';
+import { GameSessionModel, type BetDraft } from '@korvanta/domain';
 import { FakePreferences } from '@test/fake_preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviders } from '@/create_providers';
@@ -124,8 +124,15 @@ type Press = (holders: Providers) => Promise<[boolean, string]>;
 const placeBet =
   (amount = 50): Press =>
   async ({ matchProvider }) => {
-    const selections = [{ selection: '07', amount, type: 'JODI' }];
-    await matchProvider.mPostJodiBet([], 'DELHI', 'JANTRI', false, selections, amount);
+    const draft: BetDraft = {
+      gameTab: 'JANTRI',
+      isAdvance: false,
+      quantity: 1,
+      totalAmount: amount,
+      userSelections: [{ selection: '07', amount, type: 'JODI' }],
+      numberList: [{ num: '07', qty: String(amount) }],
+    };
+    await matchProvider.mPostJodiBet(draft, 'DELHI');
     return [matchProvider.isBetPlaced, matchProvider.betMessage];
   };
 

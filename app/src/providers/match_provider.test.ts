@@ -1,4 +1,4 @@
-import type { MatchesModel, NumberEntry, RawSelection } from '@korvanta/domain';
+import type { BetDraft, MatchesModel, NumberEntry, RawSelection } from '@korvanta/domain';
 import { describe, expect, it } from 'vitest';
 import { MatchProvider, type MatchDeps } from './match_provider';
 
@@ -82,7 +82,7 @@ describe('MatchProvider.mGetUpcomingMatches', () => {
     const provider = new MatchProvider(deps);
     const first = provider.mGetUpcomingMatches();
     followings[0]?.onError(new Error('offline'));
-    await expect(first).resolves.toBeUndefined();
+    await expect(first).resolves.toEqual([]);
     expect(provider.loaded).toBe(false);
   });
 });
@@ -103,6 +103,14 @@ function fakePlacement(answer: (attempt: number) => Promise<void>) {
 
 const numbers: NumberEntry[] = [{ num: '12', qty: '10' }];
 const selections: RawSelection[] = [{ type: 'JODI', selection: '12', amount: 10 }];
+const draft = (gameTab: BetDraft['gameTab'], isAdvance = false): BetDraft => ({
+  gameTab,
+  isAdvance,
+  quantity: 1,
+  totalAmount: 10,
+  userSelections: selections,
+  numberList: numbers,
+});
 
 describe('MatchProvider.mPostJodiBet', () => {
   it.each([
@@ -112,7 +120,7 @@ describe('MatchProvider.mPostJodiBet', () => {
     'sends a %s bet with its number list only when it is a Cross bet',
     async (tab, sent) => {
       const { deps, requests } = fakePlacement(async () => undefined);
-      await new MatchProvider(deps).mPostJodiBet(numbers, 'DISAWAR', tab, true, selections, 10);
+      await new MatchProvider(deps).mPostJodiBet(draft(tab, true), 'DISAWAR');
       expect(requests).toEqual([
         {
           gameName: 'DISAWAR',
@@ -134,16 +142,20 @@ describe('MatchProvider.mPostJodiBet', () => {
     let notified = 0;
     provider.subscribe(() => notified++);
 
-    await provider.mPostJodiBet(numbers, 'DISAWAR', 'JANTRI', false, selections, 10);
+    await expect(provider.mPostJodiBet(draft('JANTRI'), 'DISAWAR')).resolves.toEqual({
+      isBetPlaced: true,
+      betMessage: 'Bet placed successfully',
+    });
     expect([provider.isBetPlaced, provider.betMessage, notified]).toEqual([
       true,
       'Bet placed successfully',
       1,
     ]);
 
-    await expect(
-      provider.mPostJodiBet(numbers, 'DISAWAR', 'JANTRI', false, selections, 10),
-    ).resolves.toBeUndefined();
+    await expect(provider.mPostJodiBet(draft('JANTRI'), 'DISAWAR')).resolves.toEqual({
+      isBetPlaced: false,
+      betMessage: 'Insufficient balance',
+    });
     expect([provider.isBetPlaced, provider.betMessage, notified]).toEqual([
       false,
       'Insufficient balance',

@@ -1,9 +1,4 @@
-import {
-  orderMarkets,
-  type MatchesModel,
-  type NumberEntry,
-  type RawSelection,
-} from '@korvanta/domain';
+import { orderMarkets, placeBetFields, type BetDraft, type MatchesModel } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import type { callPlaceBet } from '@/services/firebase/data/bets';
 import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
@@ -18,6 +13,12 @@ export interface MatchDeps {
    */
   callPlaceBet: typeof callPlaceBet;
   now(): number;
+}
+
+/** What a bet placement ended with: the values it leaves in `isBetPlaced` and `betMessage`. */
+export interface BetOutcome {
+  readonly isBetPlaced: boolean;
+  readonly betMessage: string;
 }
 
 /**
@@ -38,16 +39,17 @@ export class MatchProvider extends StateHolder {
 
   /**
    * (Re)starts following the markets; at most one following is open. Resolves once the first
-   * answer of this following has come (applied, refused or failed), so a caller that needs
-   * the list can wait for it; it never rejects.
+   * answer of this following has come (applied, refused or failed), with the list as it then
+   * stands (the last one when the answer was refused or failed), so a caller that needs the
+   * list can wait for it; it never rejects.
    */
-  mGetUpcomingMatches(): Promise<void> {
+  mGetUpcomingMatches(): Promise<MatchesModel[]> {
     // The new following starts before the old one ends: the database client then keeps the
     // query open and answers from what it holds, instead of reading every market again.
     const previous = this.#stopMatches;
     let answered: () => void = () => undefined;
-    const firstAnswer = new Promise<void>((resolve) => {
-      answered = resolve;
+    const firstAnswer = new Promise<MatchesModel[]>((resolve) => {
+      answered = () => resolve(this.matches);
     });
     this.#stopMatches = this.deps.subscribeMarkets(
       (markets) => {
@@ -86,26 +88,11 @@ export class MatchProvider extends StateHolder {
    * Places a bet through the server, which expands it, debits cash-back first and writes the
    * bet and its ledger entry together. The same bet pressed again after a lost answer is
    * answered as placed, not placed twice. Never throws; the outcome is left in `isBetPlaced`
-   * and `betMessage` (a sentence for the player).
+   * and `betMessage` (a sentence for the player) and answered as well.
    */
-  async mPostJodiBet(
-    crossNumbers: NumberEntry[],
-    gameName: string,
-    gameTab: string,
-    isAdvance: boolean,
-    userSelections: RawSelection[],
-    totalAmount: number,
-  ): Promise<void> {
+  async mPostJodiBet(draft: BetDraft, gameName: string): Promise<BetOutcome> {
     try {
-      await this.deps.callPlaceBet({
-        gameName,
-        gameTab,
-        isAdvance,
-        userSelections,
-        // Only a Cross bet is made of its number list; a Jantri bet is read from its selections.
-        crossNumbers: gameTab === 'CROSS' ? crossNumbers : [],
-        totalAmount,
-      });
+      await this.deps.callPlaceBet(placeBetFields(draft, gameName));
       this.betMessage = 'Bet placed successfully';
       this.isBetPlaced = true;
     } catch (error) {
@@ -113,5 +100,6 @@ export class MatchProvider extends StateHolder {
       this.isBetPlaced = false;
     }
     this.notify();
+    return { isBetPlaced: this.isBetPlaced, betMessage: this.betMessage };
   }
 }

@@ -10,6 +10,14 @@ export type {
   BetRefusal,
 } from './types.js';
 export {
+  type BetDraft,
+  crossDraft,
+  emptyDraft,
+  jantriDraft,
+  type PlaceBetFields,
+  placeBetFields,
+} from './bet-draft.js';
+export {
   BetExpansionError,
   type BetToExpand,
   type ExpandedBet,

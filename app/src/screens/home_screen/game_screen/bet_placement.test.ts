@@ -1,18 +1,19 @@
-import { INSUFFICIENT_BALANCE_MESSAGE, type GameTab } from '@korvanta/domain';
+import { INSUFFICIENT_BALANCE_MESSAGE, type BetDraft, type GameTab } from '@korvanta/domain';
 import { describe, expect, it } from 'vitest';
 import { prepareBet, submitBet, type PlacementDeps } from './bet_placement';
-import type { BoardTotals } from './board_types';
-import type { PendingBet } from './confirm_bet_sheet';
 
 // The market closes at 14:30 local time; the clock reads `hour`:`minute` of another day.
 const CLOSES = new Date(2025, 2, 1, 14, 30).getTime();
 const at = (hour: number, minute = 0) => new Date(2025, 2, 14, hour, minute).getTime();
 
-const totals = (qty: number, amount: number): BoardTotals => ({
-  qty,
-  amount,
-  numbers: [{ num: '12', qty: String(amount) }],
-  selections: [{ selection: '12', amount, type: 'JODI' }],
+/** A board's bet as it reports it: not yet for tomorrow. */
+const totals = (gameTab: GameTab, qty: number, amount: number): BetDraft => ({
+  gameTab,
+  isAdvance: false,
+  quantity: qty,
+  totalAmount: amount,
+  numberList: [{ num: '12', qty: String(amount) }],
+  userSelections: [{ selection: '12', amount, type: 'JODI' }],
 });
 
 /** Placement deps that log what the player was shown or asked. */
@@ -38,7 +39,7 @@ describe('prepareBet', () => {
     ['CROSS', ['bar Pehle koi number enter karein!']],
   ] as const)('stops an empty %s board', async (tab: GameTab, shown) => {
     const { deps, log } = fakes(at(10), 1000);
-    expect(await prepareBet(tab, totals(0, 0), CLOSES, deps)).toBeNull();
+    expect(await prepareBet(totals(tab, 0, 0), CLOSES, deps)).toBeNull();
     expect(log).toEqual(shown);
   });
 
@@ -52,14 +53,14 @@ describe('prepareBet', () => {
     ],
   ])('%s', async (_case, now, isAdvance, asked) => {
     const { deps, log } = fakes(now, 1000);
-    const bet = await prepareBet('CROSS', totals(2, 100), CLOSES, deps);
-    expect(bet).toEqual<PendingBet>({ gameTab: 'CROSS', isAdvance, ...totals(2, 100) });
+    const bet = await prepareBet(totals('CROSS', 2, 100), CLOSES, deps);
+    expect(bet).toEqual<BetDraft>({ ...totals('CROSS', 2, 100), isAdvance });
     expect(log).toEqual(asked);
   });
 
   it('stops an advance bet the player declines, before any balance check', async () => {
     const { deps, log } = fakes(at(20), 0, false);
-    expect(await prepareBet('JANTRI', totals(1, 50), CLOSES, deps)).toBeNull();
+    expect(await prepareBet(totals('JANTRI', 1, 50), CLOSES, deps)).toBeNull();
     expect(log).toEqual(['ask advance']);
   });
 
@@ -68,7 +69,7 @@ describe('prepareBet', () => {
     [101, 100, false],
   ])('an amount of %i on a balance of %i goes on: %s', async (amount, balance, goesOn) => {
     const { deps, log } = fakes(at(10), balance);
-    const bet = await prepareBet('JANTRI', totals(1, amount), CLOSES, deps);
+    const bet = await prepareBet(totals('JANTRI', 1, amount), CLOSES, deps);
     expect(bet !== null).toBe(goesOn);
     expect(log).toEqual(goesOn ? [] : [`red ${INSUFFICIENT_BALANCE_MESSAGE}`]);
   });
@@ -79,13 +80,13 @@ describe('prepareBet', () => {
       setBalance(10);
       return true;
     };
-    expect(await prepareBet('JANTRI', totals(1, 50), CLOSES, deps)).toBeNull();
+    expect(await prepareBet(totals('JANTRI', 1, 50), CLOSES, deps)).toBeNull();
     expect(log).toEqual([`red ${INSUFFICIENT_BALANCE_MESSAGE}`]);
   });
 });
 
 describe('submitBet', () => {
-  const bet: PendingBet = { gameTab: 'JANTRI', isAdvance: false, ...totals(1, 50) };
+  const bet = totals('JANTRI', 1, 50);
 
   it.each([
     [true, 'Bet placed successfully', ['loading', 'place DISAWAR JANTRI 50', 'closed']],
@@ -99,19 +100,9 @@ describe('submitBet', () => {
     async (placed, message, seen) => {
       const log: string[] = [];
       const matchProvider = {
-        isBetPlaced: false,
-        betMessage: '',
-        async mPostJodiBet(
-          _n: unknown,
-          gameName: string,
-          gameTab: string,
-          _a: boolean,
-          _s: unknown,
-          amount: number,
-        ) {
-          log.push(`place ${gameName} ${gameTab} ${amount}`);
-          matchProvider.isBetPlaced = placed;
-          matchProvider.betMessage = message;
+        async mPostJodiBet(draft: BetDraft, gameName: string) {
+          log.push(`place ${gameName} ${draft.gameTab} ${draft.totalAmount}`);
+          return { isBetPlaced: placed, betMessage: message };
         },
       };
       const result = await submitBet(bet, 'DISAWAR', {

@@ -1,7 +1,5 @@
-import { INSUFFICIENT_BALANCE_MESSAGE, isTimeOut, type GameTab } from '@korvanta/domain';
+import { INSUFFICIENT_BALANCE_MESSAGE, isTimeOut, type BetDraft } from '@korvanta/domain';
 import type { MatchProvider } from '@/providers/match_provider';
-import type { BoardTotals } from './board_types';
-import type { PendingBet } from './confirm_bet_sheet';
 
 /** What the placement rules reach outside themselves; the game screen wires the live ones. */
 export interface PlacementDeps {
@@ -16,17 +14,17 @@ export interface PlacementDeps {
 
 /**
  * The checks of PLACE BET / SUBMIT, in order: something entered, the time-out rule (after
- * today's closing time the bet is offered for tomorrow), then the balance. Returns the bet to
- * confirm, or null when the player is stopped (and has been told why, where the board says so).
+ * today's closing time the bet is offered for tomorrow), then the balance. Returns the board's
+ * bet to confirm, marked for tomorrow or not, or null when the player is stopped (and has been
+ * told why, where the board says so).
  */
 export async function prepareBet(
-  gameTab: GameTab,
-  totals: BoardTotals,
+  draft: BetDraft,
   endTime: number | null,
   deps: PlacementDeps,
-): Promise<PendingBet | null> {
-  if (gameTab === 'JANTRI' && !(totals.qty > 0)) return null;
-  if (gameTab === 'CROSS' && totals.qty === 0) {
+): Promise<BetDraft | null> {
+  if (draft.gameTab === 'JANTRI' && !(draft.quantity > 0)) return null;
+  if (draft.gameTab === 'CROSS' && draft.quantity === 0) {
     deps.showMessageBar('Pehle koi number enter karein!');
     return null;
   }
@@ -34,23 +32,16 @@ export async function prepareBet(
   const isAdvance = isTimeOut(endTime, deps.now());
   if (isAdvance && !(await deps.askAdvance())) return null;
   // The balance as last received, also when the advance question took a while.
-  if (totals.amount > deps.totalBalance()) {
+  if (draft.totalAmount > deps.totalBalance()) {
     deps.showFailureMessage(INSUFFICIENT_BALANCE_MESSAGE);
     return null;
   }
-  return {
-    gameTab,
-    isAdvance,
-    qty: totals.qty,
-    amount: totals.amount,
-    selections: totals.selections,
-    numbers: totals.numbers,
-  };
+  return { ...draft, isAdvance };
 }
 
 /** What placing a confirmed bet reaches outside itself. */
 export interface SubmitDeps {
-  matchProvider: Pick<MatchProvider, 'mPostJodiBet' | 'isBetPlaced' | 'betMessage'>;
+  matchProvider: Pick<MatchProvider, 'mPostJodiBet'>;
   openLoadingDialog(): void;
   closeLoadingDialog(): void;
   showFailureMessage(message: string): void;
@@ -58,22 +49,15 @@ export interface SubmitDeps {
 
 /** Places a confirmed bet behind the loading dialog; true when it was placed. */
 export async function submitBet(
-  bet: PendingBet,
+  bet: BetDraft,
   gameName: string,
   deps: SubmitDeps,
 ): Promise<boolean> {
   deps.openLoadingDialog();
-  await deps.matchProvider.mPostJodiBet(
-    [...bet.numbers],
-    gameName,
-    bet.gameTab,
-    bet.isAdvance,
-    [...bet.selections],
-    bet.amount,
-  );
+  const { isBetPlaced, betMessage } = await deps.matchProvider.mPostJodiBet(bet, gameName);
   deps.closeLoadingDialog();
-  if (!deps.matchProvider.isBetPlaced) {
-    deps.showFailureMessage('Error: ' + deps.matchProvider.betMessage);
+  if (!isBetPlaced) {
+    deps.showFailureMessage('Error: ' + betMessage);
     return false;
   }
   return true;

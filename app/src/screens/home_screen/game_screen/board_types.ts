@@ -1,12 +1,7 @@
-import type { NumberEntry, RawSelection } from '@korvanta/domain';
+import type { BetDraft, NumberEntry } from '@korvanta/domain';
 
-/** A board's report to the game screen: quantity, amount, number list, raw selections. */
-export type OnTotalsChanged = (
-  quantity: number,
-  amount: number,
-  numberList: NumberEntry[],
-  rawSelections: RawSelection[],
-) => void;
+/** A board's report to the game screen: the bet its fields make, whole each time. */
+export type OnTotalsChanged = (draft: BetDraft) => void;
 
 /** What the game screen reaches on the Jantri board through its handle. */
 export interface JantriBoardHandle {
@@ -18,12 +13,4 @@ export interface JantriBoardHandle {
 /** What the game screen reaches on the Cross board through its handle. */
 export interface CrossBoardHandle {
   clearAllBets(): void;
-}
-
-/** A board's last report, as the game screen keeps it. */
-export interface BoardTotals {
-  qty: number;
-  amount: number;
-  numbers: NumberEntry[];
-  selections: RawSelection[];
 }

@@ -1,16 +1,5 @@
 import { IonModal } from '@ionic/react';
-import type { GameTab, NumberEntry, RawSelection } from '@korvanta/domain';
-
-/** A bet waiting for confirmation, as it was when PLACE BET or SUBMIT was pressed. */
-export interface PendingBet {
-  gameTab: GameTab;
-  isAdvance: boolean;
-  qty: number;
-  amount: number;
-  selections: readonly RawSelection[];
-  /** The board's number list: the pairs of a Cross bet. */
-  numbers: readonly NumberEntry[];
-}
+import type { BetDraft, RawSelection } from '@korvanta/domain';
 
 interface PreviewSection {
   title: string;
@@ -63,18 +52,21 @@ function _buildRow(label: string, value: string, testId: string) {
   );
 }
 
-/** The confirmation sheet from the bottom: the preview, the totals, CONFIRM & PLACE BET. */
+/**
+ * The confirmation sheet from the bottom: the preview, the totals, CONFIRM & PLACE BET. It shows
+ * the bet as it was when PLACE BET or SUBMIT was pressed.
+ */
 export function ConfirmBetSheet({
   bet,
   onConfirm,
   onDismiss,
 }: {
-  bet: PendingBet | null;
-  onConfirm: (bet: PendingBet) => void;
+  bet: BetDraft | null;
+  onConfirm: (bet: BetDraft) => void;
   onDismiss: () => void;
 }) {
   const sections = bet
-    ? (bet.gameTab === 'CROSS' ? _buildCrossPreview : _buildJantriPreview)(bet.selections)
+    ? (bet.gameTab === 'CROSS' ? _buildCrossPreview : _buildJantriPreview)(bet.userSelections)
     : [];
   const advance = bet?.isAdvance === true;
   return (
@@ -94,8 +86,8 @@ export function ConfirmBetSheet({
             {sections.filter((s) => s.entries.length > 0).map(_buildPreviewSection)}
           </div>
           <div className="kv-confirm__totals">
-            {_buildRow('Total Quantity', String(bet.qty), 'confirm.qty')}
-            {_buildRow('Total Amount', `₹${bet.amount}`, 'confirm.amount')}
+            {_buildRow('Total Quantity', String(bet.quantity), 'confirm.qty')}
+            {_buildRow('Total Amount', `₹${bet.totalAmount}`, 'confirm.amount')}
           </div>
           <button
             type="button"

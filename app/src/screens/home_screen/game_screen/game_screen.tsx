@@ -2,10 +2,10 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  emptyDraft,
+  type BetDraft,
   type ExpandedNumber,
-  type GameTab,
   type MatchesModel,
-  type NumberEntry,
   type PasteEntry,
   type RawSelection,
   type UserModel,
@@ -25,16 +25,17 @@ import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
 import { AdvanceDialog } from './advance_dialog';
 import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
 import { prepareBet, submitBet, type PlacementDeps } from './bet_placement';
-import type { BoardTotals, CrossBoardHandle, JantriBoardHandle } from './board_types';
+import type { CrossBoardHandle, JantriBoardHandle } from './board_types';
 import { BettingBottomBar, CrossBottomSheet } from './bottom_bars';
-import { ConfirmBetSheet, type PendingBet } from './confirm_bet_sheet';
+import { ConfirmBetSheet } from './confirm_bet_sheet';
 import { CopyPasteGameScreen } from './copy_paste/copy_paste_game_screen';
 import { CrossGameScreen } from './cross_game_screen/cross_game_screen';
 import { GamePager, GameTabBar, useGamePager } from './game_tabs';
 import { JantriGameScreen } from './jantri_game_screen/jantri_game_screen';
 import './game_screen.css';
 
-const NO_TOTALS: BoardTotals = { qty: 0, amount: 0, numbers: [], selections: [] };
+const NO_JANTRI_BET = emptyDraft('JANTRI');
+const NO_CROSS_BET = emptyDraft('CROSS');
 const JANTRI_PAGE = 0;
 
 /** Asks whether a bet after today's closing time goes to tomorrow; any other close is a no. */
@@ -71,25 +72,19 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
 
   const jantriKey = useRef<JantriBoardHandle>(null);
   const crossKey = useRef<CrossBoardHandle>(null);
-  const [jantri, setJantri] = useState<BoardTotals>(NO_TOTALS);
-  const [cross, setCross] = useState<BoardTotals>(NO_TOTALS);
-  const [pendingBet, setPendingBet] = useState<PendingBet | null>(null);
+  // Each board's last report: the bet its totals panel shows and PLACE BET or SUBMIT places.
+  const [jantri, setJantri] = useState<BetDraft>(NO_JANTRI_BET);
+  const [cross, setCross] = useState<BetDraft>(NO_CROSS_BET);
+  const [pendingBet, setPendingBet] = useState<BetDraft | null>(null);
   const [successShown, setSuccessShown] = useState(false);
   const { pager, shown, settled, resting, selectTab } = useGamePager();
 
-  const onJantriTotals = useCallback(
-    (qty: number, amount: number, numbers: NumberEntry[], selections: RawSelection[]) =>
-      setJantri({ qty, amount, numbers, selections }),
-    [],
-  );
-  const onCrossTotals = useCallback(
-    (qty: number, amount: number, numbers: NumberEntry[], selections: RawSelection[]) => {
-      setCross({ qty, amount, numbers, selections });
-      // The Jantri grid always mirrors the current crossing.
-      jantriKey.current?.populateFromCross(numbers);
-    },
-    [],
-  );
+  const onJantriTotals = useCallback((draft: BetDraft) => setJantri(draft), []);
+  const onCrossTotals = useCallback((draft: BetDraft) => {
+    setCross(draft);
+    // The Jantri grid always mirrors the current crossing.
+    jantriKey.current?.populateFromCross(draft.numberList);
+  }, []);
   const onSendToJantri = useCallback(
     (entries: PasteEntry[]) => {
       jantriKey.current?.populateFromPaste(entries);
@@ -113,17 +108,12 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
     showFailureMessage: (message) => showFailureMessage(message),
   };
 
-  async function startPlacement(gameTab: GameTab): Promise<void> {
-    const bet = await prepareBet(
-      gameTab,
-      gameTab === 'JANTRI' ? jantri : cross,
-      match.endTime,
-      placementDeps,
-    );
+  async function startPlacement(draft: BetDraft): Promise<void> {
+    const bet = await prepareBet(draft, match.endTime, placementDeps);
     if (bet) setPendingBet(bet);
   }
 
-  async function placeBet(bet: PendingBet): Promise<void> {
+  async function placeBet(bet: BetDraft): Promise<void> {
     setPendingBet(null);
     const placed = await submitBet(bet, match.gameName ?? '', {
       matchProvider,
@@ -135,8 +125,8 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
     setSuccessShown(true);
     if (bet.gameTab === 'CROSS') crossKey.current?.clearAllBets();
     jantriKey.current?.clearAllBets();
-    if (bet.gameTab === 'CROSS') setCross(NO_TOTALS);
-    else setJantri(NO_TOTALS);
+    if (bet.gameTab === 'CROSS') setCross(NO_CROSS_BET);
+    else setJantri(NO_JANTRI_BET);
   }
 
   const balanceChip = (
@@ -177,19 +167,19 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
           </GamePager>
           {settled === JANTRI_PAGE ? (
             <BettingBottomBar
-              qty={jantri.qty}
-              amount={jantri.amount}
-              onPlaceBet={() => void startPlacement('JANTRI')}
+              qty={jantri.quantity}
+              amount={jantri.totalAmount}
+              onPlaceBet={() => void startPlacement(jantri)}
             />
           ) : (
             <CrossBottomSheet
-              qty={cross.qty}
-              amount={cross.amount}
+              qty={cross.quantity}
+              amount={cross.totalAmount}
               onClear={() => {
                 crossKey.current?.clearAllBets();
                 jantriKey.current?.clearAllBets();
               }}
-              onSubmit={() => void startPlacement('CROSS')}
+              onSubmit={() => void startPlacement(cross)}
             />
           )}
         </div>

@@ -2,6 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { gridOutline, refresh } from 'ionicons/icons';
 import { memo, useImperativeHandle, useState, type Ref } from 'react';
 import {
+  crossDraft,
+  emptyDraft,
   syncAllBets,
   type CrossBoardInput,
   type MatchesModel,
@@ -48,13 +50,13 @@ export const CrossGameScreen = memo(function CrossGameScreen({
     setInput(next);
     const totals = syncAllBets(next);
     setPairList(totals.pairList);
-    onTotalsChanged(totals.quantity, totals.amount, totals.pairList, totals.rawSelections);
+    onTotalsChanged(crossDraft(totals));
   }
 
   function clearAllBets(): void {
     setInput({ ...START, isPalti: false, isJoda: false });
     setPairList([]);
-    onTotalsChanged(0, 0, [], []);
+    onTotalsChanged(emptyDraft('CROSS'));
   }
 
   useImperativeHandle(ref, () => ({ clearAllBets }));

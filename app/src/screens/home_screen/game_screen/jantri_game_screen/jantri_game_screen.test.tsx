@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { MatchesModel } from '@korvanta/domain';
+import { emptyDraft, type BetDraft, type MatchesModel } from '@korvanta/domain';
 import type { JantriBoardHandle } from '@/screens/home_screen/game_screen/board_types';
 import { JantriGameScreen, TOTALS_DELAY_MS } from './jantri_game_screen';
 
@@ -22,6 +22,10 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
+
+/** A report of `quantity` stakes adding up to `totalAmount`, whatever its lists. */
+const totalsOf = (quantity: number, totalAmount: number): unknown =>
+  expect.objectContaining({ gameTab: 'JANTRI', quantity, totalAmount });
 
 function showBoard(props: Partial<Parameters<typeof JantriGameScreen>[0]> = {}) {
   const onTotalsChanged = vi.fn();
@@ -60,18 +64,20 @@ it('reports one total after a burst of typing, with the haruf chip', () => {
   expect(onTotalsChanged).not.toHaveBeenCalled();
   settle();
   expect(onTotalsChanged).toHaveBeenCalledTimes(1);
-  expect(onTotalsChanged).toHaveBeenCalledWith(
-    2,
-    150,
-    [
+  expect(onTotalsChanged).toHaveBeenCalledWith<[BetDraft]>({
+    gameTab: 'JANTRI',
+    isAdvance: false,
+    quantity: 2,
+    totalAmount: 150,
+    numberList: [
       { num: '07', qty: '50' },
       { num: 'A5', qty: '100' },
     ],
-    [
+    userSelections: [
       { selection: '07', amount: 50, type: 'JODI' },
       { selection: 'A5', amount: 100, type: 'HARUP_A' },
     ],
-  );
+  });
   expect(screen.getByTestId('jantri.harupChip').textContent).toBe('Qty: 1 | Amt: ₹100');
 });
 
@@ -101,7 +107,7 @@ it('mirrors a crossing into the grid, keeping the haruf rows, and adds pasted am
   act(() => board().populateFromPaste([{ num: '12', amt: '50' }]));
   settle();
   expect([shown('55'), shown('12'), shown('21'), shown('B0')]).toEqual(['', '60', '10', '20']);
-  expect(onTotalsChanged).toHaveBeenLastCalledWith(3, 90, expect.anything(), expect.anything());
+  expect(onTotalsChanged).toHaveBeenLastCalledWith(totalsOf(3, 90));
 });
 
 it('clears every field and reports zero at once', () => {
@@ -109,7 +115,7 @@ it('clears every field and reports zero at once', () => {
   type('07', '50');
   type('A1', '10');
   act(() => board().clearAllBets());
-  expect(onTotalsChanged).toHaveBeenLastCalledWith(0, 0, [], []);
+  expect(onTotalsChanged).toHaveBeenLastCalledWith(emptyDraft('JANTRI'));
   expect([shown('07'), shown('A1'), editor().value]).toEqual(['', '', '']);
   settle();
   expect(onTotalsChanged).toHaveBeenCalledTimes(1);
@@ -129,7 +135,7 @@ it('pre-fills a copied bet: haruf from the selections, the grid from the numbers
   });
   settle();
   expect([shown('A5'), shown('05'), shown('52')]).toEqual(['100', '10', '']);
-  expect(onTotalsChanged).toHaveBeenCalledWith(2, 110, expect.anything(), expect.anything());
+  expect(onTotalsChanged).toHaveBeenCalledWith(totalsOf(2, 110));
 });
 
 // Strict mode runs the board's effects twice on opening, as the development build does.
@@ -151,7 +157,7 @@ it('fills a copied bet once under strict mode; a number listed twice in it accum
   settle();
   expect([shown('07'), shown('12'), shown('A3')]).toEqual(['50', '25', '20']);
   expect(onTotalsChanged).toHaveBeenCalledTimes(1);
-  expect(onTotalsChanged).toHaveBeenCalledWith(3, 95, expect.anything(), expect.anything());
+  expect(onTotalsChanged).toHaveBeenCalledWith(totalsOf(3, 95));
 });
 
 it.each([

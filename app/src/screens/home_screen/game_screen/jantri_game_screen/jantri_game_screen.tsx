@@ -1,6 +1,8 @@
 import {
   calculateTotals,
+  emptyDraft,
   emptyJantriGrid,
+  jantriDraft,
   populateFromCross,
   populateFromHistory,
   populateFromPaste,
@@ -80,7 +82,7 @@ export const JantriGameScreen = memo(function JantriGameScreen({
       timer.current = undefined;
       const next = calculateTotals(fields.read());
       setTotals(next);
-      report.current(next.quantity, next.amount, next.numberList, next.rawSelections);
+      report.current(jantriDraft(next));
     }, TOTALS_DELAY_MS);
   }
 
@@ -98,7 +100,7 @@ export const JantriGameScreen = memo(function JantriGameScreen({
       timer.current = undefined;
       fields.write(emptyJantriGrid());
       setTotals(NO_TOTALS);
-      report.current(0, 0, [], []);
+      report.current(emptyDraft('JANTRI'));
     },
   }));
 
