@@ -146,10 +146,10 @@ const MONEY_CALLS: { call: string; press: Press; lost: string; done: string }[] 
   },
   {
     call: 'cancelBet',
-    press: async ({ historyProvider }) => [
-      await historyProvider.cancelBetTransaction(bet),
-      historyProvider.cancelMessage,
-    ],
+    press: async ({ historyProvider }) => {
+      const { cancelled, cancelMessage } = await historyProvider.cancelBetTransaction(bet);
+      return [cancelled, cancelMessage];
+    },
     lost: 'The connection was lost. Your bet may have been cancelled: check MY BET before trying again.',
     done: '',
   },
@@ -185,8 +185,8 @@ const MONEY_CALLS: { call: string; press: Press; lost: string; done: string }[] 
   {
     call: 'createDepositOrder',
     press: async ({ adminProvider }) => {
-      const opened = await adminProvider.mInitiateUpiGatewayPayment(500);
-      return [opened, opened ? adminProvider.orderId : adminProvider.message];
+      const order = await adminProvider.mInitiateUpiGatewayPayment(500);
+      return [order.opened, order.opened ? order.orderId : order.message];
     },
     lost: 'Error: The connection was lost before the payment page opened. No money was taken: please try again.',
     done: 'ORD1',

@@ -30,12 +30,17 @@ function holder(changes: Partial<AdminDeps> = {}) {
 describe('AdminProvider: QR deposits', () => {
   it('an accepted request sets the flag and the success text', async () => {
     const { provider } = holder();
-    await provider.mPostUpiRequest('4123 ', 500);
+    const outcome = await provider.mPostUpiRequest('4123 ', 500);
     expect([provider.isUpiRequestAccepted, provider.message, provider.utrList]).toEqual([
       true,
       UPI_REQUEST_ACCEPTED,
       [],
     ]);
+    expect(outcome).toEqual({
+      isUpiRequestAccepted: true,
+      message: UPI_REQUEST_ACCEPTED,
+      utrList: [],
+    });
   });
 
   it('a used UTR fills the matches; another refusal shows its text', async () => {
@@ -44,9 +49,14 @@ describe('AdminProvider: QR deposits', () => {
         throw new Refusal(UTR_ALREADY_USED);
       },
     }).provider;
-    await used.mPostUpiRequest('4123', 500);
+    const outcome = await used.mPostUpiRequest('4123', 500);
     expect(used.utrList.map((u) => u.utrNumber)).toEqual(['4123']);
     expect(used.isUpiRequestAccepted).toBe(false);
+    expect(outcome).toEqual({
+      isUpiRequestAccepted: false,
+      message: UTR_ALREADY_USED,
+      utrList: used.utrList,
+    });
 
     const refused = holder({
       callSubmitQrDeposit: async () => {
@@ -72,7 +82,10 @@ describe('AdminProvider: gateway deposits', () => {
         throw error;
       },
     });
-    await expect(provider.mInitiateUpiGatewayPayment(500)).resolves.toBe(false);
+    await expect(provider.mInitiateUpiGatewayPayment(500)).resolves.toEqual({
+      opened: false,
+      message,
+    });
     expect(provider.message).toBe(message);
   });
 
@@ -82,7 +95,12 @@ describe('AdminProvider: gateway deposits', () => {
     const { provider } = holder({
       callVerifyDeposit: async (orderId) => ({ orderId, status: statuses[call++] ?? 'pending' }),
     });
-    await expect(provider.mInitiateUpiGatewayPayment(500)).resolves.toBe(true);
+    await expect(provider.mInitiateUpiGatewayPayment(500)).resolves.toEqual({
+      opened: true,
+      orderId: 'ORD1',
+      paymentUrl: 'https://pay.test/1',
+      redirectUrl: 'https://back.test/',
+    });
     expect([provider.orderId, provider.paymentUrl, provider.redirectUrl]).toEqual([
       'ORD1',
       'https://pay.test/1',

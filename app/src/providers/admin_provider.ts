@@ -18,6 +18,24 @@ export const UPI_REQUEST_ACCEPTED =
 export const UTR_ALREADY_USED = 'Transaction-id already used. Please try a different one.';
 export const PAYMENT_APPROVED = 'Payment Approved Successfully!';
 
+/** What a QR deposit request ended with: the values it leaves in the holder's fields. */
+export interface UpiRequestOutcome {
+  readonly isUpiRequestAccepted: boolean;
+  readonly message: string;
+  /** The used UTR the request was refused for; empty otherwise. */
+  readonly utrList: readonly UtrModel[];
+}
+
+/** What opening a gateway order ended with: the order and its page, or why there is none. */
+export type GatewayOrderOutcome =
+  | {
+      readonly opened: true;
+      readonly orderId: string;
+      readonly paymentUrl: string;
+      readonly redirectUrl: string;
+    }
+  | { readonly opened: false; readonly message: string };
+
 /** A refusal's sentence, what a lost answer means, or the error's text. */
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -46,19 +64,25 @@ export class AdminProvider extends StateHolder {
     super();
   }
 
-  /** Reads the configuration; a failed read throws to the caller and keeps the last record. */
-  async mGetAdmin(): Promise<void> {
-    this.config = await this.deps.callGetAppConfig();
+  /**
+   * Reads the configuration and answers it (null when the operator has none); a failed read
+   * throws to the caller and keeps the last record.
+   */
+  async mGetAdmin(): Promise<AppConfig | null> {
+    const config = await this.deps.callGetAppConfig();
+    this.config = config;
     this.loaded = true;
     this.notify();
+    return config;
   }
 
   /**
    * Sends a QR deposit request: the server checks the UTR against the register and writes the
    * request and the UTR's entry together. A UTR already used fills `utrList` with it. The same
-   * UTR and amount sent again after a lost answer are answered as the first request.
+   * UTR and amount sent again after a lost answer are answered as the first request. Never
+   * throws: the outcome is left in the fields and answered as well.
    */
-  async mPostUpiRequest(utr: string, amount: number): Promise<void> {
+  async mPostUpiRequest(utr: string, amount: number): Promise<UpiRequestOutcome> {
     this.utrList = [];
     try {
       await this.deps.callSubmitQrDeposit(amount, utr);
@@ -72,14 +96,21 @@ export class AdminProvider extends StateHolder {
       }
     }
     this.notify();
+    return {
+      isUpiRequestAccepted: this.isUpiRequestAccepted,
+      message: this.message,
+      utrList: this.utrList,
+    };
   }
 
   /**
-   * Opens a gateway order; true when a payment page was obtained (the reason in `message`). A
-   * retry of the same amount after a lost answer, or after the server could not reach the
-   * gateway, goes under the same request id, so it opens no second order.
+   * Opens a gateway order: answers the order and its payment page (also left in `orderId`,
+   * `paymentUrl` and `redirectUrl`), or, when none was obtained, the reason (also left in
+   * `message`). Never throws. A retry of the same amount after a lost answer, or after the
+   * server could not reach the gateway, goes under the same request id, so it opens no second
+   * order.
    */
-  async mInitiateUpiGatewayPayment(amount: number): Promise<boolean> {
+  async mInitiateUpiGatewayPayment(amount: number): Promise<GatewayOrderOutcome> {
     try {
       const order = await this.deps.callCreateDepositOrder(amount);
       this.deps.debugPrint(`Gateway order ${order.orderId} created`);
@@ -87,12 +118,17 @@ export class AdminProvider extends StateHolder {
       this.paymentUrl = order.paymentUrl;
       this.redirectUrl = order.redirectUrl;
       this.notify();
-      return true;
+      return {
+        opened: true,
+        orderId: order.orderId,
+        paymentUrl: order.paymentUrl,
+        redirectUrl: order.redirectUrl,
+      };
     } catch (error) {
       const text = errorText(error);
       this.message = text.startsWith('Error: ') || isRefusal(error) ? text : `Error: ${text}`;
       this.notify();
-      return false;
+      return { opened: false, message: this.message };
     }
   }
 

@@ -122,7 +122,10 @@ describe('HistoryProvider.cancelBetTransaction', () => {
     ],
   ])('is %s → %s, %j', async (_, answer, outcome, message) => {
     const { provider, cancelled } = fakeHistory(answer);
-    expect(await provider.cancelBetTransaction(bet('b'))).toBe(outcome);
+    expect(await provider.cancelBetTransaction(bet('b'))).toEqual({
+      cancelled: outcome,
+      cancelMessage: message,
+    });
     expect(cancelled).toEqual(['b']);
     expect(provider.cancelMessage).toBe(message);
   });
@@ -132,7 +135,10 @@ describe('HistoryProvider.cancelBetTransaction', () => {
     const { provider, cancelled } = fakeHistory(() =>
       Promise.resolve({ betId: 'b', walletBalance: 1, cashBackAmount: 0 }),
     );
-    expect(await provider.cancelBetTransaction(bet('b'))).toBe(false);
+    expect(await provider.cancelBetTransaction(bet('b'))).toEqual({
+      cancelled: false,
+      cancelMessage: CANCEL_FAILED_MESSAGE,
+    });
     expect(cancelled).toEqual([]);
   });
 });

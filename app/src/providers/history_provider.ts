@@ -34,6 +34,12 @@ export interface HistoryDeps {
 
 export const CANCEL_FAILED_MESSAGE = 'Failed to cancel bet!';
 
+/** What a cancellation ended with; `cancelMessage` as the holder then keeps it. */
+export interface CancelOutcome {
+  readonly cancelled: boolean;
+  readonly cancelMessage: string;
+}
+
 /**
  * The signed-in player's bet history: one day's bets, followed live, and their cancellation;
  * and the bets of a range of days for the profit-and-loss report.
@@ -95,25 +101,25 @@ export class HistoryProvider extends StateHolder {
   /**
    * Cancels a bet through the server, which checks it is still cancellable, marks it
    * "cancelled", refunds the whole stake to the wallet and writes the refund entry in one
-   * transaction. True when the server did so; false otherwise, with `cancelMessage` (never
-   * throws). A cancel that got no answer may have been done: asked again, it is answered as
+   * transaction. Answers whether the server did so, and otherwise what the player is told,
+   * also left in `cancelMessage` (never throws). A cancel that got no answer may have been done: asked again, it is answered as
    * it was, instead of "already cancelled".
    */
-  async cancelBetTransaction(bet: GameSessionModel): Promise<boolean> {
+  async cancelBetTransaction(bet: GameSessionModel): Promise<CancelOutcome> {
     this.notify();
     this.cancelMessage = CANCEL_FAILED_MESSAGE;
     const number = this.deps.pref().getString(PrefKeys.number) ?? '';
-    if (number === '') return false;
+    if (number === '') return { cancelled: false, cancelMessage: this.cancelMessage };
     try {
       await this.deps.callCancelBet(bet.id);
       this.cancelMessage = '';
       this.notify();
-      return true;
+      return { cancelled: true, cancelMessage: this.cancelMessage };
     } catch (error) {
       if (error instanceof LostAnswer) this.cancelMessage = error.message;
       debugPrint('Error cancelling bet: ' + String(error));
       this.notify();
-      return false;
+      return { cancelled: false, cancelMessage: this.cancelMessage };
     }
   }
 

@@ -264,9 +264,9 @@ describe('the user record', () => {
     const { deps } = fakes();
     let found: UserModel | null = USER;
     const provider = new ValidationProvider({ ...deps, fetchUser: async () => found });
-    await provider.mGetUser(NUMBER);
+    await expect(provider.mGetUser(NUMBER)).resolves.toBe(USER);
     found = null;
-    await provider.mGetUser(NUMBER);
+    await expect(provider.mGetUser(NUMBER)).resolves.toBeNull();
     expect(provider.currentUser).toBeNull();
     expect(provider.stateController.text).toBe('Goa');
   });
@@ -573,7 +573,9 @@ describe('mUpdateBankDetails', () => {
   it('refuses details the server would refuse, with its sentence, and sends nothing', async () => {
     const { holder, log } = await signedIn();
     await holder.mUpdateBankDetails('123456789012', '=HYPERLINK("x")', 'SBI', 'SBIN0001234');
-    await holder.mUpdateBankDetails('0042', 'Asha Rao', 'SBI', 'SBIN0001234');
+    await expect(holder.mUpdateBankDetails('0042', 'Asha Rao', 'SBI', 'SBIN0001234')).resolves.toBe(
+      false,
+    );
     expect(log).toEqual([
       'red The account name may hold only plain text and may not start with =, +, - or @.',
       'red Please enter a valid account number of 9 to 18 digits, or a UPI ID.',
@@ -586,7 +588,9 @@ describe('mUpdateBankDetails', () => {
         log.push(`${JSON.stringify(sameAs)} ${ifscCode}`);
       },
     });
-    await holder.mUpdateBankDetails('123456789012', 'Asha Rao', 'SBI', 'SBIN0001234');
+    await expect(
+      holder.mUpdateBankDetails('123456789012', 'Asha Rao', 'SBI', 'SBIN0001234'),
+    ).resolves.toBe(true);
     await holder.mUpdateBankDetails(' 123456789012', 'Asha Rao ', 'SBI', 'sbin0001234');
     await holder.mUpdateBankDetails('123456789013', 'Asha Rao', 'SBI', 'SBIN0001234');
     const [first, second, other] = log.map((line) => line.split(' ')[0]);

@@ -135,8 +135,11 @@ export class ValidationProvider extends StateHolder {
     super();
   }
 
-  /** Loads the user once into `currentUser`; refills the profile texts when there is a record. */
-  async mGetUser(number: string): Promise<void> {
+  /**
+   * Loads the user once into `currentUser` and answers it (null when there is no record);
+   * refills the profile texts when there is a record.
+   */
+  async mGetUser(number: string): Promise<UserModel | null> {
     const user = await this.deps.fetchUser(number);
     this.currentUser = user;
     if (user) {
@@ -145,12 +148,15 @@ export class ValidationProvider extends StateHolder {
       this.stateController = new TextController(user.state ?? '');
     }
     this.notify();
+    return user;
   }
 
-  /** Loads the user once into `lookedUpUser`. */
-  async mCheckUser(number: string): Promise<void> {
-    this.lookedUpUser = await this.deps.fetchUser(number);
+  /** Loads the user once into `lookedUpUser` and answers it (null when there is no record). */
+  async mCheckUser(number: string): Promise<UserModel | null> {
+    const user = await this.deps.fetchUser(number);
+    this.lookedUpUser = user;
     this.notify();
+    return user;
   }
 
   /**
@@ -384,20 +390,21 @@ export class ValidationProvider extends StateHolder {
    * Saves where withdrawals are paid. Details that are no IFSC, account number or UPI ID, or
    * plain names are refused here with the rule's sentence. The server writes the four texts
    * with the inbox message "Bank Detail" and sends the push; the user following brings the
-   * saved texts back. Never throws: a failure is printed and shown.
+   * saved texts back. Answers whether the details were saved; never throws: a failure is
+   * printed and shown.
    */
   async mUpdateBankDetails(
     accountNumber: string,
     bankHolderName: string,
     bankName: string,
     ifscCode: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const details = { accountNumber, ifscCode, bankHolderName, bankName };
     const problem = bankDetailsProblem(details);
     if (problem) {
       this.deps.showFailureMessage(problem);
       this.notify();
-      return;
+      return false;
     }
     const key = JSON.stringify([
       accountNumber.trim(),
@@ -409,13 +416,16 @@ export class ValidationProvider extends StateHolder {
       // The same details as the server keeps them are the same save, sent under one request id.
       await this.deps.callUpdateBankDetails(details, key);
       this.mUpdateImage(null);
+      this.notify();
+      return true;
     } catch (error) {
       debugPrint('Error updating bank details: ' + String(error));
       this.deps.showFailureMessage(
         error instanceof CallRefusal ? error.message : 'The bank details could not be saved.',
       );
+      this.notify();
+      return false;
     }
-    this.notify();
   }
 
   // --- Profile ---

@@ -61,7 +61,7 @@ function setup(answers: Answer[] = ['ok'], upload: 'ok' | 'fail' = 'ok', ids = [
 describe('WithdrawalRequestProvider.mPostWithdrawalRequest', () => {
   it('uploads the attachment under the request id, sends its address, then reloads the history', async () => {
     const { provider, log, sent, post } = setup();
-    await post();
+    await expect(post()).resolves.toEqual({ isRequestPosted: true, requestMessage: '' });
     await Promise.resolve();
     expect(log).toEqual([
       'upload users picture/id1.png image/png',
@@ -89,7 +89,10 @@ describe('WithdrawalRequestProvider.mPostWithdrawalRequest', () => {
 
   it('a failed upload ends the request before anything is sent', async () => {
     const { provider, log, post } = setup(['ok'], 'fail');
-    await post();
+    await expect(post()).resolves.toEqual({
+      isRequestPosted: false,
+      requestMessage: UPLOAD_FAILED_MESSAGE,
+    });
     expect(log).toEqual(['upload users picture/id1.png image/png']);
     expect([provider.isRequestPosted, provider.requestMessage]).toEqual([
       false,

@@ -44,6 +44,13 @@ export const UPLOAD_FAILED_MESSAGE = 'The attachment could not be uploaded. Plea
 export const REQUEST_FAILED_MESSAGE =
   'The withdrawal request could not be sent. Please check your connection and try again.';
 
+/** What a withdrawal request ended with: the values it leaves in the holder's fields. */
+export interface WithdrawalOutcome {
+  readonly isRequestPosted: boolean;
+  /** What the player is told when it was not stored; empty when it was. */
+  readonly requestMessage: string;
+}
+
 /** The attachment's upload failed: nothing was sent. */
 class UploadFailed extends Error {}
 
@@ -85,7 +92,7 @@ export class WithdrawalRequestProvider extends StateHolder {
    * Sends one request: the attachment is uploaded first (a failed upload ends the request
    * before anything is written), then the server stores the request, debits the wallet and
    * writes the ledger together. Never throws: the outcome is left in `isRequestPosted` and
-   * `requestMessage`. After a lost answer, sending the same form with the same picture again
+   * `requestMessage`, and answered as well. After a lost answer, sending the same form with the same picture again
    * goes under the same request id with the file already uploaded, so the wallet cannot be
    * debited twice.
    */
@@ -99,7 +106,7 @@ export class WithdrawalRequestProvider extends StateHolder {
     walletNumber: string,
     amount: string,
     options: WithdrawalOptions = {},
-  ): Promise<void> {
+  ): Promise<WithdrawalOutcome> {
     const form = {
       paymentFrom,
       accountNumber,
@@ -134,9 +141,9 @@ export class WithdrawalRequestProvider extends StateHolder {
             ? error.message
             : REQUEST_FAILED_MESSAGE;
       }
-    } finally {
-      this.notify();
     }
+    this.notify();
+    return { isRequestPosted: this.isRequestPosted, requestMessage: this.requestMessage };
   }
 
   /** The attachment's address under `requestId`, uploaded once per request id. */

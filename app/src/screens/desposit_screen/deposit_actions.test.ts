@@ -1,23 +1,26 @@
 import { UTR_INVALID, type AppConfig } from '@korvanta/domain';
 import { describe, expect, it } from 'vitest';
+import type { UpiRequestOutcome } from '@/providers/admin_provider';
 import { proceedWithDeposit, submitPaidUtr, type DepositActionDeps } from './deposit_actions';
 
 type Holder = DepositActionDeps['adminProvider'];
+/** What the holder's QR request answers, and the holder's own changes. */
+type Fakes = Partial<UpiRequestOutcome & Holder>;
 
 /** The deposit screen's surroundings, recording what the player would see. */
-function screen(config: Partial<AppConfig> | null, holder: Partial<Holder> = {}) {
+function screen(config: Partial<AppConfig> | null, holder: Fakes = {}) {
   const seen: string[] = [];
+  const { isUpiRequestAccepted = false, message = '', utrList = [], ...changes } = holder;
   const adminProvider: Holder = {
     config: config as AppConfig | null,
-    message: '',
-    isUpiRequestAccepted: false,
-    utrList: [],
-    orderId: 'ORD7',
-    paymentUrl: 'https://pay.test/7',
-    redirectUrl: 'https://back.test/',
-    mPostUpiRequest: async () => undefined,
-    mInitiateUpiGatewayPayment: async () => true,
-    ...holder,
+    mPostUpiRequest: async () => ({ isUpiRequestAccepted, message, utrList }),
+    mInitiateUpiGatewayPayment: async () => ({
+      opened: true,
+      orderId: 'ORD7',
+      paymentUrl: 'https://pay.test/7',
+      redirectUrl: 'https://back.test/',
+    }),
+    ...changes,
   };
   const deps: DepositActionDeps = {
     adminProvider,
@@ -65,7 +68,12 @@ describe('the deposit button', () => {
   it("shows a failed order's reason in red", async () => {
     const { deps, seen } = screen(
       { minimumAddAmount: 100, isPaymentGateway: true },
-      { mInitiateUpiGatewayPayment: async () => false, message: 'Failed to generate payment link' },
+      {
+        mInitiateUpiGatewayPayment: async () => ({
+          opened: false,
+          message: 'Failed to generate payment link',
+        }),
+      },
     );
     await proceedWithDeposit('500', deps);
     expect(seen).toEqual(['loading', 'loaded', 'red: Failed to generate payment link']);
@@ -74,7 +82,7 @@ describe('the deposit button', () => {
 
 describe('I HAVE PAID', () => {
   const qr = { close: () => undefined };
-  it.each<[string, string, Partial<Holder>, string[]]>([
+  it.each<[string, string, Fakes, string[]]>([
     ['no UTR', '', {}, ['dialog: Please Enter Transaction-id.', 'utr cleared']],
     [
       'zero-width characters only',

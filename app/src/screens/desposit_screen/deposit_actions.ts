@@ -9,18 +9,7 @@ import type { AdminProvider } from '@/providers/admin_provider';
 
 /** What the deposit screen's two actions reach: the holder and the page's dialogs and bars. */
 export interface DepositActionDeps {
-  adminProvider: Pick<
-    AdminProvider,
-    | 'config'
-    | 'message'
-    | 'isUpiRequestAccepted'
-    | 'utrList'
-    | 'orderId'
-    | 'paymentUrl'
-    | 'redirectUrl'
-    | 'mPostUpiRequest'
-    | 'mInitiateUpiGatewayPayment'
-  >;
+  adminProvider: Pick<AdminProvider, 'config' | 'mPostUpiRequest' | 'mInitiateUpiGatewayPayment'>;
   showMessageBar(text: string): void;
   showFailureMessage(text: string): void;
   /** The information dialog; `onOk` runs once "Ok" has closed it. */
@@ -64,17 +53,17 @@ export async function proceedWithDeposit(
     return;
   }
   deps.openLoadingDialog();
-  const opened = await adminProvider.mInitiateUpiGatewayPayment(amount);
+  const order = await adminProvider.mInitiateUpiGatewayPayment(amount);
   deps.closeLoadingDialog();
-  if (!opened) {
-    deps.showFailureMessage(adminProvider.message);
+  if (!order.opened) {
+    deps.showFailureMessage(order.message);
     return;
   }
   deps.openPaymentWebView({
-    paymentUrl: adminProvider.paymentUrl,
-    orderId: adminProvider.orderId,
+    paymentUrl: order.paymentUrl,
+    orderId: order.orderId,
     amount,
-    redirectUrl: adminProvider.redirectUrl,
+    redirectUrl: order.redirectUrl,
   });
 }
 
@@ -100,15 +89,15 @@ export async function submitPaidUtr(
     return;
   }
   deps.openLoadingDialog();
-  await adminProvider.mPostUpiRequest(utr, Number(amountText));
+  const request = await adminProvider.mPostUpiRequest(utr, Number(amountText));
   deps.closeLoadingDialog();
-  if (adminProvider.utrList.length > 0) {
+  if (request.utrList.length > 0) {
     deps.showInformation('Transaction-id already used. Please try a different one.', deps.clearUtr);
     return;
   }
-  if (adminProvider.isUpiRequestAccepted) {
-    deps.showInformation(adminProvider.message, deps.closeScreen);
+  if (request.isUpiRequestAccepted) {
+    deps.showInformation(request.message, deps.closeScreen);
     return;
   }
-  deps.showFailureMessage(adminProvider.message);
+  deps.showFailureMessage(request.message);
 }

@@ -42,7 +42,7 @@ export function BetDetailsModal({
     if (!(await askCancelBet(bet.totalAmount))) return;
     setIsCancelling(true);
     openLoadingDialog();
-    const cancelled = await historyProvider.cancelBetTransaction(bet);
+    const { cancelled, cancelMessage } = await historyProvider.cancelBetTransaction(bet);
     closeLoadingDialog();
     setIsCancelling(false);
     if (cancelled) {
@@ -51,7 +51,7 @@ export function BetDetailsModal({
       showSuccessMessage('Bet Cancelled Successfully! Amount Refunded.');
       setOpen(false);
     } else {
-      showFailureMessage(historyProvider.cancelMessage);
+      showFailureMessage(cancelMessage);
     }
   }
 

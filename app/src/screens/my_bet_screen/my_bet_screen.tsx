@@ -34,9 +34,10 @@ export function MyBetScreen() {
     historyProvider.mGetFilteredHistory(calendarDayOf(Date.now()), ALL_GAMES);
     let shown = true;
     const _loadGamesForDropdown = async (): Promise<void> => {
-      if (matchProvider.matches.length === 0) await matchProvider.mGetUpcomingMatches();
+      const { matches } = matchProvider;
+      const listed = matches.length > 0 ? matches : await matchProvider.mGetUpcomingMatches();
       if (!shown) return;
-      setGameNames(historyGameNames(matchProvider.matches));
+      setGameNames(historyGameNames(listed));
       setSelectedGame(ALL_GAMES);
     };
     const afterFirstFrame = requestAnimationFrame(() => void _loadGamesForDropdown());

@@ -69,9 +69,10 @@ export function SattaResultChartScreen() {
   useEffect(() => {
     shown.current = true;
     const _loadInitialGames = async (): Promise<void> => {
-      if (matchProvider.matches.length === 0) await matchProvider.mGetUpcomingMatches();
+      const { matches } = matchProvider;
+      const listed = matches.length > 0 ? matches : await matchProvider.mGetUpcomingMatches();
       if (!shown.current) return;
-      setCards(initialChartCards(matchProvider.matches));
+      setCards(initialChartCards(listed));
       void _onSearchTap();
     };
     const afterFirstFrame = requestAnimationFrame(() => void _loadInitialGames());

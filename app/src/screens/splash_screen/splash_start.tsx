@@ -11,15 +11,9 @@ import { mUpdate, type SplashRoute, type SplashRoutingDeps } from './splash_rout
 function routingDeps({ adminProvider, validationProvider }: Providers): SplashRoutingDeps {
   return {
     storedNumber: () => Shared.pref.getString(PrefKeys.number),
-    loadConfig: async () => {
-      await adminProvider.mGetAdmin();
-      return adminProvider.config;
-    },
+    loadConfig: () => adminProvider.mGetAdmin(),
     sessionUid: restoredSessionUid,
-    loadUser: async (number) => {
-      await validationProvider.mGetUser(number);
-      return validationProvider.currentUser;
-    },
+    loadUser: (number) => validationProvider.mGetUser(number),
     forgetNumber: () => Shared.pref.remove(PrefKeys.number),
     signOut: signOutSession,
     wait: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),

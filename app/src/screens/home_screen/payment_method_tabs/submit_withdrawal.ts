@@ -33,22 +33,23 @@ export async function submitWithdrawal(
   const bank = form.paymentFrom === 'Bank';
   const trimmed = (text: string) => (bank ? text.trim() : 'N/A');
   openLoadingDialog();
-  await withdrawalRequestProvider.mPostWithdrawalRequest(
-    trimmed(form.accountNumber),
-    trimmed(form.bankHolderName),
-    trimmed(form.bankName),
-    trimmed(form.ifscCode),
-    attachment?.contentType
-      ? { bytes: attachment.bytes, contentType: attachment.contentType }
-      : null,
-    form.paymentFrom,
-    bank ? '' : form.walletNumber.trim(),
-    form.amount.trim(),
-    bank ? { confirmAccountNumber: form.confirmAccountNumber.trim(), autoSave } : {},
-  );
+  const { isRequestPosted, requestMessage } =
+    await withdrawalRequestProvider.mPostWithdrawalRequest(
+      trimmed(form.accountNumber),
+      trimmed(form.bankHolderName),
+      trimmed(form.bankName),
+      trimmed(form.ifscCode),
+      attachment?.contentType
+        ? { bytes: attachment.bytes, contentType: attachment.contentType }
+        : null,
+      form.paymentFrom,
+      bank ? '' : form.walletNumber.trim(),
+      form.amount.trim(),
+      bank ? { confirmAccountNumber: form.confirmAccountNumber.trim(), autoSave } : {},
+    );
   closeLoadingDialog();
-  if (!withdrawalRequestProvider.isRequestPosted) {
-    showFailureMessage(withdrawalRequestProvider.requestMessage);
+  if (!isRequestPosted) {
+    showFailureMessage(requestMessage);
     return;
   }
   openDialog(
