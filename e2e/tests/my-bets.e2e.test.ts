@@ -119,7 +119,8 @@ test('REPEAT / COPY THIS BET lists the open markets and opens the game with the 
   await game.byId('jantri.board').waitFor();
   await expect.poll(() => game.stakeIn('07')).toBe('50');
   expect(await game.stakeIn('A5')).toBe('100');
-  expect(await myBets.byId('betDetails.sheet').count()).toBe(0);
+  // The copied stakes are on the board from its first frame, while the sheet is still closing.
+  await expect.poll(() => myBets.byId('betDetails.sheet').count()).toBe(0);
 });
 
 test('a cancel the server refuses leaves the sheet open with the red bar and the wallet unchanged', async () => {
