@@ -1,18 +1,16 @@
-import type { CallAnswer } from '@korvanta/domain';
-import { callFunction, type SentRequest } from './callables';
-
-/** What the `placeBet` function takes: the board's bet (the request id is the call's own). */
-export type PlaceBetRequest = SentRequest<'placeBet'>;
+import type { CallAnswer, PlaceBetFields } from '@korvanta/domain';
+import { callFunction } from './callables';
 
 /** What the server answers for a placed bet. */
 export type PlaceBetAnswer = CallAnswer<'placeBet'>;
 
 /**
- * Places a bet through the `placeBet` function. A refusal rejects with the server's sentence;
- * the same bet sent again after a lost answer goes under the same request id, so it is placed
- * once (`callFunction`).
+ * Places a bet through the `placeBet` function: the request `placeBetFields` makes of the
+ * board's draft, under a request id of the call's own. A refusal rejects with the server's
+ * sentence; the same bet sent again after a lost answer goes under the same request id, so it
+ * is placed once (`callFunction`).
  */
-export function callPlaceBet(request: PlaceBetRequest): Promise<PlaceBetAnswer> {
+export function callPlaceBet(request: PlaceBetFields): Promise<PlaceBetAnswer> {
   return callFunction('placeBet', request);
 }
 
