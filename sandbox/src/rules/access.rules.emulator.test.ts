@@ -442,6 +442,29 @@ const cases: CollectionCase[] = [
     staffReads: true,
   },
   {
+    // A client that could write a claim could take a market's name or free it for a copy.
+    name: 'marketNames',
+    path: 'marketNames/DESAWAR',
+    data: { marketId: 'accessMarket', gameName: 'DESAWAR', timestamp: AT },
+    list: (db) => getDocs(collection(db, 'marketNames')),
+    create: ({ db }) =>
+      setDoc(doc(db, 'marketNames/GALI'), { marketId: 'x', gameName: 'GALI', timestamp: AT }),
+    update: ({ db }) => updateDoc(doc(db, 'marketNames/DESAWAR'), { marketId: 'other' }),
+    allowed: NOBODY,
+    staffReads: false,
+  },
+  {
+    name: 'staffPushes',
+    path: 'staffPushes/accessPushRequest01',
+    data: { target: { topic: 'all' }, title: 'Hi', body: 'Hello', sentAt: null },
+    list: (db) => getDocs(collection(db, 'staffPushes')),
+    create: ({ db }) =>
+      setDoc(doc(db, 'staffPushes/accessPushRequest02'), { target: { topic: 'all' } }),
+    update: ({ db }) => updateDoc(doc(db, 'staffPushes/accessPushRequest01'), { sentAt: AT }),
+    allowed: NOBODY,
+    staffReads: false,
+  },
+  {
     // The audit record of a staff call: created by the call, changed by nobody.
     name: 'operatorLog',
     path: 'operatorLog/accessLogRecord01',
