@@ -102,7 +102,7 @@ describe('who may call the operator calls', () => {
     ['a cashier', () => staffAuth('cashier')],
     [
       'a player whose session claims the operator role',
-      () => playerAuth('919876500000', { role: 'operator' }),
+      () => playerAuth('919876500000', { role: 'operator', email: 'me@player.test' }),
     ],
     ['an email/password account without a role', () => staffAuth(undefined)],
   ];
