@@ -18,6 +18,10 @@ import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscrib
 import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 import { UpdateProfileRequest, type UpdateProfileAnswer } from './update-profile.js';
 import { UpdatePushTokenRequest, type UpdatePushTokenAnswer } from './update-push-token.js';
+import { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
+import { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
+import { SendMessageRequest, type SendMessageAnswer } from './send-message.js';
+import { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -38,6 +42,10 @@ export const CALL_REQUESTS = {
   requestWithdrawal: RequestWithdrawalRequest,
   updateBankDetails: UpdateBankDetailsRequest,
   updateProfile: UpdateProfileRequest,
+  saveMarket: SaveMarketRequest,
+  saveConfig: SaveConfigRequest,
+  setPlayerBlock: SetPlayerBlockRequest,
+  sendMessage: SendMessageRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -55,6 +63,10 @@ export interface CallAnswers {
   requestWithdrawal: RequestWithdrawalAnswer;
   updateBankDetails: UpdateBankDetailsAnswer;
   updateProfile: UpdateProfileAnswer;
+  saveMarket: SaveMarketAnswer;
+  saveConfig: SaveConfigAnswer;
+  setPlayerBlock: SetPlayerBlockAnswer;
+  sendMessage: SendMessageAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
@@ -81,6 +93,11 @@ export const REQUEST_ID_CALLS = {
   requestWithdrawal: 'withdrawalRequest',
   updateProfile: 'notifications',
   updateBankDetails: 'notifications',
+  // Staff calls: the id names the call's audit record.
+  saveMarket: 'operatorLog',
+  saveConfig: 'operatorLog',
+  setPlayerBlock: 'operatorLog',
+  sendMessage: 'operatorLog',
 } as const satisfies Record<CallsWithRequestId, string>;
 
 export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;
