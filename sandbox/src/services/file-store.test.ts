@@ -184,6 +184,8 @@ describe('sandbox file store: reads', () => {
     expect(read(store, {}, idToken())).toMatchObject({ status: 200, body: { downloadTokens } });
     expect(read(store, {}, idToken({ sub: '919999999999' })).status).toBe(403);
     expect(read(store, {}, null).status).toBe(403);
+    // The rule reads the stored owner: a file that is not there is refused, not "not found".
+    expect(read(newStore(), {}, idToken()).status).toBe(403);
   });
 });
 

@@ -191,11 +191,10 @@ export class FileStore {
       return served(file);
     }
     const uid = this.#signedInUid(bucket, req.headers.authorization);
-    // Before the file is looked up, the rules see no owner: only who asks and for what name.
-    if (uid === null || !isPictureFile(name)) return denied();
-    if (!file) return notFound();
-    const facts: ReadFacts = { uid, name, owner: file.customMetadata.owner };
+    // A missing file has no owner for the rule to compare: refused like another's file.
+    const facts: ReadFacts = { uid, name, owner: file?.customMetadata.owner };
     if (!GET_CHECKS.every((check) => check.holds(facts))) return denied();
+    if (!file) return notFound();
     if (media) return served(file);
     return { status: 200, body: resource(file) };
   }
