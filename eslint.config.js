@@ -48,6 +48,22 @@ const layerZones = [
   },
 ];
 
+// A name starting with "_" is a page's private helper: it is never exported.
+const privateNames = {
+  selector:
+    'ExportNamedDeclaration > :matches(FunctionDeclaration, ClassDeclaration)[id.name=/^_/], ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.name=/^_/], ExportSpecifier[exported.name=/^_/]',
+  message: 'Names starting with "_" are private to their file: do not export them.',
+};
+
+// Vite writes `import.meta.env` taken whole into the bundle as every VITE_* variable present
+// at build time; the app reads each setting by name (app/src/build_env.ts).
+const wholeBuildEnv = {
+  selector:
+    "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
+  message:
+    'Read build settings by name (import.meta.env.VITE_…, see app/src/build_env.ts), never the whole object.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -100,15 +116,7 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       eqeqeq: ['error', 'always'],
-      // A name starting with "_" is a page's private helper: it is never exported.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'ExportNamedDeclaration > :matches(FunctionDeclaration, ClassDeclaration)[id.name=/^_/], ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.name=/^_/], ExportSpecifier[exported.name=/^_/]',
-          message: 'Names starting with "_" are private to their file: do not export them.',
-        },
-      ],
+      'no-restricted-syntax': ['error', privateNames],
     },
   },
   {
@@ -120,6 +128,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
       'no-restricted-imports': ['error', { patterns: [firebaseDoor, deviceDoor] }],
+      'no-restricted-syntax': ['error', privateNames, wholeBuildEnv],
     },
   },
   {

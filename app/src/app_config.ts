@@ -1,8 +1,10 @@
 import { version } from '../package.json';
+import { isPackageLinkAllowed } from '@korvanta/domain';
+import { BUILD_ENV } from '@/build_env';
 
 /**
- * This build's own version, kept in app/package.json: any other version in the operator
- * configuration asks for an update (text equality, no ordering).
+ * This build's own version, kept in app/package.json: a later version in the operator
+ * configuration (by version precedence) asks for an update.
  */
 export const APP_VERSION: string = version;
 
@@ -14,4 +16,9 @@ export function localPackageOrigin(env: Partial<Record<string, string>>): string
   const local = (env.VITE_FIREBASE_PROJECT_ID || 'demo-korvanta').startsWith('demo-');
   if (!local) return null;
   return env.VITE_UPDATE_LOCAL_ORIGIN || 'http://127.0.0.1:9500';
+}
+
+/** Whether this build fetches the update package from `link` (https, or the local sandbox). */
+export function packageLinkAllowed(link: string): boolean {
+  return isPackageLinkAllowed(link, localPackageOrigin(BUILD_ENV));
 }

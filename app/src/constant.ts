@@ -83,7 +83,7 @@ export const lightTheme: AppTheme = {
   onBackground: BLACK,
   outline: TRANSPARENT,
   bodyText: withOpacity(BLACK, 0.87),
-  bodyTextSecondary: withOpacity(BLACK, 0.54),
+  bodyTextSecondary: withOpacity(BLACK, 0.58),
   topBarBackground: withOpacity(WHITE, 0.7),
   topBarForeground: BLACK,
   card: WHITE,

@@ -1,3 +1,4 @@
+import { BUILD_ENV } from '@/build_env';
 import { AdminProvider } from '@/providers/admin_provider';
 import { FaqProvider } from '@/providers/faq_provider';
 import { HistoryProvider } from '@/providers/history_provider';
@@ -55,7 +56,7 @@ const pref = () => Shared.pref;
  */
 export function createProviders(themeProvider: ThemeProvider): Providers {
   const validationProvider = new ValidationProvider({
-    otp: httpOtpClient(otpSettings(import.meta.env as Partial<Record<string, string>>)),
+    otp: httpOtpClient(otpSettings(BUILD_ENV)),
     pref,
     fetchUser,
     subscribeUser,

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { sandboxUrl } from '@korvanta/sandbox/stack/function-settings';
 import { seedPlayer } from '../support/market-seed.js';
+import { AccountPage } from '../support/pages/account.page.js';
 import { seedOperatorConfig, uniqueMobile } from '../support/operator.js';
 import { UpdateDialogPage } from '../support/pages/update-dialog.page.js';
 import { testProfile, usePhone } from '../support/phone.js';
@@ -52,16 +53,21 @@ test('a later version opens the update dialog, which nothing closes, and downloa
   expect(await dialog.root.getByRole('link').getAttribute('href')).toBe(`${PACKAGE}?pauseMs=80`);
 });
 
-test('an http address is never fetched and the dialog says the download failed', async () => {
+test('a later version whose address is not https asks for no update: play goes on', async () => {
   const { page } = phone;
-  const link = 'http://downloads.korvanta.test/korvanta-9.9.9.apk';
-  const dialog = await homeWithUpdate(link);
+  await seedOperatorConfig({
+    version: '9.9.9',
+    apkLink: 'http://downloads.korvanta.test/korvanta-9.9.9.apk',
+  });
+  const mobile = uniqueMobile();
+  await seedPlayer(mobile, {});
   const activity = watchActivity(page);
-  await dialog.download.click();
-  await expect.poll(() => dialog.message.textContent()).toBe('Download Failed! Please try again.');
+  await signInThroughLogin(phone.page, mobile);
   await activity.settled();
+  expect(await new UpdateDialogPage(page).root.count()).toBe(0);
   expect(activity.urls.filter((url) => url.startsWith('http://downloads.'))).toEqual([]);
-  expect(await dialog.download.isVisible()).toBe(true);
+  // Nothing lies over the app: the tabs answer.
+  await new AccountPage(page).open();
 });
 
 test('a download cut off part-way says so, and "Download Now" tries again', async () => {

@@ -165,6 +165,14 @@ describe('a refused session', () => {
       'Too many sign-ins at the same moment. Please try again.',
     ],
     [
+      'a sign-in limit reached',
+      new CallRefusal(
+        'resource-exhausted',
+        'Too many sign-in attempts from this network. Please try again in 6 minutes.',
+      ),
+      'Too many sign-in attempts from this network. Please try again in 6 minutes.',
+    ],
+    [
       'an unconfirmed verification (expired or used token)',
       new CallRefusal('unauthenticated', 'The OTP verification could not be confirmed.'),
       'Invalid OTP!',

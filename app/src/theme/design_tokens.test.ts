@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { darkTheme, lightTheme, type AppTheme, type Argb } from '@/constant';
 import { contrastRatio, over } from './contrast';
@@ -77,6 +80,153 @@ function pairsOf(theme: AppTheme): Pair[] {
     pair('error texts on the dialog surface', theme.error, theme.surface),
   ];
 }
+
+/**
+ * Every opaque ground a screen draws text on, by theme: pages, cards, sheets and bars, with
+ * their translucent layers painted over what lies beneath them.
+ */
+function groundsOf(theme: AppTheme): Record<string, Argb> {
+  const r = colourRoles(theme);
+  const page = theme.pageBackground;
+  const tint = (alpha: number, base: Argb) =>
+    over(((Math.round(alpha * 255) << 24) | (r.accentTint & 0xffffff)) >>> 0, base);
+  return {
+    'the page (lists, the result chart)': page,
+    'a card': theme.card,
+    'a sheet or dialog surface': theme.surface,
+    'the market card background': theme.background,
+    'the sign-in page': r.loginBackground,
+    'the splash': r.splashBackground,
+    HOME: r.homeBackground,
+    'the top bar over the page': over(theme.topBarBackground, page),
+    "HOME's frosted bar": over(r.frostedBar, r.homeBackground),
+    'the floating tab bar over the page': over(r.floatingBar, page),
+    'the balance card, light end': r.balanceFrom,
+    'the balance card, dark end': r.balanceTo,
+    'a glass panel on the sign-in page': over(r.glassPanel, r.loginBackground),
+    'a glass panel on the splash': over(r.glassPanel, r.splashBackground),
+    'a glass field on the sign-in page': over(r.glassField, r.loginBackground),
+    'a quiet box on a card': over(r.mutedFill, theme.card),
+    'a quiet box on a sheet': over(r.mutedFill, theme.surface),
+    'a quiet box on the page': over(r.mutedFill, page),
+    'a selected row on a card': tint(0.14, theme.card),
+    'a selected row on the page': tint(0.14, page),
+  };
+}
+
+/** The text tokens every kind of screen uses, so they are drawn on every ground above. */
+function textTokensOf(theme: AppTheme): Record<string, Argb> {
+  const r = colourRoles(theme);
+  return {
+    '--kv-text': theme.bodyText,
+    '--kv-text-secondary': theme.bodyTextSecondary,
+    '--kv-accent-strong': r.accentStrong,
+    '--kv-on-background': theme.onBackground,
+    '--kv-on-surface': theme.onSurface,
+    '--ion-text-color': theme.bodyText,
+    '--kv-icon': theme.icon,
+  };
+}
+
+/** Texts in the signal colours, drawn on cards, sheets, the market card and the page. */
+function signalTokensOf(theme: AppTheme): Record<string, Argb> {
+  const r = colourRoles(theme);
+  return {
+    '--kv-positive': r.positive,
+    '--kv-negative': r.negative,
+    '--kv-warning': r.warning,
+    '--kv-teal': r.teal,
+  };
+}
+const SIGNAL_GROUNDS = [
+  'the page (lists, the result chart)',
+  'a card',
+  'a sheet or dialog surface',
+  'the market card background',
+  'a quiet box on a card',
+];
+const ERROR_GROUNDS = ['the page (lists, the result chart)', 'a sheet or dialog surface', 'a card'];
+
+/**
+ * Text tokens drawn on one ground only, each checked with it in `pairsOf` or among the fixed
+ * colours below; `--kv-tone` is set by the tic-tac-toe board to the players' colours (the
+ * score pairs). `--kv-secondary` and `--kv-tertiary` colour two icons, not texts: the success
+ * card's check and the advance sheet's clock.
+ */
+const SINGLE_GROUND_TOKENS = [
+  '--kv-on-accent',
+  '--kv-tab-idle',
+  '--kv-gold-icon',
+  '--kv-secondary',
+  '--kv-tertiary',
+  '--kv-tone',
+  '--kv-on-gold',
+  '--kv-on-chat',
+  '--kv-on-danger-fill',
+  '--kv-on-deposit',
+  '--kv-on-night',
+  '--kv-on-night-muted',
+  '--kv-on-paper',
+  '--kv-on-paper-muted',
+  '--kv-paper-accent',
+  '--kv-on-success-card',
+];
+
+describe.each([lightTheme, darkTheme])('every text token on every ground, $name theme', (theme) => {
+  const grounds = groundsOf(theme);
+  const signals = signalTokensOf(theme);
+  test.each(
+    Object.entries(textTokensOf(theme)).flatMap(([token, colour]) =>
+      Object.entries(grounds).map(([ground, background]) => ({
+        token,
+        colour,
+        ground,
+        background,
+      })),
+    ),
+  )('$token on $ground', ({ colour, background }) => {
+    expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(TEXT);
+  });
+  const onGrounds = (token: string, colour: Argb, names: readonly string[]) =>
+    names.map((ground) => ({ token, colour, ground, background: grounds[ground]! }));
+  test.each([
+    ...Object.entries(signals).flatMap(([token, colour]) =>
+      onGrounds(token, colour, SIGNAL_GROUNDS),
+    ),
+    // The blocked dialog's title and the practice game's logout.
+    ...onGrounds('--kv-error', theme.error, ERROR_GROUNDS),
+  ])('$token on $ground', ({ colour, background }) => {
+    expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(TEXT);
+  });
+});
+
+test('every text colour the style sheets name is one of the tokens checked above', () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const css = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.css'))
+    .map((file) => readFileSync(path.join(root, file), 'utf8'))
+    .join('\n');
+  // Screen-local names for a token ("--kv-ledger-tone: var(--kv-positive)") stand for it.
+  const aliases = new Map<string, string[]>();
+  for (const [, name, target] of css.matchAll(/(--kv-[\w-]+):\s*var\((--[\w-]+)\)/g)) {
+    aliases.set(name!, [...(aliases.get(name!) ?? []), target!]);
+  }
+  const resolve = (name: string, seen = new Set<string>()): string[] =>
+    aliases.has(name) && !seen.has(name)
+      ? aliases.get(name)!.flatMap((target) => resolve(target, new Set([...seen, name])))
+      : [name];
+  const checked = new Set([
+    ...Object.keys(textTokensOf(lightTheme)),
+    ...Object.keys(signalTokensOf(lightTheme)),
+    '--kv-error',
+    ...SINGLE_GROUND_TOKENS,
+  ]);
+  const used = [...css.matchAll(/(?:^|[^-\w])color:\s*var\((--[\w-]+)/gm)].flatMap((m) =>
+    resolve(m[1]!),
+  );
+  expect(used.length).toBeGreaterThan(100);
+  expect([...new Set(used.filter((token) => !checked.has(token)))]).toEqual([]);
+});
 
 describe.each([lightTheme, darkTheme])('the $name theme', (theme) => {
   test.each(pairsOf(theme))('$what reaches its contrast', ({ foreground, background, minimum }) => {

@@ -85,6 +85,16 @@ describe('profile picture addresses', () => {
     ],
     ['no token', `${objects}users%20picture%2FAb3.png?alt=media`, false],
     ['not an address', 'users picture/Ab3.png', false],
+    [
+      'a password part',
+      `https://:x@files.example/v0/b/korvanta.appspot.com/o/users%20picture%2FA.png?${token}`,
+      false,
+    ],
+    [
+      'an empty user-info part',
+      `https://@files.example/v0/b/korvanta.appspot.com/o/users%20picture%2FA.png?${token}`,
+      false,
+    ],
   ])('%s', (_case, address, accepted) => {
     expect(isProfilePictureAddress(address, store)).toBe(accepted);
   });

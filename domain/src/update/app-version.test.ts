@@ -18,13 +18,34 @@ describe('isNewerVersion', () => {
     ['1.0.9', '1.0.10', false],
     ['0.9.9', '1.0.3', false],
     ['01.0.4', '1.0.3', true],
+    // Pre-release and build parts, by version precedence.
+    ['1.0.4-beta', '1.0.3', true],
+    ['1.0.4-0', '1.0.3', true],
+    ['1.0.4+207', '1.0.3', true],
+    ['1.0.4-rc.1+207', '1.0.3', true],
+    ['1.0.3', '1.0.3-beta', true],
+    ['1.0.3-beta', '1.0.3', false],
+    ['1.0.3+207', '1.0.3', false],
+    ['1.0.3', '1.0.3+207', false],
+    ['1.0.4-beta', '1.0.4', false],
+    ['1.0.4-beta.2', '1.0.4-beta.10', false],
+    ['1.0.4-beta.10', '1.0.4-beta.2', true],
+    ['1.0.4-beta', '1.0.4-alpha', true],
+    ['1.0.4-alpha.1', '1.0.4-alpha', true],
+    ['1.0.4-alpha', '1.0.4-alpha.1', false],
+    ['1.0.4-alpha.beta', '1.0.4-alpha.1', true],
+    ['1.0.4-rc.1', '1.0.4-rc.1+b2', false],
   ])('%s against %s: %s', (candidate, current, expected) => {
     expect(isNewerVersion(candidate, current)).toBe(expected);
   });
 
   it.each([
-    ['1.0.4-beta'],
     ['v1.0.4'],
+    ['1.0.4-'],
+    ['1.0.4-beta..1'],
+    ['1.0.4+'],
+    ['1.0.4-bêta'],
+    ['1.0.4 beta'],
     [''],
     ['1..4'],
     ['1.0.'],
@@ -37,8 +58,13 @@ describe('isNewerVersion', () => {
     expect(isNewerVersion('1.0.3', text)).toBeNull();
   });
 
-  it('reads the parts as numbers', () => {
-    expect(readVersion('1.0.10')).toEqual([1, 0, 10]);
-    expect(readVersion('123456789.2.3.4')).toEqual([123456789, 2, 3, 4]);
+  it('reads the parts, numbers as numbers', () => {
+    expect(readVersion('1.0.10')).toEqual({ core: [1, 0, 10], preRelease: [], build: [] });
+    expect(readVersion('123456789.2.3.4')?.core).toEqual([123456789, 2, 3, 4]);
+    expect(readVersion('1.0.4-beta.2+exp.007')).toEqual({
+      core: [1, 0, 4],
+      preRelease: ['beta', 2],
+      build: ['exp', '007'],
+    });
   });
 });

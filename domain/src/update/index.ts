@@ -1,2 +1,2 @@
-export { isNewerVersion, readVersion } from './app-version.js';
+export { compareVersions, isNewerVersion, readVersion, type AppVersion } from './app-version.js';
 export { isPackageLinkAllowed } from './package-link.js';

@@ -12,10 +12,15 @@ export interface FileStoreLocation {
   bucket: string;
 }
 
+/** A user-info part before the host ("https://me:x@…", "https://:x@…", even "https://@…"). */
+const USER_INFO = /^[a-z][a-z0-9+.-]*:\/*[^/?#]*@/i;
+
 /**
  * Whether `address` is the download address of the file at `path` in our bucket: the file
  * store's own origin, the object path of the Storage protocol, `alt=media` and a download
- * token. Any other address (another site, another bucket, another player's request id) is not.
+ * token. Any other address (another site, another bucket, another player's request id) is not,
+ * and neither is one with a user name or password before the host, even an empty one (the
+ * address parser drops an empty one, so the text itself is checked).
  */
 export function isDownloadAddressOf(
   address: string,
@@ -36,6 +41,8 @@ export function isDownloadAddressOf(
     url.searchParams.get('alt') === 'media' &&
     /^[A-Za-z0-9-]{8,100}$/.test(token) &&
     url.username === '' &&
+    url.password === '' &&
+    !USER_INFO.test(address) &&
     url.hash === ''
   );
 }

@@ -168,6 +168,10 @@ describe('attachment download addresses', () => {
     ['no token', good.replace(/&token=.*/, ''), false],
     ['not the bytes', good.replace('alt=media', 'alt=json'), false],
     ['a user name', good.replace('https://', 'https://me@'), false],
+    ['a password without a user name', good.replace('https://', 'https://:x@'), false],
+    ['a user name and a password', good.replace('https://', 'https://me:x@'), false],
+    ['an empty user-info part', good.replace('https://', 'https://@'), false],
+    ['an empty password', good.replace('https://', 'https://:@'), false],
     ['no address', 'not a url', false],
   ])('%s', (_case, address, ok) => {
     expect(isDownloadAddressOf(address, path, store)).toBe(ok);

@@ -2,7 +2,13 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { HttpsError } from 'firebase-functions/https';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { serveCall, type Access, type CallableSpec, type CallRequestLike } from './callable.js';
+import {
+  callerAddress,
+  serveCall,
+  type Access,
+  type CallableSpec,
+  type CallRequestLike,
+} from './callable.js';
 import { redact } from './redact.js';
 
 const fakeDb = { collection: () => ({ doc: (id: string) => ({ id }) }) } as unknown as Firestore;
@@ -165,4 +171,34 @@ test.each([
   ['short numbers stay', 'status 10 ABORTED', 'status 10 ABORTED'],
 ])('redact: %s', (_case, text, redacted) => {
   expect(redact(text)).toBe(redacted);
+});
+
+describe('callerAddress', () => {
+  test.each<[string, Parameters<typeof callerAddress>[0], string | null]>([
+    [
+      'the address the front end appended',
+      { headers: { 'x-forwarded-for': '198.51.100.7' } },
+      '198.51.100.7',
+    ],
+    [
+      'not an address the caller wrote in front of it',
+      { headers: { 'x-forwarded-for': '10.0.0.1, 203.0.113.9 ,198.51.100.7' }, ip: '10.1.1.1' },
+      '198.51.100.7',
+    ],
+    [
+      'a repeated header',
+      { headers: { 'x-forwarded-for': ['1.1.1.1', '2001:db8::5'] } },
+      '2001:db8::5',
+    ],
+    ['the connection without the header', { headers: {}, ip: '192.0.2.4' }, '192.0.2.4'],
+    [
+      'the socket as the last resort',
+      { headers: { 'x-forwarded-for': ' , ' }, socket: { remoteAddress: '::1' } },
+      '::1',
+    ],
+    ['none at all', { headers: {} }, null],
+    ['no request', undefined, null],
+  ])('%s', (_case, raw, expected) => {
+    expect(callerAddress(raw)).toBe(expected);
+  });
 });

@@ -40,8 +40,8 @@ export interface CallableSpec<N extends CallName, A extends Access, D extends { 
   access: A;
   texts: FailureTexts;
   secrets?: SecretParam[];
-  /** The live dependencies, built for each call. */
-  deps(): D;
+  /** The live dependencies, built for each call (some depend on where the call came from). */
+  deps(request: CallRequestLike): D;
   run(input: CallInput<N>, caller: CallerOf<A>, deps: D): Promise<CallAnswer<N>>;
 }
 
@@ -52,6 +52,29 @@ export interface CallableSpec<N extends CallName, A extends Access, D extends { 
 export interface CallRequestLike {
   auth?: { uid: string; token?: TokenClaims | undefined } | undefined;
   data: unknown;
+  /** The HTTP request that carried the call (for the caller's address, `callerAddress`). */
+  rawRequest?: RawRequestLike | undefined;
+}
+
+export interface RawRequestLike {
+  ip?: string | undefined;
+  headers?: Readonly<Record<string, string | string[] | undefined>>;
+  socket?: { remoteAddress?: string | undefined } | undefined;
+}
+
+/**
+ * The address a call came from. Google's front end appends the address it was reached from
+ * to `X-Forwarded-For`, after whatever the caller itself put there, so only the last entry is
+ * not the caller's own word; without the header, the connection's own address. Null when the
+ * request shows none.
+ */
+export function callerAddress(raw: RawRequestLike | undefined): string | null {
+  const header = raw?.headers?.['x-forwarded-for'];
+  const forwarded = (Array.isArray(header) ? header.join(',') : (header ?? ''))
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  return forwarded.at(-1) || raw?.ip || raw?.socket?.remoteAddress || null;
 }
 
 /** The gRPC status that Firestore gives a transaction it gave up on. */
@@ -111,7 +134,7 @@ export function callableFunction<N extends CallName, A extends Access, D extends
   spec: CallableSpec<N, A, D>,
 ): CallableFunction<unknown, Promise<CallAnswer<N>>> {
   return onCall({ secrets: spec.secrets ?? [] }, (request) =>
-    serveCall(spec, request, spec.deps()),
+    serveCall(spec, request, spec.deps(request)),
   );
 }
 

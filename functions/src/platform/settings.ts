@@ -101,6 +101,27 @@ export const maxPendingQrRequests = defineInt('MAX_PENDING_QR_REQUESTS', {
   description: 'Most pending QR deposit requests per player',
 });
 /**
+ * Sign-in limits of `createSession`, each over a window of `SESSION_LIMIT_WINDOW_MINUTES` that
+ * opens with its first sign-in. Per caller address: each attempt asks the OTP service about
+ * its token, so made-up tokens are cut off here; many players may share one mobile network's
+ * address, hence the room. Per account number: sessions one number may open.
+ */
+export const sessionLimitPerCaller = defineInt('SESSION_LIMIT_PER_CALLER', {
+  default: 60,
+  description: 'Most sign-in attempts from one caller address per window',
+});
+
+export const sessionLimitPerNumber = defineInt('SESSION_LIMIT_PER_NUMBER', {
+  default: 10,
+  description: 'Most sign-ins of one mobile number per window',
+});
+
+export const sessionLimitWindowMinutes = defineInt('SESSION_LIMIT_WINDOW_MINUTES', {
+  default: 15,
+  description: 'Length of the sign-in limit window in minutes',
+});
+
+/**
  * Where the file store serves download addresses, and its bucket: an attachment address is
  * taken only when it points there. The sandbox file store in local runs.
  */

@@ -3,6 +3,7 @@ import type { DocumentReference, Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { onSchedule } from 'firebase-functions/scheduler';
 import { db } from '../platform/admin.js';
+import { sweepSessionLimitsAt } from './session-limits.js';
 
 /**
  * One document per one-time-password access token that has opened a session, named by the
@@ -37,6 +38,8 @@ export async function sweepSessionClaimsAt(store: Firestore, now: number): Promi
 }
 
 export const sweepSessionClaims = onSchedule('every 24 hours', async () => {
-  const swept = await sweepSessionClaimsAt(db(), Date.now());
-  logger.info('sweepSessionClaims', { swept });
+  const now = Date.now();
+  const swept = await sweepSessionClaimsAt(db(), now);
+  const limits = await sweepSessionLimitsAt(db(), now);
+  logger.info('sweepSessionClaims', { swept, limits });
 });

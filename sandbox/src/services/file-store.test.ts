@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { FILE_RULES, FileStore } from './file-store.js';
+import { CREATE_CHECKS, FILE_RULES, FileStore, GET_CHECKS } from './file-store.js';
 
 const PROJECT = 'demo-korvanta-test';
 const BUCKET = `${PROJECT}.appspot.com`;
@@ -29,6 +29,8 @@ interface Upload {
   bytes?: Buffer;
   contentType?: string;
   owner?: string | null;
+  /** Custom metadata besides the owner. */
+  extra?: Record<string, string>;
   token?: string | null;
   bucket?: string;
 }
@@ -42,7 +44,7 @@ function upload(store: FileStore, u: Upload = {}) {
   const meta = JSON.stringify({
     name,
     contentType,
-    ...(owner === null ? {} : { metadata: { owner } }),
+    ...(owner === null ? {} : { metadata: { owner, ...u.extra } }),
   });
   const body = Buffer.concat([
     Buffer.from(
@@ -114,11 +116,37 @@ describe('sandbox file store: uploads', () => {
       { bytes: Buffer.concat([PNG, Buffer.alloc(FILE_RULES.maxBytes - PNG.length + 1)]) },
     ],
     ['a type that is not a picture', { contentType: 'text/plain' }],
-    ['text bytes sent as a PNG', { bytes: Buffer.from('not a picture') }],
-    ['JPEG bytes sent as a PNG', { bytes: JPEG }],
+    ['declared as SVG', { contentType: 'image/svg+xml', bytes: Buffer.from('<svg/>') }],
+    ['of no bytes', { bytes: Buffer.alloc(0) }],
+    ['with metadata besides the owner', { extra: { contentDisposition: 'attachment' } }],
   ])('refuses an upload %s', (_case, u) => {
     expect(upload(newStore(), u).status).toBe(403);
   });
+
+  // The rules see the declared type, never the bytes, and so does the stand-in: real Storage
+  // would take these too. What keeps them harmless is how they are served.
+  it.each<[string, Buffer]>([
+    ['HTML', Buffer.from('<html><script>alert(1)</script></html>')],
+    ['SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')],
+    ['JPEG bytes', JPEG],
+  ])(
+    'stores %s declared as a PNG, and serves it as a PNG that is never sniffed',
+    (_case, bytes) => {
+      const store = newStore();
+      const stored = upload(store, { bytes });
+      expect(stored.status).toBe(200);
+      const { downloadTokens } = stored.body as { downloadTokens: string };
+      const served = store.read(BUCKET, 'users picture/AbCdEfGhIjKlMnOpQrSt.png', {
+        headers: {},
+        query: new URLSearchParams({ alt: 'media', token: downloadTokens }),
+      });
+      expect(served).toMatchObject({
+        status: 200,
+        headers: { 'content-type': 'image/png', 'x-content-type-options': 'nosniff' },
+      });
+      expect(Buffer.compare(served.body as Buffer, bytes)).toBe(0);
+    },
+  );
 
   it('never overwrites a file', () => {
     const store = newStore();
@@ -143,7 +171,10 @@ describe('sandbox file store: reads', () => {
   it('gives the bytes to whoever holds the download token, and nothing for another token', () => {
     const { store, downloadTokens } = stored();
     const media = read(store, { alt: 'media', token: downloadTokens }, null);
-    expect(media).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' } });
+    expect(media).toMatchObject({
+      status: 200,
+      headers: { 'content-type': 'image/png', 'x-content-type-options': 'nosniff' },
+    });
     expect(Buffer.compare(media.body as Buffer, PNG)).toBe(0);
     expect(read(store, { alt: 'media', token: 'guess' }, null).status).toBe(403);
   });
@@ -153,6 +184,8 @@ describe('sandbox file store: reads', () => {
     expect(read(store, {}, idToken())).toMatchObject({ status: 200, body: { downloadTokens } });
     expect(read(store, {}, idToken({ sub: '919999999999' })).status).toBe(403);
     expect(read(store, {}, null).status).toBe(403);
+    // The rule reads the stored owner: a file that is not there is refused, not "not found".
+    expect(read(newStore(), {}, idToken()).status).toBe(403);
   });
 });
 
@@ -173,6 +206,17 @@ describe('storage.rules and the sandbox file store', () => {
     expect(types.split(',').map((t) => t.trim().replace(/'/g, ''))).toEqual([
       ...FILE_RULES.contentTypes,
     ]);
+  });
+
+  /** The `&&`-joined conditions of one `allow` statement, blanks folded. */
+  const conditions = (operation: string) => {
+    const body = new RegExp(`allow ${operation}: if ([^;]*);`).exec(code)?.[1] ?? '';
+    return body.split('&&').map((c) => c.replace(/\s+/g, ' ').trim());
+  };
+
+  it('the stand-in applies exactly the conditions of the rules, no more and no fewer', () => {
+    expect(conditions('create')).toEqual(CREATE_CHECKS.map((check) => check.rule));
+    expect(conditions('get')).toEqual(GET_CHECKS.map((check) => check.rule));
   });
 
   it('open only reading and creating: no update, delete or listing', () => {

@@ -1,5 +1,4 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { pictureTypeOf } from '@korvanta/domain';
 import type { SandboxLog, SandboxModule, SandboxRequest, SandboxResponse } from './http.js';
 
 /**
@@ -13,7 +12,80 @@ export const FILE_RULES = {
   fileName: '[A-Za-z0-9_-]{1,128}[.]png',
   maxBytes: 5 * 1024 * 1024,
   contentTypes: ['image/png', 'image/jpeg', 'image/webp'],
+  /** The only custom metadata an upload may carry. */
+  metadataKeys: ['owner'],
 } as const;
+
+/** What the rules see of an upload: its name, declared type, size and metadata, never its bytes. */
+export interface UploadFacts {
+  /** The signed-in player, or null. */
+  uid: string | null;
+  name: string;
+  contentType: string;
+  size: number;
+  customMetadata: Record<string, string>;
+}
+
+/** What the rules see of a metadata read. */
+export interface ReadFacts {
+  uid: string | null;
+  name: string;
+  owner: string | undefined;
+}
+
+/** One condition of a rule: its text in `storage.rules`, and the same check here. */
+export interface RuleCheck<F> {
+  rule: string;
+  holds(facts: F): boolean;
+}
+
+const quoted = (texts: readonly string[]) => `[${texts.map((t) => `'${t}'`).join(', ')}]`;
+
+/**
+ * The conditions of `allow create`, in the order `storage.rules` writes them; an upload is
+ * stored when all hold (and its name is new: the rules have no update rule). Cloud Storage's
+ * rules cannot read a file's bytes, so neither does this: a file whose bytes are not the
+ * picture its type names is stored as real Storage would store it, and served with its
+ * declared type and `X-Content-Type-Options: nosniff`, so that a browser never reads it as
+ * anything else. (The app checks the picked bytes before it uploads them.)
+ */
+export const CREATE_CHECKS: readonly RuleCheck<UploadFacts>[] = [
+  { rule: 'isPlayer()', holds: (u) => u.uid !== null },
+  { rule: 'isPictureFile()', holds: (u) => isPictureFile(u.name) },
+  {
+    rule: 'request.resource.metadata.owner == request.auth.uid',
+    holds: (u) => u.customMetadata.owner === u.uid,
+  },
+  {
+    rule: `request.resource.metadata.keys().hasOnly(${quoted(FILE_RULES.metadataKeys)})`,
+    holds: (u) =>
+      Object.keys(u.customMetadata).every((k) =>
+        (FILE_RULES.metadataKeys as readonly string[]).includes(k),
+      ),
+  },
+  { rule: 'request.resource.size > 0', holds: (u) => u.size > 0 },
+  {
+    rule: 'request.resource.size <= 5 * 1024 * 1024',
+    holds: (u) => u.size <= FILE_RULES.maxBytes,
+  },
+  {
+    rule: `request.resource.contentType in ${quoted(FILE_RULES.contentTypes)}`,
+    holds: (u) => (FILE_RULES.contentTypes as readonly string[]).includes(u.contentType),
+  },
+];
+
+/** The conditions of `allow get` (the metadata read by which the SDK learns the token). */
+export const GET_CHECKS: readonly RuleCheck<ReadFacts>[] = [
+  { rule: 'isPlayer()', holds: (r) => r.uid !== null },
+  { rule: 'isPictureFile()', holds: (r) => isPictureFile(r.name) },
+  {
+    rule: 'resource.metadata.owner == request.auth.uid',
+    holds: (r) => r.owner !== undefined && r.owner === r.uid,
+  },
+];
+
+/** Served files are never sniffed into another type than the one they were stored with. */
+const SERVED_FILE_HEADERS = { 'x-content-type-options': 'nosniff' } as const;
 
 interface StoredFile {
   bucket: string;
@@ -77,14 +149,16 @@ export class FileStore {
     const customMetadata = readCustomMetadata(metadata.metadata);
     const contentType = typeof metadata.contentType === 'string' ? metadata.contentType : '';
     const key = fileKey(bucket, name);
+    const facts: UploadFacts = {
+      uid,
+      name,
+      contentType,
+      size: parts.content.length,
+      customMetadata: customMetadata ?? {},
+    };
     const allowed =
-      uid !== null &&
-      isPictureFile(name) &&
-      customMetadata?.owner === uid &&
-      parts.content.length <= FILE_RULES.maxBytes &&
-      (FILE_RULES.contentTypes as readonly string[]).includes(contentType) &&
-      // The bytes must be the picture the type says, whatever the file is called.
-      pictureTypeOf(parts.content) === contentType &&
+      customMetadata !== null &&
+      CREATE_CHECKS.every((check) => check.holds(facts)) &&
       !this.#files.has(key);
     if (!allowed) {
       this.log(`files: refused an upload to ${bucket}/${name}`);
@@ -95,7 +169,7 @@ export class FileStore {
       name,
       bytes: parts.content,
       contentType,
-      customMetadata: customMetadata!,
+      customMetadata: facts.customMetadata,
       token: randomUUID(),
       created: this.now(),
     };
@@ -114,14 +188,14 @@ export class FileStore {
     const media = req.query.get('alt') === 'media';
     if (media && token !== null) {
       if (!file || file.token !== token) return denied();
-      return { status: 200, body: file.bytes, headers: { 'content-type': file.contentType } };
+      return served(file);
     }
     const uid = this.#signedInUid(bucket, req.headers.authorization);
-    if (uid === null || !isPictureFile(name)) return denied();
+    // A missing file has no owner for the rule to compare: refused like another's file.
+    const facts: ReadFacts = { uid, name, owner: file?.customMetadata.owner };
+    if (!GET_CHECKS.every((check) => check.holds(facts))) return denied();
     if (!file) return notFound();
-    if (file.customMetadata.owner !== uid) return denied();
-    if (media)
-      return { status: 200, body: file.bytes, headers: { 'content-type': file.contentType } };
+    if (media) return served(file);
     return { status: 200, body: resource(file) };
   }
 
@@ -150,6 +224,14 @@ export class FileStore {
       PLAYER.test(sub);
     return valid ? (sub as string) : null;
   }
+}
+
+function served(file: StoredFile): Outcome {
+  return {
+    status: 200,
+    body: file.bytes,
+    headers: { 'content-type': file.contentType, ...SERVED_FILE_HEADERS },
+  };
 }
 
 function fileKey(bucket: string, name: string): string {

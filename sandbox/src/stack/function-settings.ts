@@ -40,6 +40,12 @@ export function writeFunctionSettings(profile: StackProfile): void {
     MAX_OPEN_GATEWAY_ORDERS: '10',
     MAX_PENDING_QR_REQUESTS: '5',
   };
+  // Sign-in limits. Every local caller has the address 127.0.0.1 and the suites sign in hundreds
+  // of times in a run, so the local stack lifts them unless told otherwise
+  // (KORVANTA_SESSION_LIMIT_PER_CALLER, …); their counting is tested in-process.
+  settings.SESSION_LIMIT_PER_CALLER = process.env.KORVANTA_SESSION_LIMIT_PER_CALLER || '100000';
+  settings.SESSION_LIMIT_PER_NUMBER = process.env.KORVANTA_SESSION_LIMIT_PER_NUMBER || '10000';
+  settings.SESSION_LIMIT_WINDOW_MINUTES = process.env.KORVANTA_SESSION_LIMIT_WINDOW_MINUTES || '15';
   const lines = Object.entries(settings).map(([key, value]) => `${key}=${value}`);
   writeFileSync(
     join(FUNCTIONS_SOURCE_DIR, `.env.${profile.projectId}`),

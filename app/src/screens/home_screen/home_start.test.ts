@@ -12,6 +12,9 @@ describe('updateAlertLink', () => {
     ['a later version', { version: '1.0.4', apkLink: apk }, apk],
     ['a later version by number, not by text', { version: '1.0.30', apkLink: apk }, apk],
     ['a later minor version', { version: '1.1', apkLink: apk }, apk],
+    ['a pre-release of a later version', { version: '1.0.4-beta', apkLink: apk }, apk],
+    ['a later version with a build part', { version: '1.0.4+207', apkLink: apk }, apk],
+    ['a pre-release of this version', { version: '1.0.3-rc.1', apkLink: apk }, null],
     ['an older version', { version: '1.0.2', apkLink: apk }, null],
     ['the same version', { version: '1.0.3', apkLink: apk }, null],
     ['the same version written longer', { version: '1.0.3.0', apkLink: apk }, null],
@@ -30,10 +33,32 @@ describe('updateAlertLink', () => {
 
   it('ignores a version text that is no version, with a log line', () => {
     const log = vi.fn();
-    expect(updateAlertLink(player, { version: '1.0.4-beta', apkLink: apk }, log)).toBeNull();
+    expect(updateAlertLink(player, { version: 'v1.0.4', apkLink: apk }, log)).toBeNull();
     expect(log).toHaveBeenCalledWith(
-      'Ignoring the configured app version "1.0.4-beta": it is not a version number.',
+      'Ignoring the configured app version "v1.0.4": it is not a version number.',
     );
+  });
+
+  it.each([
+    ['plain http', 'http://downloads.example/app.apk'],
+    ['another scheme', 'ftp://downloads.example/app.apk'],
+    ['no address at all', 'korvanta.apk'],
+    [
+      'loopback on another port than the local sandbox',
+      'http://127.0.0.1:9601/update/korvanta.apk',
+    ],
+  ])('asks for no update to a package it will not fetch (%s), with a log line', (_case, link) => {
+    const log = vi.fn();
+    expect(updateAlertLink(player, { version: '1.0.4', apkLink: link }, log)).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      `Not asking for the update to "1.0.4": its download address is not https, so this app will not fetch it (${link}).`,
+    );
+  });
+
+  it("offers the local stack's own sandbox package over plain http", () => {
+    // Unit runs are a local build: the sandbox's default origin is the allowed one.
+    const local = 'http://127.0.0.1:9500/update/korvanta.apk';
+    expect(updateAlertLink(player, { version: '1.0.4', apkLink: local })).toBe(local);
   });
 });
 

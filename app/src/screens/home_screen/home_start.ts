@@ -1,5 +1,5 @@
 import { isDemoNumber, isNewerVersion, type AppConfig, type UserModel } from '@korvanta/domain';
-import { APP_VERSION } from '@/app_config';
+import { APP_VERSION, packageLinkAllowed } from '@/app_config';
 import { debugPrint } from '@/services/device/debug_print';
 import { isNativePlatform } from '@/services/device/platform';
 import { pushMessages, type PushTokenPort } from '@/services/device/push_messages';
@@ -52,15 +52,18 @@ export async function subscribeToAllTopic(
 /**
  * The download address the update dialog should offer, or null when no update is asked for:
  * only a signed-in player who is not the demo account is asked, only when the configured
- * version is later than this build's (by number, part by part), and only when there is a
- * download address. An older version would point at a package the installer refuses as a
- * downgrade, and a version text that is no version cannot be compared: neither locks the
- * player behind the dialog.
+ * version is later than this build's (by version precedence: "1.0.4-beta" is later than
+ * "1.0.3"), and only when there is a download address this build will fetch. An older version
+ * would point at a package the installer refuses as a downgrade, a version text that is no
+ * version cannot be compared, and a package this build refuses to fetch (not https) could
+ * never be installed: none of them locks the player behind the dialog that cannot be closed;
+ * the last two are logged.
  */
 export function updateAlertLink(
   user: Pick<UserModel, 'number'> | null,
   config: Pick<AppConfig, 'version' | 'apkLink'> | null,
   log: (line: string) => void = debugPrint,
+  linkAllowed: (link: string) => boolean = packageLinkAllowed,
 ): string | null {
   if (!user) return null;
   if (user.number && isDemoNumber(user.number)) return null;
@@ -72,5 +75,14 @@ export function updateAlertLink(
     return null;
   }
   if (!newer) return null;
-  return config?.apkLink ? config.apkLink : null;
+  const link = config?.apkLink;
+  if (!link) return null;
+  if (!linkAllowed(link)) {
+    log(
+      `Not asking for the update to "${version}": its download address is not https, ` +
+        `so this app will not fetch it (${link}).`,
+    );
+    return null;
+  }
+  return link;
 }

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { isPackageLinkAllowed } from '@korvanta/domain';
 import { checkmarkCircle, cloudDownloadOutline } from 'ionicons/icons';
-import { localPackageOrigin } from '@/app_config';
+import { packageLinkAllowed } from '@/app_config';
 import { debugPrint } from '@/services/device/debug_print';
 import { updatePackage } from '@/services/device/update_package';
 import { openDialog, type DialogHandle } from '@/services/navigation';
@@ -11,11 +10,7 @@ import './update_dialog.css';
 
 const liveDeps = (): UpdateDialogDeps => ({
   updatePackage,
-  linkAllowed: (link) =>
-    isPackageLinkAllowed(
-      link,
-      localPackageOrigin(import.meta.env as Partial<Record<string, string>>),
-    ),
+  linkAllowed: packageLinkAllowed,
   log: debugPrint,
 });
 

@@ -8,7 +8,8 @@ import {
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import type { FirebaseStorage } from 'firebase/storage';
-import { firebaseSettings, type BuildEnv } from './settings';
+import { BUILD_ENV } from '@/build_env';
+import { firebaseSettings } from './settings';
 
 /** The cloud services of this run, all from the one app configuration. */
 export interface Cloud {
@@ -18,7 +19,7 @@ export interface Cloud {
   functions: Functions;
 }
 
-const env = import.meta.env as BuildEnv;
+const env = BUILD_ENV;
 let cloud: Cloud | undefined;
 let storage: Promise<FirebaseStorage> | undefined;
 
