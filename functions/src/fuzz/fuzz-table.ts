@@ -451,7 +451,7 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
     accepted: () => [{}],
     required: [],
     foreign: () => [],
-    serve: (data, world) => verifyPendingDepositsFor(world.ids.caller, depositDeps(world), data),
+    serve: (data, world) => verifyPendingDepositsFor(world.ids.caller, data, depositDeps(world)),
     afterSuccess: creditedOnce,
   },
 

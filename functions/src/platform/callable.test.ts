@@ -2,7 +2,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { HttpsError } from 'firebase-functions/https';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { serveCall, type Access, type CallableSpec } from './callable.js';
+import { defineCallable, serveCall, type Access, type CallableSpec } from './callable.js';
 import { redact } from './redact.js';
 
 const fakeDb = { collection: () => ({ doc: (id: string) => ({ id }) }) } as unknown as Firestore;
@@ -116,6 +116,25 @@ describe('serveCall', () => {
       expect(logged).not.toContain(secret);
     }
     expect(logged).toContain('No document to update');
+  });
+});
+
+describe('defineCallable', () => {
+  test('its in-process call is made signed out for an open callable and as the player otherwise', async () => {
+    const open = vi.fn(answer);
+    await defineCallable(spec('open', open)).callAs({ token: 'a' }, { db: fakeDb });
+    expect(open).toHaveBeenCalledWith({ token: 'a' }, null, { db: fakeDb });
+
+    const player = vi.fn(answer);
+    const defined = defineCallable(spec('player', player));
+    await expect(defined.callAs('919876500000', { token: 'b' }, { db: fakeDb })).resolves.toEqual({
+      subscribed: true,
+    });
+    expect(player).toHaveBeenCalledWith({ token: 'b' }, { number: '919876500000' }, { db: fakeDb });
+    await expect(defined.callAs('abc', { token: 'b' }, { db: fakeDb })).rejects.toMatchObject({
+      code: 'unauthenticated',
+    });
+    expect(defined.fn).toBeTypeOf('function');
   });
 });
 
