@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { logger } from 'firebase-functions';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { GATEWAY_METHOD, gatewayTxnDate, newAccountRecord } from '@korvanta/domain';
-import { MemoryFirestore } from '../fuzz/memory-firestore.js';
+import { MemoryFirestore } from '../../test/support/memory-firestore.js';
 import type { DepositDeps } from './deposit-deps.js';
 import { recheckOpenOrders, verifyPendingDepositsFor } from './open-orders.js';
 import { httpUpiGateway, upiGatewayOver, type UpiGateway } from './upi-gateway.js';
