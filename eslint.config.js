@@ -167,4 +167,21 @@ export default tseslint.config(
     files: ['functions/**/*.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The zone above lets testing.ts through; by its package name, not by a path into src.
+    files: ['sandbox/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/functions/src(/|$)',
+              message: 'Import the functions as @korvanta/functions/testing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
