@@ -1,5 +1,8 @@
 import js from '@eslint/js';
-import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import {
+  createTypeScriptImportResolver,
+  defaultConditionNames,
+} from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import unicorn from 'eslint-plugin-unicorn';
@@ -46,6 +49,21 @@ const layerZones = [
     from: ['./app', './functions', './sandbox', './e2e', './ops'],
     message: 'domain/ is pure logic and imports nothing of the other workspaces.',
   },
+  // What deploys and what tests it stay apart: the sandbox reaches the functions through their
+  // testing entry alone, and no deployed module of the functions (all of functions/src but its
+  // *.test.ts files) reaches into the sandbox.
+  {
+    target: './sandbox',
+    from: './functions/src',
+    except: ['./testing.ts'],
+    message: 'The sandbox uses the functions only through @korvanta/functions/testing.',
+  },
+  {
+    target: './functions/src/**/!(*.test).ts',
+    from: './sandbox',
+    message:
+      'Deployed functions never import the sandbox: test support for them lives in functions/test/.',
+  },
 ];
 
 // A name starting with "_" is a page's private helper: it is never exported.
@@ -89,6 +107,9 @@ export default tseslint.config(
         createTypeScriptImportResolver({
           project: ['app/tsconfig.json', 'domain', 'functions', 'sandbox', 'e2e', 'ops'],
           noWarnOnMultipleProjects: true,
+          // Workspace packages are read from their sources, as tsc and Vitest read them
+          // (`customConditions: ["source"]`), ahead of the resolver's own conditions.
+          conditionNames: ['source', ...defaultConditionNames],
         }),
       ],
     },
@@ -154,5 +175,22 @@ export default tseslint.config(
   {
     files: ['functions/**/*.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // The zone above lets testing.ts through; by its package name, not by a path into src.
+    files: ['sandbox/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/functions/src(/|$)',
+              message: 'Import the functions as @korvanta/functions/testing.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

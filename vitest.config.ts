@@ -14,7 +14,7 @@ export default defineConfig({
   test: {
     projects: [
       unit('domain', 'domain/src/**/*.test.ts'),
-      unit('functions', 'functions/src/**/*.test.ts'),
+      unit('functions', 'functions/{src,test}/**/*.test.ts'),
       unit('sandbox', 'sandbox/src/**/*.test.ts'),
       unit('app', 'app/src/**/*.test.{ts,tsx}'),
       unit('ops', 'ops/src/**/*.test.ts'),

@@ -9,7 +9,7 @@ import {
   type Refund,
 } from '@korvanta/domain';
 import type { MoneyCaller } from '../platform/account.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
 import { openMarketLikeIn } from './open-market.js';
 
@@ -105,13 +105,4 @@ const spec: CallableSpec<'cancelBet', 'money', CancelBetDeps> = {
   run: cancelBetAs,
 };
 
-export const cancelBet = callableFunction(spec);
-
-/** The call as the signed-in player `number` makes it, with the given clock and database. */
-export function cancelBetFor(
-  number: string,
-  data: unknown,
-  deps: CancelBetDeps,
-): Promise<CallAnswer<'cancelBet'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: cancelBet, callAs: cancelBetFor } = defineCallable(spec);

@@ -10,7 +10,7 @@ import {
   type CallInput,
 } from '@korvanta/domain';
 import type { MoneyCaller } from '../platform/account.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
 import { lastOpenMarketRef, openMarketIn } from './open-market.js';
 
@@ -120,13 +120,4 @@ const spec: CallableSpec<'placeBet', 'money', PlaceBetDeps> = {
   run: placeBetAs,
 };
 
-export const placeBet = callableFunction(spec);
-
-/** The call as the signed-in player `number` makes it, with the given clock and database. */
-export function placeBetFor(
-  number: string,
-  data: unknown,
-  deps: PlaceBetDeps,
-): Promise<CallAnswer<'placeBet'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: placeBet, callAs: placeBetFor } = defineCallable(spec);

@@ -3,7 +3,7 @@ import { logger } from 'firebase-functions';
 import { HttpsError } from 'firebase-functions/https';
 import { AdminModel, appConfigOf, RecordReadError, type CallAnswer } from '@korvanta/domain';
 import { db } from '../platform/admin.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { adminDocId } from '../platform/settings.js';
 
 /**
@@ -41,12 +41,4 @@ const spec: CallableSpec<'getAppConfig', 'open', { db: Firestore; docId: string 
   run: (_input, _caller, deps) => readAppConfig(deps.db, deps.docId),
 };
 
-export const getAppConfig = callableFunction(spec);
-
-/** The call as any app makes it (signed in or not), with the given database and document id. */
-export function getAppConfigFor(
-  data: unknown,
-  deps: { db: Firestore; docId: string },
-): Promise<CallAnswer<'getAppConfig'>> {
-  return serveCall(spec, { data }, deps);
-}
+export const { fn: getAppConfig, callAs: getAppConfigFor } = defineCallable(spec);

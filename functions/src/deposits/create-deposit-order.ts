@@ -11,7 +11,7 @@ import {
   type CallInput,
 } from '@korvanta/domain';
 import type { MoneyCaller } from '../platform/account.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { failureForLog } from '../platform/redact.js';
 import {
   checkNewDeposit,
@@ -178,12 +178,4 @@ const spec: CallableSpec<'createDepositOrder', 'money', DepositDeps> = {
   run: createDepositOrderAs,
 };
 
-export const createDepositOrder = callableFunction(spec);
-
-export function createDepositOrderFor(
-  number: string,
-  data: unknown,
-  deps: DepositDeps,
-): Promise<CallAnswer<'createDepositOrder'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: createDepositOrder, callAs: createDepositOrderFor } = defineCallable(spec);

@@ -460,7 +460,7 @@ describe('the checks of open orders', () => {
       .collection('upiRequest')
       .doc(old)
       .update({ timestamp: Date.now() - 49 * 3600_000 });
-    await expect(verifyPendingDepositsFor(f.number, f.deps())).resolves.toEqual({
+    await expect(verifyPendingDepositsFor(f.number, {}, f.deps())).resolves.toEqual({
       completed: [paid],
     });
     expect((await f.state()).walletBalance).toBe(600);

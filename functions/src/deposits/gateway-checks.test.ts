@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { logger } from 'firebase-functions';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { GATEWAY_METHOD, gatewayTxnDate, newAccountRecord } from '@korvanta/domain';
-import { MemoryFirestore } from '../fuzz/memory-firestore.js';
+import { MemoryFirestore } from '../../test/support/memory-firestore.js';
 import type { DepositDeps } from './deposit-deps.js';
 import { recheckOpenOrders, verifyPendingDepositsFor } from './open-orders.js';
 import { httpUpiGateway, upiGatewayOver, type UpiGateway } from './upi-gateway.js';
@@ -201,7 +201,7 @@ describe('the checks of several open orders', () => {
       inFlight -= 1;
       return paid(id);
     });
-    await expect(verifyPendingDepositsFor(PLAYER, w.deps(gateway))).resolves.toEqual({
+    await expect(verifyPendingDepositsFor(PLAYER, {}, w.deps(gateway))).resolves.toEqual({
       completed: ids(4),
     });
     expect(most).toBe(4);
@@ -221,7 +221,7 @@ describe('the checks of several open orders', () => {
     );
     const started = Date.now();
     await expect(
-      verifyPendingDepositsFor(PLAYER, w.deps(gateway, { checkBudgetMs: 300 })),
+      verifyPendingDepositsFor(PLAYER, {}, w.deps(gateway, { checkBudgetMs: 300 })),
     ).resolves.toEqual({ completed: [first, third] });
     expect(Date.now() - started).toBeLessThan(5_000);
     expect(w.status(second!)).toBe('pending');

@@ -5,11 +5,10 @@ import {
   fairOrder,
   GATEWAY_METHOD,
   UpiGatewayRequestModel,
-  type CallAnswer,
   type DepositStatus,
 } from '@korvanta/domain';
 import { moneyCaller } from '../platform/account.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import {
   DEPOSIT_SECRETS,
   liveDepositDeps,
@@ -157,13 +156,4 @@ const spec: CallableSpec<'verifyPendingDeposits', 'player', DepositDeps> = {
 };
 
 /** The app's check of the player's own open orders when HOME opens. */
-export const verifyPendingDeposits = callableFunction(spec);
-
-/** The call as the signed-in player `number` makes it; the app sends `{}`. */
-export function verifyPendingDepositsFor(
-  number: string,
-  deps: DepositDeps,
-  data: unknown = {},
-): Promise<CallAnswer<'verifyPendingDeposits'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: verifyPendingDeposits, callAs: verifyPendingDepositsFor } = defineCallable(spec);

@@ -12,7 +12,7 @@ import {
   type CallInput,
 } from '@korvanta/domain';
 import type { MoneyCaller } from '../platform/account.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import {
   checkNewDeposit,
   DEPOSIT_SECRETS,
@@ -112,13 +112,4 @@ const spec: CallableSpec<'submitQrDeposit', 'money', DepositDeps> = {
   run: submitQrDepositAs,
 };
 
-export const submitQrDeposit = callableFunction(spec);
-
-/** The call as the signed-in player `number` makes it, with the given deps. */
-export function submitQrDepositFor(
-  number: string,
-  data: unknown,
-  deps: DepositDeps,
-): Promise<CallAnswer<'submitQrDeposit'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: submitQrDeposit, callAs: submitQrDepositFor } = defineCallable(spec);

@@ -1,7 +1,7 @@
 import { HttpsError } from 'firebase-functions/https';
 import { type CallAnswer, type CallInput } from '@korvanta/domain';
 import { moneyCaller } from '../platform/account.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { DEPOSIT_SECRETS, liveDepositDeps, type DepositDeps } from './deposit-deps.js';
 import { logFailedCheck, readGatewayOrder, settleGatewayOrder } from './settle-order.js';
 import { GatewayUnreachable } from './upi-gateway.js';
@@ -47,12 +47,4 @@ const spec: CallableSpec<'verifyDeposit', 'player', DepositDeps> = {
   run: verifyDepositAs,
 };
 
-export const verifyDeposit = callableFunction(spec);
-
-export function verifyDepositFor(
-  number: string,
-  data: unknown,
-  deps: DepositDeps,
-): Promise<CallAnswer<'verifyDeposit'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: verifyDeposit, callAs: verifyDepositFor } = defineCallable(spec);

@@ -4,6 +4,7 @@ import { HttpsError } from 'firebase-functions/https';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   callerAddress,
+  defineCallable,
   serveCall,
   type Access,
   type CallableSpec,
@@ -161,6 +162,25 @@ describe('serveCall', () => {
       expect(logged).not.toContain(secret);
     }
     expect(logged).toContain('No document to update');
+  });
+});
+
+describe('defineCallable', () => {
+  test('its in-process call is made signed out for an open callable and as the player otherwise', async () => {
+    const open = vi.fn(answer);
+    await defineCallable(spec('open', open)).callAs({ token: 'a' }, { db: fakeDb });
+    expect(open).toHaveBeenCalledWith({ token: 'a' }, null, { db: fakeDb });
+
+    const player = vi.fn(answer);
+    const defined = defineCallable(spec('player', player));
+    await expect(defined.callAs('919876500000', { token: 'b' }, { db: fakeDb })).resolves.toEqual({
+      subscribed: true,
+    });
+    expect(player).toHaveBeenCalledWith({ token: 'b' }, { number: '919876500000' }, { db: fakeDb });
+    await expect(defined.callAs('abc', { token: 'b' }, { db: fakeDb })).rejects.toMatchObject({
+      code: 'unauthenticated',
+    });
+    expect(defined.fn).toBeTypeOf('function');
   });
 });
 

@@ -138,6 +138,36 @@ export function callableFunction<N extends CallName, A extends Access, D extends
   );
 }
 
+/**
+ * The call as an app makes it, served in-process with the given dependencies: by the signed-in
+ * player `number`, or, for an open callable, as any app makes it (signed in or not).
+ */
+export type CallAs<N extends CallName, A extends Access, D> = A extends 'open'
+  ? (data: unknown, deps: D) => Promise<CallAnswer<N>>
+  : (number: string, data: unknown, deps: D) => Promise<CallAnswer<N>>;
+
+export interface DefinedCallable<
+  N extends CallName,
+  A extends Access,
+  D extends { db: Firestore },
+> {
+  /** The deployed function. */
+  fn: CallableFunction<unknown, Promise<CallAnswer<N>>>;
+  callAs: CallAs<N, A, D>;
+}
+
+/** A callable defined once: its deployed function and its in-process call, from one spec. */
+export function defineCallable<N extends CallName, A extends Access, D extends { db: Firestore }>(
+  spec: CallableSpec<N, A, D>,
+): DefinedCallable<N, A, D> {
+  const callAs =
+    spec.access === 'open'
+      ? (data: unknown, deps: D) => serveCall(spec, { data }, deps)
+      : (number: string, data: unknown, deps: D) =>
+          serveCall(spec, { auth: { uid: number }, data }, deps);
+  return { fn: callableFunction(spec), callAs: callAs as CallAs<N, A, D> };
+}
+
 function callerFor(access: Access, request: CallRequestLike, db: Firestore) {
   if (access === 'open') return null;
   if (access === 'operator' || access === 'cashier') return staffCaller(request.auth, access);

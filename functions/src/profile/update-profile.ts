@@ -8,7 +8,7 @@ import {
   writeInboxNotification,
 } from '../messages/player-messages.js';
 import type { MoneyCaller } from '../platform/account.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { liveWalletDeps, type WalletDeps } from '../wallet/wallet-deps.js';
 
 export const PICTURE_REFUSED_MESSAGE = 'The picture could not be read. Please choose it again.';
@@ -67,13 +67,4 @@ const spec: CallableSpec<'updateProfile', 'money', WalletDeps> = {
   run: updateProfileAs,
 };
 
-export const updateProfile = callableFunction(spec);
-
-/** The call as the signed-in player `number` makes it, with the given dependencies. */
-export function updateProfileFor(
-  number: string,
-  data: unknown,
-  deps: WalletDeps,
-): Promise<CallAnswer<'updateProfile'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: updateProfile, callAs: updateProfileFor } = defineCallable(spec);

@@ -3,7 +3,7 @@ import { logger } from 'firebase-functions';
 import { HttpsError } from 'firebase-functions/https';
 import type { CallAnswer, CallInput } from '@korvanta/domain';
 import { db } from '../platform/admin.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { failureForLog } from '../platform/redact.js';
 import { pushSinkUrl } from '../platform/settings.js';
 import { livePushSender, type PushSender } from './push-sender.js';
@@ -59,13 +59,4 @@ const spec: CallableSpec<'subscribeToTopic', 'player', SubscribeDeps> = {
   run: (input, caller, deps) => subscribeTokenToAll(input, caller.number, deps),
 };
 
-export const subscribeToTopic = callableFunction(spec);
-
-/** The call as the signed-in player `number` makes it, with the given push sender. */
-export function subscribeToTopicFor(
-  number: string,
-  data: unknown,
-  deps: SubscribeDeps,
-): Promise<CallAnswer<'subscribeToTopic'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: subscribeToTopic, callAs: subscribeToTopicFor } = defineCallable(spec);

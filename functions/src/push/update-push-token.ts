@@ -3,7 +3,7 @@ import type { DocumentReference, Firestore } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/https';
 import type { CallAnswer, CallInput } from '@korvanta/domain';
 import { db } from '../platform/admin.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 
 /** One claim per push token stored on an account, naming the account (`number`) that holds it. */
 export const PUSH_TOKEN_CLAIMS = 'pushTokenClaims';
@@ -81,13 +81,4 @@ const spec: CallableSpec<'updatePushToken', 'player', PushTokenDeps> = {
   run: updatePushTokenAs,
 };
 
-export const updatePushToken = callableFunction(spec);
-
-/** The call as the signed-in player `number` makes it, with the given dependencies. */
-export function updatePushTokenFor(
-  number: string,
-  data: unknown,
-  deps: PushTokenDeps,
-): Promise<CallAnswer<'updatePushToken'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: updatePushToken, callAs: updatePushTokenFor } = defineCallable(spec);

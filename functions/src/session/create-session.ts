@@ -9,12 +9,7 @@ import {
   type CallInput,
 } from '@korvanta/domain';
 import { adminApp, db } from '../platform/admin.js';
-import {
-  callableFunction,
-  callerAddress,
-  serveCall,
-  type CallableSpec,
-} from '../platform/callable.js';
+import { callerAddress, defineCallable, type CallableSpec } from '../platform/callable.js';
 import {
   otpApiBase,
   otpAuthKey,
@@ -145,12 +140,4 @@ const spec: CallableSpec<'createSession', 'open', SessionDeps> = {
   run: createSessionWith,
 };
 
-export const createSession = callableFunction(spec);
-
-/** The call as a signed-out app makes it, with the given dependencies. */
-export function createSessionFor(
-  data: unknown,
-  deps: SessionDeps,
-): Promise<CallAnswer<'createSession'>> {
-  return serveCall(spec, { data }, deps);
-}
+export const { fn: createSession, callAs: createSessionFor } = defineCallable(spec);

@@ -18,7 +18,7 @@ import {
   writeInboxNotification,
 } from '../messages/player-messages.js';
 import type { MoneyCaller } from '../platform/account.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { liveWalletDeps, type WalletDeps } from './wallet-deps.js';
 
 const refuse = (message: string): never => {
@@ -133,13 +133,4 @@ const spec: CallableSpec<'requestWithdrawal', 'money', WalletDeps> = {
   run: requestWithdrawalAs,
 };
 
-export const requestWithdrawal = callableFunction(spec);
-
-/** The call as the signed-in player `number` makes it, with the given dependencies. */
-export function requestWithdrawalFor(
-  number: string,
-  data: unknown,
-  deps: WalletDeps,
-): Promise<CallAnswer<'requestWithdrawal'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: requestWithdrawal, callAs: requestWithdrawalFor } = defineCallable(spec);

@@ -7,7 +7,7 @@ import {
   writeInboxNotification,
 } from '../messages/player-messages.js';
 import type { MoneyCaller } from '../platform/account.js';
-import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { liveWalletDeps, type WalletDeps } from './wallet-deps.js';
 
 /**
@@ -56,12 +56,4 @@ const spec: CallableSpec<'updateBankDetails', 'money', WalletDeps> = {
   run: updateBankDetailsAs,
 };
 
-export const updateBankDetails = callableFunction(spec);
-
-export function updateBankDetailsFor(
-  number: string,
-  data: unknown,
-  deps: WalletDeps,
-): Promise<CallAnswer<'updateBankDetails'>> {
-  return serveCall(spec, { auth: { uid: number }, data }, deps);
-}
+export const { fn: updateBankDetails, callAs: updateBankDetailsFor } = defineCallable(spec);

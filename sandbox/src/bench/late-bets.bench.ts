@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
 import { newAccountRecord } from '@korvanta/domain';
-import { placeBetFor } from '../../../functions/src/bets/place-bet.js';
+import { placeBetFor } from '@korvanta/functions/testing';
 import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { newAccountRecord } from '@korvanta/domain';
-import { placeBetFor } from '../../../functions/src/bets/place-bet.js';
+import { placeBetFor } from '@korvanta/functions/testing';
 import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
 import { percentile, summary, timed } from './stats.js';

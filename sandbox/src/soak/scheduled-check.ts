@@ -2,9 +2,7 @@
 // emulator never fires. The soak runs its core from its own process instead, against the
 // emulator's database through the Admin SDK and the stack's gateway, as the deposit tests do:
 // the same code and transactions, so it races the players' checks as the timer's run would.
-import { randomOrderId } from '../../../functions/src/deposits/deposit-deps.js';
-import { recheckOpenOrders } from '../../../functions/src/deposits/open-orders.js';
-import { httpUpiGateway } from '../../../functions/src/deposits/upi-gateway.js';
+import { httpUpiGateway, randomOrderId, recheckOpenOrders } from '@korvanta/functions/testing';
 import { adminFirestore } from '../stack/admin.js';
 import { paymentReturnUrl, sandboxUrl } from '../stack/function-settings.js';
 import type { StackProfile } from '../stack/profile.js';

@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { shortDateText, type CalendarDay } from '@korvanta/domain';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarDayOf, shortDateText, type CalendarDay } from '@korvanta/domain';
 import { searchButtonWidget } from '@/widgets/search_button_widget';
-import { DatePickerInput, type PickerLimits } from './date_picker_input';
+import { DateField, type PickerLimits } from '@/widgets/statement_widgets';
 
 /**
  * A labelled date that opens the platform's date picker when tapped. The picker starts on the
@@ -22,20 +20,15 @@ export function CustomDateBox({
   testId: string;
 }) {
   return (
-    <label className="kv-report-date" data-testid={testId}>
-      <span className="kv-report-date__label">{label}</span>
-      <span className="kv-report-date__value">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <span data-testid={`${testId}.text`}>{shortDateText(date)}</span>
-      </span>
-      <DatePickerInput
-        date={date}
-        limits={limits}
-        onPicked={onPicked}
-        label={label}
-        testId={`${testId}.input`}
-      />
-    </label>
+    <DateField
+      look="captioned"
+      label={label}
+      text={shortDateText(date)}
+      day={calendarDayOf(date)}
+      limits={limits}
+      onPicked={onPicked}
+      testIds={{ field: testId, text: `${testId}.text`, input: `${testId}.input` }}
+    />
   );
 }
 

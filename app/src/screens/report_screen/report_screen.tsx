@@ -13,8 +13,8 @@ import { useEffect, useState } from 'react';
 import { useProviders } from '@/providers/providers_context';
 import { showFailureMessage } from '@/services/navigation';
 import { useHolder } from '@/state/use_holder';
+import { EmptyState, type PickerLimits } from '@/widgets/statement_widgets';
 import { NetChart } from './net_chart';
-import type { PickerLimits } from './date_picker_input';
 import { ReportFilterSection } from './report_filter_section';
 import { ReportRecordCard, ReportRecordPlaceholder } from './report_record_card';
 import { ReportSummary } from './report_summary';
@@ -103,15 +103,14 @@ export function ReportScreen() {
             ))}
           </div>
         ) : bets.length === 0 ? (
-          <section className="kv-report__empty" data-testid="report.empty">
-            <IonIcon
-              icon={documentTextOutline}
-              aria-hidden="true"
-              className="kv-report__empty-icon"
-            />
-            <h3 className="kv-report__empty-title">No Transactions Found</h3>
-            <p className="kv-report__empty-text">Try adjusting your date filters.</p>
-          </section>
+          <EmptyState
+            look="plain"
+            icon={documentTextOutline}
+            title="No Transactions Found"
+            heading="h3"
+            text="Try adjusting your date filters."
+            testId="report.empty"
+          />
         ) : (
           <div className="kv-report__list" data-testid="report.list">
             {bets.map((bet, index) => (

@@ -10,13 +10,14 @@ import {
   type CalendarDay,
   type ChartCard,
 } from '@korvanta/domain';
-import { calendarOutline, podiumOutline, search } from 'ionicons/icons';
+import { podiumOutline, search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProviders } from '@/providers/providers_context';
 import { debugPrint } from '@/services/device/debug_print';
 import { fetchDayResults } from '@/services/firebase/data/results';
+import { chartDateText } from '@/widgets/picker_dates';
+import { DateField, EmptyState } from '@/widgets/statement_widgets';
 import { ChartResultCard } from './chart_card';
-import { chartDateText, dayOfInputValue, inputDateValue } from './chart_date';
 import './satta_result_chart_screen.css';
 
 function _buildResultCard(card: ChartCard, index: number, searching: boolean) {
@@ -85,9 +86,7 @@ export function SattaResultChartScreen() {
     };
   }, [matchProvider, _onSearchTap]);
 
-  const _pickDate = (value: string): void => {
-    const day = dayOfInputValue(value);
-    if (!day) return;
+  const _pickDate = (day: CalendarDay): void => {
     dayRef.current = day;
     setSelectedDay(day);
   };
@@ -100,21 +99,16 @@ export function SattaResultChartScreen() {
           <p className="kv-chart__line">Live &amp; past game draws</p>
         </header>
         <div className="kv-chart__panel">
-          <label className="kv-chart__date">
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
-            <span data-testid="chart.date">{chartDateText(selectedDay)}</span>
-            <input
-              type="date"
-              className="kv-chart__date-input"
-              data-testid="chart.date.input"
-              aria-label="Date"
-              value={inputDateValue(selectedDay)}
-              min={inputDateValue(limits.first)}
-              max={inputDateValue(limits.last)}
-              required
-              onChange={(event) => _pickDate(event.target.value)}
-            />
-          </label>
+          <DateField
+            look="inline"
+            label="Date"
+            text={chartDateText(selectedDay)}
+            day={selectedDay}
+            limits={limits}
+            onPicked={_pickDate}
+            testIds={{ text: 'chart.date', input: 'chart.date.input' }}
+            className="kv-chart__date"
+          />
           <button
             type="button"
             className="kv-chart__find"
@@ -139,11 +133,14 @@ export function SattaResultChartScreen() {
             {cards.map((card, index) => _buildResultCard(card, index, searching))}
           </section>
         ) : (
-          <section className="kv-chart__empty" data-testid="chart.empty">
-            <IonIcon icon={podiumOutline} aria-hidden="true" className="kv-chart__empty-icon" />
-            <h2 className="kv-chart__empty-title">No Draws Found</h2>
-            <p className="kv-chart__empty-text">Select a different date to view results.</p>
-          </section>
+          <EmptyState
+            look="panel"
+            icon={podiumOutline}
+            title="No Draws Found"
+            text="Select a different date to view results."
+            testId="chart.empty"
+            className="kv-chart__empty"
+          />
         )}
       </div>
     </IonContent>

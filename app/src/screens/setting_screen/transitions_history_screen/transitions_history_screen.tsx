@@ -1,7 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   addDays,
   calendarDayOf,
+  dashedDateText,
   LEDGER_FILTERS,
   startOfDay,
   STATEMENTS_FIRST_DAY,
@@ -11,11 +12,10 @@ import {
 import { fileTrayOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useProviders } from '@/providers/providers_context';
-import type { PickerLimits } from '@/screens/report_screen/date_picker_input';
 import { useHolder } from '@/state/use_holder';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import { searchButtonWidget } from '@/widgets/search_button_widget';
-import { HistoryDateField } from './history_date_field';
+import { DateField, EmptyState, FilterChips, type PickerLimits } from '@/widgets/statement_widgets';
 import { LedgerEntryPlaceholder, LedgerEntryRow } from './ledger_entry_row';
 import './transitions_history_screen.css';
 
@@ -54,6 +54,19 @@ export function TransitionsHistoryScreen() {
   };
   const _picked = (set: (ms: number) => void) => (day: CalendarDay) => set(startOfDay(day));
 
+  /** A read-only date field, "dd-MM-yyyy" under its hint, that opens the date picker. */
+  const _dateField = (hint: string, date: number, set: (ms: number) => void, testId: string) => (
+    <DateField
+      look="hinted"
+      label={hint}
+      text={dashedDateText(date)}
+      day={calendarDayOf(date)}
+      limits={limits}
+      onPicked={_picked(set)}
+      testIds={{ field: testId, text: `${testId}.text`, input: `${testId}.input` }}
+    />
+  );
+
   const entries = ledgerProvider.entries;
   return (
     <IonPage data-testid="history.screen">
@@ -61,39 +74,16 @@ export function TransitionsHistoryScreen() {
       <IonContent fullscreen className="kv-history" scrollY={!ledgerProvider.isLoading}>
         <div className="kv-history__body">
           <div className="kv-history__dates">
-            <HistoryDateField
-              hint="From Date"
-              date={fromDate}
-              limits={limits}
-              onPicked={_picked(setFromDate)}
-              testId="history.from"
-            />
-            <HistoryDateField
-              hint="To Date"
-              date={toDate}
-              limits={limits}
-              onPicked={_picked(setToDate)}
-              testId="history.to"
-            />
+            {_dateField('From Date', fromDate, setFromDate, 'history.from')}
+            {_dateField('To Date', toDate, setToDate, 'history.to')}
           </div>
           {searchButtonWidget(() => _search(filter), 'SEARCH', 'history.search')}
-          <div className="kv-history__chips" role="tablist">
-            {LEDGER_FILTERS.map((chip) => (
-              <button
-                key={chip}
-                type="button"
-                role="tab"
-                aria-selected={chip === filter}
-                className={
-                  'kv-history__chip' + (chip === filter ? ' kv-history__chip--selected' : '')
-                }
-                data-testid={`history.chip.${chip}`}
-                onClick={() => _onChip(chip)}
-              >
-                {chip}
-              </button>
-            ))}
-          </div>
+          <FilterChips
+            chips={LEDGER_FILTERS}
+            selected={filter}
+            onPick={_onChip}
+            testId="history.chip"
+          />
           {ledgerProvider.isLoading ? (
             <div
               className="kv-history__list kv-history__list--loading"
@@ -104,14 +94,13 @@ export function TransitionsHistoryScreen() {
               ))}
             </div>
           ) : entries.length === 0 ? (
-            <section className="kv-history__empty" data-testid="history.empty">
-              <IonIcon
-                icon={fileTrayOutline}
-                aria-hidden="true"
-                className="kv-history__empty-icon"
-              />
-              <p>No records found for this date</p>
-            </section>
+            <EmptyState
+              look="plain"
+              icon={fileTrayOutline}
+              text="No records found for this date"
+              testId="history.empty"
+              className="kv-history__empty"
+            />
           ) : (
             <div className="kv-history__list" data-testid="history.list">
               {entries.map((entry, index) => (

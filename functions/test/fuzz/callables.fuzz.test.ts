@@ -14,7 +14,7 @@ import {
   type MemoryWorld,
 } from './fuzz-table.js';
 import { applyMutations, isReadableRefusal, mutations } from './hostile.js';
-import { MemoryFirestore } from './memory-firestore.js';
+import { MemoryFirestore } from '../support/memory-firestore.js';
 
 /** Cases per callable; KORVANTA_FUZZ_RUNS raises it for a longer hunt. */
 const RUNS = Number(process.env.KORVANTA_FUZZ_RUNS) || 2_000;

@@ -17,25 +17,25 @@ import {
 } from '@korvanta/domain';
 import { operatorConfig } from '@korvanta/sandbox/seed/operator-config';
 import { UpiGatewaySandbox } from '@korvanta/sandbox/services/upi-gateway';
-import { cancelBetFor } from '../bets/cancel-bet.js';
-import { placeBetFor } from '../bets/place-bet.js';
-import { getAppConfigFor } from '../config/get-app-config.js';
-import { createDepositOrderFor } from '../deposits/create-deposit-order.js';
-import type { DepositDeps } from '../deposits/deposit-deps.js';
-import { verifyPendingDepositsFor } from '../deposits/open-orders.js';
-import { submitQrDepositFor } from '../deposits/submit-qr-deposit.js';
-import { upiGatewayOver, type UpiGateway } from '../deposits/upi-gateway.js';
-import { verifyDepositFor } from '../deposits/verify-deposit.js';
-import type { PushSender } from '../push/push-sender.js';
-import { subscribeToTopicFor } from '../push/subscribe-to-topic.js';
-import { PUSH_TOKEN_CLAIMS, updatePushTokenFor } from '../push/update-push-token.js';
-import { createSessionFor } from '../session/create-session.js';
-import { requestWithdrawalFor } from '../wallet/request-withdrawal.js';
-import { updateProfileFor } from '../profile/update-profile.js';
-import { updateBankDetailsFor } from '../wallet/update-bank-details.js';
-import type { WalletDeps } from '../wallet/wallet-deps.js';
+import { cancelBetFor } from '../../src/bets/cancel-bet.js';
+import { placeBetFor } from '../../src/bets/place-bet.js';
+import { getAppConfigFor } from '../../src/config/get-app-config.js';
+import { createDepositOrderFor } from '../../src/deposits/create-deposit-order.js';
+import type { DepositDeps } from '../../src/deposits/deposit-deps.js';
+import { verifyPendingDepositsFor } from '../../src/deposits/open-orders.js';
+import { submitQrDepositFor } from '../../src/deposits/submit-qr-deposit.js';
+import { upiGatewayOver, type UpiGateway } from '../../src/deposits/upi-gateway.js';
+import { verifyDepositFor } from '../../src/deposits/verify-deposit.js';
+import type { PushSender } from '../../src/push/push-sender.js';
+import { subscribeToTopicFor } from '../../src/push/subscribe-to-topic.js';
+import { PUSH_TOKEN_CLAIMS, updatePushTokenFor } from '../../src/push/update-push-token.js';
+import { createSessionFor } from '../../src/session/create-session.js';
+import { requestWithdrawalFor } from '../../src/wallet/request-withdrawal.js';
+import { updateProfileFor } from '../../src/profile/update-profile.js';
+import { updateBankDetailsFor } from '../../src/wallet/update-bank-details.js';
+import type { WalletDeps } from '../../src/wallet/wallet-deps.js';
 import { OTHER_PLAYER } from './hostile.js';
-import { MemoryFirestore } from './memory-firestore.js';
+import { MemoryFirestore } from '../support/memory-firestore.js';
 import { seedStaffWorld, STAFF_FUZZ_ENTRIES } from './staff-fuzz-entries.js';
 
 export const IST = 'Asia/Kolkata';
@@ -454,7 +454,7 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
     accepted: () => [{}],
     required: [],
     foreign: () => [],
-    serve: (data, world) => verifyPendingDepositsFor(world.ids.caller, depositDeps(world), data),
+    serve: (data, world) => verifyPendingDepositsFor(world.ids.caller, data, depositDeps(world)),
     afterSuccess: creditedOnce,
   },
 

@@ -1,13 +1,13 @@
 // The fuzz entries of the operator calls: served as an operator, on the same in-memory world as
 // the players' calls. Another operator's request id stands for "another player's ids".
-import type { PushSender, TopicSender } from '../push/push-sender.js';
-import { saveConfigFor } from '../operator/save-config.js';
-import { saveMarketFor } from '../operator/save-market.js';
-import { sendMessageFor } from '../operator/send-message.js';
-import { setPlayerBlockFor } from '../operator/set-player-block.js';
-import type { StaffCaller } from '../platform/staff.js';
+import type { PushSender, TopicSender } from '../../src/push/push-sender.js';
+import { saveConfigFor } from '../../src/operator/save-config.js';
+import { saveMarketFor } from '../../src/operator/save-market.js';
+import { sendMessageFor } from '../../src/operator/send-message.js';
+import { setPlayerBlockFor } from '../../src/operator/set-player-block.js';
+import type { StaffCaller } from '../../src/platform/staff.js';
 import type { FuzzEntry, MemoryWorld } from './fuzz-table.js';
-import type { MemoryFirestore } from './memory-firestore.js';
+import type { MemoryFirestore } from '../support/memory-firestore.js';
 
 export type StaffCallName = 'saveMarket' | 'saveConfig' | 'setPlayerBlock' | 'sendMessage';
 
