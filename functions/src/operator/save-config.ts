@@ -1,11 +1,6 @@
 import type { z } from 'zod';
 import type { CallAnswer, CallInput, ConfigField } from '@korvanta/domain';
-import {
-  callableFunction,
-  serveCall,
-  type CallableSpec,
-  type CallRequestLike,
-} from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { answerOf, operatorLogRef, recordAction, type StaffCaller } from '../platform/staff.js';
 import { liveStaffDeps, type StaffDeps } from './staff-deps.js';
 
@@ -70,13 +65,4 @@ const spec: CallableSpec<'saveConfig', 'operator', SaveConfigDeps> = {
   run: saveConfigAs,
 };
 
-export const saveConfig = callableFunction(spec);
-
-/** The call as `auth` (a verified caller, or none) makes it, with the given database. */
-export function saveConfigFor(
-  auth: CallRequestLike['auth'],
-  data: unknown,
-  deps: SaveConfigDeps,
-): Promise<CallAnswer<'saveConfig'>> {
-  return serveCall(spec, { auth, data }, deps);
-}
+export const { fn: saveConfig, callAs: saveConfigFor } = defineCallable(spec);

@@ -14,12 +14,7 @@ import {
   type CallInput,
   type ClockTime,
 } from '@korvanta/domain';
-import {
-  callableFunction,
-  serveCall,
-  type CallableSpec,
-  type CallRequestLike,
-} from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import {
   answerOf,
   operatorLogRef,
@@ -197,13 +192,4 @@ const spec: CallableSpec<'saveMarket', 'operator', SaveMarketDeps> = {
   run: saveMarketAs,
 };
 
-export const saveMarket = callableFunction(spec);
-
-/** The call as `auth` (a verified caller, or none) makes it, with the given clock and database. */
-export function saveMarketFor(
-  auth: CallRequestLike['auth'],
-  data: unknown,
-  deps: SaveMarketDeps,
-): Promise<CallAnswer<'saveMarket'>> {
-  return serveCall(spec, { auth, data }, deps);
-}
+export const { fn: saveMarket, callAs: saveMarketFor } = defineCallable(spec);

@@ -3,12 +3,7 @@ import { logger } from 'firebase-functions';
 import { HttpsError } from 'firebase-functions/https';
 import type { CallAnswer, CallInput } from '@korvanta/domain';
 import { writeInboxNotification } from '../messages/player-messages.js';
-import {
-  callableFunction,
-  serveCall,
-  type CallableSpec,
-  type CallRequestLike,
-} from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { failureForLog } from '../platform/redact.js';
 import {
   answerOf,
@@ -119,13 +114,4 @@ const spec: CallableSpec<'sendMessage', 'operator', SendMessageDeps> = {
   run: sendMessageAs,
 };
 
-export const sendMessage = callableFunction(spec);
-
-/** The call as `auth` (a verified caller, or none) makes it, with the given database and pushes. */
-export function sendMessageFor(
-  auth: CallRequestLike['auth'],
-  data: unknown,
-  deps: SendMessageDeps,
-): Promise<CallAnswer<'sendMessage'>> {
-  return serveCall(spec, { auth, data }, deps);
-}
+export const { fn: sendMessage, callAs: sendMessageFor } = defineCallable(spec);

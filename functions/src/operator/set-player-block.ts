@@ -1,11 +1,6 @@
 import { HttpsError } from 'firebase-functions/https';
 import type { CallAnswer, CallInput } from '@korvanta/domain';
-import {
-  callableFunction,
-  serveCall,
-  type CallableSpec,
-  type CallRequestLike,
-} from '../platform/callable.js';
+import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { answerOf, operatorLogRef, recordAction, type StaffCaller } from '../platform/staff.js';
 import { liveStaffDeps, type StaffDeps } from './staff-deps.js';
 
@@ -66,13 +61,4 @@ const spec: CallableSpec<'setPlayerBlock', 'operator', SetPlayerBlockDeps> = {
   run: setPlayerBlockAs,
 };
 
-export const setPlayerBlock = callableFunction(spec);
-
-/** The call as `auth` (a verified caller, or none) makes it, with the given database. */
-export function setPlayerBlockFor(
-  auth: CallRequestLike['auth'],
-  data: unknown,
-  deps: SetPlayerBlockDeps,
-): Promise<CallAnswer<'setPlayerBlock'>> {
-  return serveCall(spec, { auth, data }, deps);
-}
+export const { fn: setPlayerBlock, callAs: setPlayerBlockFor } = defineCallable(spec);

@@ -139,12 +139,15 @@ export function callableFunction<N extends CallName, A extends Access, D extends
 }
 
 /**
- * The call as an app makes it, served in-process with the given dependencies: by the signed-in
- * player `number`, or, for an open callable, as any app makes it (signed in or not).
+ * The call as a client makes it, served in-process with the given dependencies: by the signed-in
+ * player `number`; for an open callable, as any app makes it (signed in or not); for a staff
+ * callable, as the verified caller `auth` (or none) of the console.
  */
 export type CallAs<N extends CallName, A extends Access, D> = A extends 'open'
   ? (data: unknown, deps: D) => Promise<CallAnswer<N>>
-  : (number: string, data: unknown, deps: D) => Promise<CallAnswer<N>>;
+  : A extends 'operator' | 'cashier'
+    ? (auth: CallRequestLike['auth'], data: unknown, deps: D) => Promise<CallAnswer<N>>
+    : (number: string, data: unknown, deps: D) => Promise<CallAnswer<N>>;
 
 export interface DefinedCallable<
   N extends CallName,
@@ -163,8 +166,11 @@ export function defineCallable<N extends CallName, A extends Access, D extends {
   const callAs =
     spec.access === 'open'
       ? (data: unknown, deps: D) => serveCall(spec, { data }, deps)
-      : (number: string, data: unknown, deps: D) =>
-          serveCall(spec, { auth: { uid: number }, data }, deps);
+      : spec.access === 'operator' || spec.access === 'cashier'
+        ? (auth: CallRequestLike['auth'], data: unknown, deps: D) =>
+            serveCall(spec, { auth, data }, deps)
+        : (number: string, data: unknown, deps: D) =>
+            serveCall(spec, { auth: { uid: number }, data }, deps);
   return { fn: callableFunction(spec), callAs: callAs as CallAs<N, A, D> };
 }
 
