@@ -364,12 +364,9 @@ async function call(
   name: string,
   data: unknown,
 ): Promise<Outcome> {
-  try {
-    const outcome = await callCallable(profile, name, data, player.idToken);
-    return outcome.ok ? outcome : { ok: false, status: outcome.status, message: outcome.message };
-  } catch (error) {
-    return { ok: false, status: 'NETWORK', message: String((error as Error).message) };
-  }
+  // Never throws: a lost answer comes back as one of the uncertain statuses.
+  const outcome = await callCallable(profile, name, data, player.idToken);
+  return outcome.ok ? outcome : { ok: false, status: outcome.status, message: outcome.message };
 }
 
 function tallyCall(
