@@ -47,7 +47,7 @@ export const FUNCTION_LIMIT_SETTINGS = {
   parallel: 'KORVANTA_FUNCTIONS_PARALLEL',
   workers: 'KORVANTA_FUNCTIONS_WORKERS',
 } as const;
-const DEFAULT_FUNCTION_LIMITS: FunctionLimits = { parallel: 8, workers: 20 };
+const DEFAULT_FUNCTION_LIMITS: FunctionLimits = { parallel: 8, workers: 16 };
 
 /** Environment setting that moves each port, and what the port is for. */
 export const PORT_SETTINGS: Record<keyof StackPorts, { label: string; setting: string }> = {

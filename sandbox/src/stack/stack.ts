@@ -245,6 +245,9 @@ function emulatorEnv(profile: StackProfile): NodeJS.ProcessEnv {
     // The emulator's own queue: calls beyond this many at once wait for one to finish.
     FUNCTIONS_EMULATOR_PARALLEL: String(profile.functions.parallel),
     KORVANTA_FUNCTIONS_WORKERS: String(profile.functions.workers),
+    // How long a new worker may take to load the functions (30 s unless set): a loaded machine
+    // gets the launcher's own wait.
+    FUNCTIONS_DISCOVERY_TIMEOUT: String(Math.ceil(profile.timeoutMs / 1000)),
     // No network here: firebase-tools must not wait for its update check or usage reports.
     NO_UPDATE_NOTIFIER: '1',
     FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',

@@ -1,4 +1,5 @@
-// Loaded into the Functions emulator's own process (`node --import <this> firebase.js …`).
+// Loaded into the Functions emulator's own process (`node --import <this> firebase.js …`): it
+// bounds the workers the emulator keeps, and answers a call the emulator could not serve.
 //
 // The emulator serves each call in a worker process of the called function, starts another when
 // every worker of that function is busy, and keeps every worker it started (100–190 MB each)
@@ -50,7 +51,10 @@ const STARTING_MS = 60_000;
 const addWorker = RuntimeWorkerPool.prototype.addWorker;
 RuntimeWorkerPool.prototype.addWorker = function (...args) {
   starting.shift();
-  return addWorker.apply(this, args);
+  const worker = addWorker.apply(this, args);
+  // Ready and not yet handed its first call, a new worker is the last to go.
+  lastUsed.set(worker, Date.now() + STARTING_MS);
+  return worker;
 };
 
 const ended = new Set([RuntimeWorkerState.FINISHING, RuntimeWorkerState.FINISHED]);
@@ -71,4 +75,27 @@ RuntimeWorkerPool.prototype.readyForWork = function (...args) {
     worker.runtime.process.kill();
   }
   return false;
+};
+
+// A call whose worker could not be started (it did not load in time, or was ended just before
+// its call reached it) is left without any answer by the emulator, and its caller waits until
+// its own timeout. Answer it as the callable protocol says a service that cannot take the call
+// does, so the caller knows at once that nothing ran.
+const { FunctionsEmulator } = require('firebase-tools/lib/emulator/functionsEmulator.js');
+if (typeof FunctionsEmulator?.prototype?.handleHttpsTrigger !== 'function') {
+  throw new Error(
+    'This firebase-tools has another Functions emulator than sandbox/src/stack/worker-limit.mjs expects.',
+  );
+}
+const handleHttpsTrigger = FunctionsEmulator.prototype.handleHttpsTrigger;
+FunctionsEmulator.prototype.handleHttpsTrigger = async function (req, res) {
+  try {
+    await handleHttpsTrigger.call(this, req, res);
+  } finally {
+    if (!res.headersSent) {
+      res.status(503).json({
+        error: { status: 'UNAVAILABLE', message: 'The function could not be started: try again.' },
+      });
+    }
+  }
 };
