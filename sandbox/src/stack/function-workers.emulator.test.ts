@@ -11,16 +11,12 @@ import { startStack, type RunningStack } from './stack.js';
 
 const ownOffset = Number(process.env.KORVANTA_PORT_OFFSET ?? 0);
 const ownInstance = process.env.KORVANTA_STACK_INSTANCE ?? '';
-const LIMITS = {
-  parallel: process.env.KORVANTA_FUNCTIONS_PARALLEL ?? '4',
-  workers: process.env.KORVANTA_FUNCTIONS_WORKERS ?? '6',
-};
-
 const profile = loadProfile('test', {
   KORVANTA_STACK_INSTANCE: `${ownInstance.slice(0, 11)}w`,
   KORVANTA_PORT_OFFSET: String(40_000 + ownOffset),
-  KORVANTA_FUNCTIONS_PARALLEL: LIMITS.parallel,
-  KORVANTA_FUNCTIONS_WORKERS: LIMITS.workers,
+  // Small bounds, so that a few calls show them.
+  KORVANTA_FUNCTIONS_PARALLEL: '4',
+  KORVANTA_FUNCTIONS_WORKERS: '6',
   // A start that hangs fails well within the test's own time, and the stack is stopped after it.
   KORVANTA_STACK_TIMEOUT_MS: '150000',
 });
