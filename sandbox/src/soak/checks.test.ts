@@ -473,6 +473,13 @@ describe('each broken rule is reported with the player and the first broken link
     );
     expect(checkBooks(b)).toEqual([]);
   });
+
+  test("the emulator's answer for a worker that died does not count as a refusal", () => {
+    const b = books(
+      (p) => (p.betRequests[0] = { ...request('b1', 110, []), refused: ['NO_CALLABLE_ANSWER'] }),
+    );
+    expect(checkBooks(b)).toEqual([]);
+  });
 });
 
 test.each([

@@ -11,12 +11,14 @@ import type {
   StoredBet,
   Violation,
 } from './books.js';
+import { NO_ANSWER } from '../testing/callable.js';
 
 /**
  * Answers after which a call may or may not have committed (the connection broke, the deadline
- * passed): a stored record is not held against them.
+ * passed, the function's worker died and the emulator answered for it, the function could not
+ * reach the gateway): a stored record is not held against them, and no later answer is.
  */
-export const UNCERTAIN = new Set(['UNAVAILABLE', 'DEADLINE_EXCEEDED', 'NETWORK']);
+export const UNCERTAIN = new Set<string>(['UNAVAILABLE', ...Object.values(NO_ANSWER)]);
 
 type Check = (books: SoakBooks, player: PlayerBooks) => string | null;
 

@@ -418,8 +418,9 @@ export const OPERATIONS = {
       );
       await ctx.pause(laterMs);
       const later = await ctx.send(player, 'placeBet', bet);
-      // A request id placed once is answered as placed from then on, whatever the market does.
-      if (answers.some((a) => a.ok) && !later.ok) {
+      // A request id placed once is answered as placed from then on, whatever the market does;
+      // a later call that got no answer says nothing either way.
+      if (answers.some((a) => a.ok) && refused(later)) {
         ctx.violation(
           player,
           'a placed request id answers as placed',
@@ -461,8 +462,9 @@ export const OPERATIONS = {
         );
       const [first] = answers;
       const retry = await ctx.send(player, 'cancelBet', { betId, requestId: requestIds[0] });
-      // Only a successful first cancel fixes the answer; a retry may still meet a busy account.
-      if (first?.ok && !retry.ok && retry.status !== 'ABORTED')
+      // Only a successful first cancel fixes the answer; a retry may still meet a busy account,
+      // or get no answer at all.
+      if (first?.ok && refused(retry) && retry.status !== 'ABORTED')
         ctx.violation(
           player,
           'a repeated cancel answers as the first',

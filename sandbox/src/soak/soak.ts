@@ -9,7 +9,7 @@ import type { StackProfile } from '../stack/profile.js';
 import { callCallable } from '../testing/callable.js';
 import { obtainAccessToken, signInWithCustomToken } from '../testing/otp.js';
 import type { MarketState, SoakBooks, Violation } from './books.js';
-import { checkBooks } from './checks.js';
+import { checkBooks, UNCERTAIN } from './checks.js';
 import {
   BOOKINGS,
   drawOperation,
@@ -325,12 +325,16 @@ async function signInPlayers(profile: StackProfile, db: Firestore, rng: Random, 
   for (let first = 0; first < count; first += 8) {
     const batch = Array.from({ length: Math.min(8, count - first) }, async (_, j) => {
       const mobile = `6${rng.id(9, 'digits')}`;
-      const accessToken = await obtainAccessToken(profile, mobile);
-      const session = await callCallable<{ token: string; number: string }>(
-        profile,
-        'createSession',
-        { accessToken, referenceCode: '' },
-      );
+      // A sign-in whose answer was lost is tried again with a new code, as the player would.
+      let session;
+      for (let attempt = 1; ; attempt++) {
+        const accessToken = await obtainAccessToken(profile, mobile);
+        session = await callCallable<{ token: string; number: string }>(profile, 'createSession', {
+          accessToken,
+          referenceCode: '',
+        });
+        if (session.ok || !UNCERTAIN.has(session.status) || attempt === 3) break;
+      }
       if (!session.ok) throw new Error(`createSession refused ${mobile}: ${session.message}`);
       const { idToken } = await signInWithCustomToken(profile, session.data.token);
       const small = rng.chance(0.25);
@@ -364,12 +368,9 @@ async function call(
   name: string,
   data: unknown,
 ): Promise<Outcome> {
-  try {
-    const outcome = await callCallable(profile, name, data, player.idToken);
-    return outcome.ok ? outcome : { ok: false, status: outcome.status, message: outcome.message };
-  } catch (error) {
-    return { ok: false, status: 'NETWORK', message: String((error as Error).message) };
-  }
+  // Never throws: a lost answer comes back as one of the uncertain statuses.
+  const outcome = await callCallable(profile, name, data, player.idToken);
+  return outcome.ok ? outcome : { ok: false, status: outcome.status, message: outcome.message };
 }
 
 function tallyCall(

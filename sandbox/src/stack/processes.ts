@@ -3,7 +3,7 @@ import { createWriteStream, mkdirSync, type WriteStream } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { StackError } from './profile.js';
+import { StackError, TIMEOUT_SETTING } from './profile.js';
 
 export interface ManagedProcess {
   name: string;
@@ -54,6 +54,12 @@ export function startProcess(
   child.stderr?.pipe(log, { end: false });
   const exited = new Promise<number | null>((resolve) => {
     child.once('exit', (code) => {
+      // Whatever it started and left behind (the Functions emulator's workers, after a crash of
+      // the emulator) has nothing left to serve: the group goes with its leader.
+      if (pid !== undefined) {
+        signalGroup(-pid, 'SIGKILL');
+        liveGroups.delete(pid);
+      }
       log.end();
       resolve(code);
     });
@@ -105,12 +111,13 @@ export async function assertPortFree(port: number, host: string, label: string, 
 
 /**
  * Polls until `probe` resolves true. Fails early when the watched process exits, naming
- * its log file, and after `timeoutMs` otherwise.
+ * its log file, and after `timeoutMs` otherwise, naming the address it waited for. Each probe
+ * gets a signal that ends it at the deadline.
  */
 export async function waitUntil(
   what: string,
-  probe: () => Promise<boolean>,
-  opts: { timeoutMs: number; proc?: ManagedProcess; logFile?: string },
+  probe: (signal: AbortSignal) => Promise<boolean>,
+  opts: { timeoutMs: number; address?: string; proc?: ManagedProcess; logFile?: string },
 ): Promise<void> {
   const deadline = Date.now() + opts.timeoutMs;
   let exited = false;
@@ -118,20 +125,37 @@ export async function waitUntil(
     exited = true;
   });
   while (Date.now() < deadline) {
-    if (await probe().catch(() => false)) return;
+    const signal = AbortSignal.timeout(Math.max(1, Math.min(PROBE_MS, deadline - Date.now())));
+    if (await probe(signal).catch(() => false)) return;
     if (exited) {
       throw new StackError(`${what} stopped while starting; see ${opts.logFile ?? 'its output'}.`);
     }
-    await sleep(250);
+    await sleep(Math.min(250, Math.max(0, deadline - Date.now())));
   }
-  throw new StackError(
-    `${what} did not answer within ${Math.round(opts.timeoutMs / 1000)} s; see ${opts.logFile ?? 'its output'}.`,
+  throw notAnswered(what, opts.address, opts.timeoutMs, opts.logFile);
+}
+
+/** The longest one probe of a piece may take: a loaded machine answers slowly, not never. */
+const PROBE_MS = 15_000;
+
+/** "The Auth emulator did not answer at <address> within 300 s (…); see <log>." */
+export function notAnswered(
+  what: string,
+  address: string | undefined,
+  timeoutMs: number,
+  logFile: string | undefined,
+  /** What it was asked for, when not just to be up (a callable's name). */
+  request?: string,
+): StackError {
+  const seconds = timeoutMs % 1000 === 0 ? String(timeoutMs / 1000) : (timeoutMs / 1000).toFixed(1);
+  return new StackError(
+    `${what} did not answer${request ? ` ${request}` : ''}${address ? ` at ${address}` : ''} within ${seconds} s (set ${TIMEOUT_SETTING} to wait longer); see ${logFile ?? 'its output'}.`,
   );
 }
 
 /** True when an HTTP GET answers with a status below 500 (and, when given, the text). */
-export async function answers(url: string, text?: string): Promise<boolean> {
-  const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+export async function answers(url: string, text?: string, signal?: AbortSignal): Promise<boolean> {
+  const response = await fetch(url, { signal: signal ?? AbortSignal.timeout(PROBE_MS) });
   if (response.status >= 500) return false;
   return text === undefined || (await response.text()).includes(text);
 }

@@ -24,7 +24,30 @@ export interface StackProfile {
   adminDocId: string;
   ports: StackPorts;
   host: string;
+  /**
+   * How long the launcher waits for each piece to come up (and for each callable's first
+   * load): long enough for a machine at a load average of 20, where the emulators take several
+   * times their usual start-up time. A piece that stops while starting fails at once anyway.
+   */
+  timeoutMs: number;
+  /** The Functions emulator's bounds: calls served at once, and worker processes kept. */
+  functions: FunctionLimits;
 }
+
+export interface FunctionLimits {
+  /** Calls the emulator serves at once; the rest wait in its queue. */
+  parallel: number;
+  /** Worker processes it keeps (one per function and concurrent call, 100–190 MB each). */
+  workers: number;
+}
+
+export const TIMEOUT_SETTING = 'KORVANTA_STACK_TIMEOUT_MS';
+const DEFAULT_TIMEOUT_MS = 300_000;
+export const FUNCTION_LIMIT_SETTINGS = {
+  parallel: 'KORVANTA_FUNCTIONS_PARALLEL',
+  workers: 'KORVANTA_FUNCTIONS_WORKERS',
+} as const;
+const DEFAULT_FUNCTION_LIMITS: FunctionLimits = { parallel: 8, workers: 16 };
 
 /** Environment setting that moves each port, and what the port is for. */
 export const PORT_SETTINGS: Record<keyof StackPorts, { label: string; setting: string }> = {
@@ -100,6 +123,28 @@ export function loadProfile(
     }
     ports[key] = port;
   }
+  const timeoutMs = wholeNumber(env, TIMEOUT_SETTING, DEFAULT_TIMEOUT_MS, 1000, 3_600_000);
+  const parallel = wholeNumber(
+    env,
+    FUNCTION_LIMIT_SETTINGS.parallel,
+    DEFAULT_FUNCTION_LIMITS.parallel,
+    1,
+    100,
+  );
+  const workers = wholeNumber(
+    env,
+    FUNCTION_LIMIT_SETTINGS.workers,
+    Math.max(DEFAULT_FUNCTION_LIMITS.workers, parallel),
+    1,
+    500,
+  );
+  // A call needs a worker of its own: fewer workers than calls at once could leave a call
+  // with none to take and none to end.
+  if (workers < parallel) {
+    throw new StackError(
+      `${FUNCTION_LIMIT_SETTINGS.workers} (${workers}) must be at least ${FUNCTION_LIMIT_SETTINGS.parallel} (${parallel}).`,
+    );
+  }
   const suffix = instance ? `-${instance}` : '';
   return {
     name,
@@ -108,7 +153,25 @@ export function loadProfile(
     adminDocId: env.KORVANTA_ADMIN_DOC_ID || 'LocalOperatorConfig1',
     ports,
     host: '127.0.0.1',
+    timeoutMs,
+    functions: { parallel, workers },
   };
+}
+
+function wholeNumber(
+  env: NodeJS.ProcessEnv,
+  setting: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const raw = env[setting];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new StackError(`${setting} must be a whole number from ${min} to ${max}, not "${raw}".`);
+  }
+  return value;
 }
 
 /** A start-up problem the developer can fix; printed as one line, without a stack trace. */

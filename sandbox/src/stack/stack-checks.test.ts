@@ -1,8 +1,10 @@
-import { createServer } from 'node:net';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer, type Socket } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { findFirestoreJar, parseJavaMajor } from './java.js';
-import { assertPortFree } from './processes.js';
+import { answers, assertPortFree, waitUntil } from './processes.js';
 import { loadProfile, StackError } from './profile.js';
+import { warmCallables } from './warm-up.js';
 
 describe('start-up checks that stop with one clear line', () => {
   it.each([
@@ -61,5 +63,96 @@ describe('start-up checks that stop with one clear line', () => {
         }
       }
     }
+  });
+});
+
+describe('a piece that never comes up', () => {
+  // Accepts connections and never answers them, as an emulator stuck on a loaded machine does.
+  async function silentServer() {
+    const sockets = new Set<Socket>();
+    const server = createServer((socket) => void sockets.add(socket));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const port = (server.address() as { port: number }).port;
+    const close = () => {
+      for (const socket of sockets) socket.destroy();
+      server.close();
+    };
+    return { url: `http://127.0.0.1:${port}`, port, close };
+  }
+
+  it('is named with the address waited for, the time waited, the setting and its log', async () => {
+    const silent = await silentServer();
+    try {
+      const started = Date.now();
+      const waited = waitUntil(
+        'The Auth emulator',
+        (signal) => answers(`${silent.url}/`, undefined, signal),
+        {
+          timeoutMs: 1_500,
+          address: `${silent.url}/`,
+          logFile: '/work/.stack/test/emulators.log',
+        },
+      );
+      await expect(waited).rejects.toThrow(StackError);
+      await expect(waited).rejects.toThrow(
+        `The Auth emulator did not answer at ${silent.url}/ within 1.5 s (set KORVANTA_STACK_TIMEOUT_MS to wait longer); see /work/.stack/test/emulators.log.`,
+      );
+      // It gave up at its deadline, not when a probe of its own timed out later.
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1_400);
+      expect(Date.now() - started).toBeLessThan(5_000);
+    } finally {
+      silent.close();
+    }
+  });
+
+  it('names the callable whose first load did not finish, not a bare timeout', async () => {
+    // Lists one callable, then never answers its call.
+    const functions = createHttpServer((request, response) => {
+      if (request.url === '/backends') {
+        response.setHeader('content-type', 'application/json');
+        response.end(
+          JSON.stringify({
+            backends: [
+              {
+                functionTriggers: [
+                  {
+                    name: 'placeBet',
+                    region: 'us-central1',
+                    labels: { 'deployment-callable': 'true' },
+                  },
+                ],
+              },
+            ],
+          }),
+        );
+      }
+    });
+    await new Promise<void>((resolve) => functions.listen(0, '127.0.0.1', resolve));
+    const port = (functions.address() as { port: number }).port;
+    const profile = loadProfile('test', {
+      KORVANTA_TEST_FUNCTIONS_PORT: String(port),
+      KORVANTA_STACK_TIMEOUT_MS: '1000',
+    });
+    try {
+      await expect(warmCallables(profile, '/work/.stack/test/emulators.log')).rejects.toThrow(
+        `The Functions emulator did not answer placeBet at http://127.0.0.1:${port}/demo-korvanta-test/us-central1/placeBet within 1 s (set KORVANTA_STACK_TIMEOUT_MS to wait longer); see /work/.stack/test/emulators.log.`,
+      );
+    } finally {
+      functions.closeAllConnections();
+      functions.close();
+    }
+  }, 10_000);
+
+  it.each([
+    [{}, 300_000],
+    [{ KORVANTA_STACK_TIMEOUT_MS: '900000' }, 900_000],
+  ])('waits as long as the setting says: %j', (env, timeoutMs) => {
+    expect(loadProfile('dev', env).timeoutMs).toBe(timeoutMs);
+  });
+
+  it.each(['soon', '-5', '0'])('refuses the wait setting %j', (raw) => {
+    expect(() => loadProfile('dev', { KORVANTA_STACK_TIMEOUT_MS: raw })).toThrow(
+      /KORVANTA_STACK_TIMEOUT_MS must be/,
+    );
   });
 });

@@ -14,6 +14,7 @@ import { APP_DIR, FUNCTIONS_SOURCE_DIR, ROOT, STACK_DIR } from './paths.js';
 import {
   answers,
   assertPortFree,
+  notAnswered,
   startProcess,
   stopProcess,
   waitUntil,
@@ -138,6 +139,9 @@ export async function startStack(
       'emulators',
       process.execPath,
       [
+        // Caps the function workers it keeps (see worker-limit.mjs).
+        '--import',
+        new URL('./worker-limit.mjs', import.meta.url).href,
         require.resolve('firebase-tools/lib/bin/firebase.js'),
         'emulators:start',
         '--only',
@@ -149,17 +153,23 @@ export async function startStack(
       ],
       { logFile: emulatorsLog, cwd: ROOT, env: emulatorEnv(profile) },
     );
+    // Its workers are in its process group, which startProcess ends when the emulator itself
+    // ends: after a crash no worker is left running with no emulator to call it.
+    void emulators.exited.then((code) => {
+      if (stopping) return;
+      options.log(
+        `The Auth and Functions emulators stopped (exit code ${code ?? 'none'}); their function workers were ended. See ${emulatorsLog}.`,
+      );
+    });
 
-    await waitUntil(
-      'The Firestore emulator',
-      () => answers(`http://${host}:${ports.firestore}/`, 'Ok'),
-      {
-        timeoutMs: 60_000,
-        proc: firestore,
-        logFile: firestoreLog,
-      },
-    );
-    await step(loadFirestoreRules(profile));
+    const firestoreUrl = `http://${host}:${ports.firestore}/`;
+    await waitUntil('The Firestore emulator', (signal) => answers(firestoreUrl, 'Ok', signal), {
+      timeoutMs: profile.timeoutMs,
+      address: firestoreUrl,
+      proc: firestore,
+      logFile: firestoreLog,
+    });
+    await step(loadFirestoreRules(profile, firestoreLog));
     if (options.seed) {
       await step(
         seed(adminFirestore(profile), {
@@ -176,14 +186,17 @@ export async function startStack(
       sandbox?.listen(ports.sandbox, host, () => resolve());
     });
 
-    await waitUntil('The Auth emulator', () => answers(`http://${host}:${ports.auth}/`), {
-      timeoutMs: 90_000,
+    const authUrl = `http://${host}:${ports.auth}/`;
+    await waitUntil('The Auth emulator', (signal) => answers(authUrl, undefined, signal), {
+      timeoutMs: profile.timeoutMs,
+      address: authUrl,
       proc: emulators,
       logFile: emulatorsLog,
     });
     if (options.seed) await step(createStaffAccounts(profile));
-    await waitUntil('The Functions emulator', () => healthAnswers(profile), {
-      timeoutMs: 90_000,
+    await waitUntil('The Functions emulator', (signal) => healthAnswers(profile, signal), {
+      timeoutMs: profile.timeoutMs,
+      address: healthUrl(profile),
       proc: emulators,
       logFile: emulatorsLog,
     });
@@ -192,10 +205,12 @@ export async function startStack(
     const appLog = join(logsDir, 'app.log');
     const app =
       options.app === 'none' ? undefined : launch(...appProcess(profile, options.app, appLog));
-    await step(warmCallables(profile));
+    await step(warmCallables(profile, emulatorsLog));
     if (app) {
-      await waitUntil('The app server', () => answers(`http://${host}:${ports.app}/`), {
-        timeoutMs: 180_000,
+      const appUrl = `http://${host}:${ports.app}/`;
+      await waitUntil('The app server', (signal) => answers(appUrl, undefined, signal), {
+        timeoutMs: profile.timeoutMs,
+        address: appUrl,
         proc: app,
         logFile: appLog,
       });
@@ -229,6 +244,12 @@ function emulatorEnv(profile: StackProfile): NodeJS.ProcessEnv {
     ...process.env,
     FIRESTORE_EMULATOR_HOST: `${profile.host}:${profile.ports.firestore}`,
     FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: discovery,
+    // The emulator's own queue: calls beyond this many at once wait for one to finish.
+    FUNCTIONS_EMULATOR_PARALLEL: String(profile.functions.parallel),
+    KORVANTA_FUNCTIONS_WORKERS: String(profile.functions.workers),
+    // How long a new worker may take to load the functions (30 s unless set): a loaded machine
+    // gets the launcher's own wait.
+    FUNCTIONS_DISCOVERY_TIMEOUT: String(Math.ceil(profile.timeoutMs / 1000)),
     // No network here: firebase-tools must not wait for its update check or usage reports.
     NO_UPDATE_NOTIFIER: '1',
     FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
@@ -291,26 +312,32 @@ function appProcess(
   return ['app', '/bin/sh', ['-c', script], { logFile, cwd: APP_DIR, env }];
 }
 
-async function loadFirestoreRules(profile: StackProfile): Promise<void> {
+async function loadFirestoreRules(profile: StackProfile, logFile: string): Promise<void> {
   const content = readFileSync(join(ROOT, 'firestore.rules'), 'utf8');
   const url = `http://${profile.host}:${profile.ports.firestore}/emulator/v1/projects/${profile.projectId}:securityRules`;
   const response = await fetch(url, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+    signal: AbortSignal.timeout(profile.timeoutMs),
+  }).catch((error: unknown) => {
+    if ((error as Error).name !== 'TimeoutError') throw error;
+    throw notAnswered('The Firestore emulator', url, profile.timeoutMs, logFile, 'firestore.rules');
   });
   if (!response.ok) {
     throw new Error(`The Firestore emulator refused firestore.rules: ${await response.text()}`);
   }
 }
 
-async function healthAnswers(profile: StackProfile): Promise<boolean> {
-  const url = `http://${profile.host}:${profile.ports.functions}/${profile.projectId}/us-central1/health`;
-  const response = await fetch(url, {
+const healthUrl = (profile: StackProfile) =>
+  `http://${profile.host}:${profile.ports.functions}/${profile.projectId}/us-central1/health`;
+
+async function healthAnswers(profile: StackProfile, signal: AbortSignal): Promise<boolean> {
+  const response = await fetch(healthUrl(profile), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ data: {} }),
-    signal: AbortSignal.timeout(5000),
+    signal,
   });
   return response.ok;
 }
