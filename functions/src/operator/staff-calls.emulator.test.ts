@@ -207,7 +207,8 @@ describe('saveMarket', () => {
     await db
       .collection('myMatches')
       .doc(`legacy-${newId()}`)
-      .set({ gameName: legacy, disable: false });
+      // Switched off, so that it never shows on the shared stack's HOME in other suites.
+      .set({ gameName: legacy, disable: true, endTime: NOW, resultTime: NOW });
     await expect(
       saveMarketFor(operator, marketForm({ gameName: legacy.toLowerCase() }), marketDeps),
     ).rejects.toMatchObject({
