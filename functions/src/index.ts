@@ -16,3 +16,5 @@ export { recheckDeposits, verifyPendingDeposits } from './deposits/open-orders.j
 export { requestWithdrawal } from './wallet/request-withdrawal.js';
 export { updateBankDetails } from './wallet/update-bank-details.js';
 export { updateProfile } from './profile/update-profile.js';
+export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
+export { settleWithdrawal } from './cashier/settle-withdrawal.js';

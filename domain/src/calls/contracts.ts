@@ -14,6 +14,8 @@ import {
 import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 import { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
+import { ReviewQrDepositRequest, type ReviewQrDepositAnswer } from './review-qr-deposit.js';
+import { SettleWithdrawalRequest, type SettleWithdrawalAnswer } from './settle-withdrawal.js';
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
 import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 import { UpdateProfileRequest, type UpdateProfileAnswer } from './update-profile.js';
@@ -38,6 +40,8 @@ export const CALL_REQUESTS = {
   requestWithdrawal: RequestWithdrawalRequest,
   updateBankDetails: UpdateBankDetailsRequest,
   updateProfile: UpdateProfileRequest,
+  reviewQrDeposit: ReviewQrDepositRequest,
+  settleWithdrawal: SettleWithdrawalRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -55,6 +59,8 @@ export interface CallAnswers {
   requestWithdrawal: RequestWithdrawalAnswer;
   updateBankDetails: UpdateBankDetailsAnswer;
   updateProfile: UpdateProfileAnswer;
+  reviewQrDeposit: ReviewQrDepositAnswer;
+  settleWithdrawal: SettleWithdrawalAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
@@ -81,6 +87,8 @@ export const REQUEST_ID_CALLS = {
   requestWithdrawal: 'withdrawalRequest',
   updateProfile: 'notifications',
   updateBankDetails: 'notifications',
+  reviewQrDeposit: 'operatorLog',
+  settleWithdrawal: 'operatorLog',
 } as const satisfies Record<CallsWithRequestId, string>;
 
 export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;
