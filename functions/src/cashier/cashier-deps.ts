@@ -1,4 +1,9 @@
-import type { DocumentReference, DocumentSnapshot, Firestore } from 'firebase-admin/firestore';
+import type {
+  DocumentReference,
+  DocumentSnapshot,
+  Firestore,
+  Transaction,
+} from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/https';
 import { UserModel } from '@korvanta/domain';
 import { db } from '../platform/admin.js';
@@ -35,7 +40,7 @@ export function readStored<T>(
 }
 
 /** The account a decision credits or tells, by the number its request names. */
-export function accountOf(
+function accountOf(
   database: Firestore,
   number: string | null,
 ): { number: string; accountRef: DocumentReference } {
@@ -46,7 +51,7 @@ export function accountOf(
 }
 
 /** The player's account as read in the decision's transaction. */
-export function readAccount(snap: DocumentSnapshot | undefined): UserModel {
+function readAccount(snap: DocumentSnapshot | undefined): UserModel {
   return readStored(
     snap,
     (json, id) => UserModel.fromJson(json, id),
@@ -62,4 +67,57 @@ export function refuseUnlessPending(status: string | null, what: string): void {
     'failed-precondition',
     status ? `This ${what} is not pending: it is ${status}.` : `This ${what} is not pending.`,
   );
+}
+
+/**
+ * The account of the player whose request `request` is, from a read before the decision's
+ * transaction (a request never changes hands; the transaction checks it again); null when the
+ * request names none.
+ */
+export async function ownerOf(
+  database: Firestore,
+  request: DocumentReference,
+): Promise<DocumentReference | null> {
+  const number: unknown = (await request.get()).get('number');
+  return typeof number === 'string' && number !== '' && !number.includes('/')
+    ? database.collection('users').doc(number)
+    : null;
+}
+
+/**
+ * Reads what a decision decides on, in its transaction and in one round trip: the player's
+ * account first, as the player's own money calls read it, so that a decision and a call of the
+ * player's never hold one of the two documents while waiting for the other; then the audit
+ * record of the request id and the request.
+ */
+export async function readForDecision(
+  tx: Transaction,
+  owner: DocumentReference | null,
+  logRef: DocumentReference,
+  requestRef: DocumentReference,
+): Promise<{
+  accountSnap: DocumentSnapshot | undefined;
+  logSnap: DocumentSnapshot | undefined;
+  requestSnap: DocumentSnapshot | undefined;
+}> {
+  if (!owner) {
+    const [logSnap, requestSnap] = await tx.getAll(logRef, requestRef);
+    return { accountSnap: undefined, logSnap, requestSnap };
+  }
+  const [accountSnap, logSnap, requestSnap] = await tx.getAll(owner, logRef, requestRef);
+  return { accountSnap, logSnap, requestSnap };
+}
+
+/** The request's account as read in the transaction, which must be the one read before it. */
+export function decidedAccount(
+  database: Firestore,
+  number: string | null,
+  owner: DocumentReference | null,
+  accountSnap: DocumentSnapshot | undefined,
+): { number: string; accountRef: DocumentReference; account: UserModel } {
+  const { accountRef } = accountOf(database, number);
+  if (owner?.path !== accountRef.path) {
+    throw new HttpsError('aborted', 'This request changed while it was decided. Please try again.');
+  }
+  return { number: accountRef.id, accountRef, account: readAccount(accountSnap) };
 }

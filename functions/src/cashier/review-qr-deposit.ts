@@ -26,9 +26,10 @@ import {
   type TouchedDocument,
 } from '../platform/staff.js';
 import {
-  accountOf,
+  decidedAccount,
   liveCashierDeps,
-  readAccount,
+  ownerOf,
+  readForDecision,
   readStored,
   refuseUnlessPending,
   type CashierDeps,
@@ -51,8 +52,13 @@ async function reviewQrDepositAs(
   deps: CashierDeps,
 ): Promise<CallAnswer<'reviewQrDeposit'>> {
   const depositRef = deps.db.collection('upiRequest').doc(depositId);
+  const owner = await ownerOf(deps.db, depositRef);
   const outcome = await deps.db.runTransaction(async (tx) => {
-    const [logSnap, depositSnap] = await tx.getAll(operatorLogRef(deps.db, requestId), depositRef);
+    const {
+      accountSnap,
+      logSnap,
+      requestSnap: depositSnap,
+    } = await readForDecision(tx, owner, operatorLogRef(deps.db, requestId), depositRef);
     const prior = answerOf<CallAnswer<'reviewQrDeposit'>>(logSnap, caller, ACTION);
     if (prior) return { answer: prior, token: null, push: null };
     const deposit = readStored(
@@ -71,8 +77,14 @@ async function reviewQrDepositAs(
     if (decision === 'approve' && !(deposit.amount > 0)) {
       throw new HttpsError('failed-precondition', 'This deposit request has no amount to credit.');
     }
-    const { number, accountRef } = accountOf(deps.db, deposit.number);
-    const account = readAccount(await tx.get(accountRef));
+    // Read with the request, not through the player's block check: a blocked player's money
+    // still moves.
+    const { number, accountRef, account } = decidedAccount(
+      deps.db,
+      deposit.number,
+      owner,
+      accountSnap,
+    );
 
     const now = deps.now();
     const status = decision === 'approve' ? 'completed' : 'rejected';

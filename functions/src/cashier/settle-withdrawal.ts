@@ -23,9 +23,10 @@ import {
   type TouchedDocument,
 } from '../platform/staff.js';
 import {
-  accountOf,
+  decidedAccount,
   liveCashierDeps,
-  readAccount,
+  ownerOf,
+  readForDecision,
   readStored,
   refuseUnlessPending,
   type CashierDeps,
@@ -48,11 +49,13 @@ async function settleWithdrawalAs(
   deps: CashierDeps,
 ): Promise<CallAnswer<'settleWithdrawal'>> {
   const withdrawalRef = deps.db.collection('withdrawalRequest').doc(withdrawalId);
+  const owner = await ownerOf(deps.db, withdrawalRef);
   const outcome = await deps.db.runTransaction(async (tx) => {
-    const [logSnap, withdrawalSnap] = await tx.getAll(
-      operatorLogRef(deps.db, requestId),
-      withdrawalRef,
-    );
+    const {
+      accountSnap,
+      logSnap,
+      requestSnap: withdrawalSnap,
+    } = await readForDecision(tx, owner, operatorLogRef(deps.db, requestId), withdrawalRef);
     const prior = answerOf<CallAnswer<'settleWithdrawal'>>(logSnap, caller, ACTION);
     if (prior) return { answer: prior, token: null, push: null };
     const withdrawal = readStored(
@@ -70,8 +73,14 @@ async function settleWithdrawalAs(
         'The amount of this withdrawal request cannot be read, so it cannot be refunded.',
       );
     }
-    const { number, accountRef } = accountOf(deps.db, withdrawal.number);
-    const account = readAccount(await tx.get(accountRef));
+    // Read with the request, not through the player's block check: a blocked player's money
+    // still moves.
+    const { number, accountRef, account } = decidedAccount(
+      deps.db,
+      withdrawal.number,
+      owner,
+      accountSnap,
+    );
 
     const now = deps.now();
     const change = note === '' ? { status } : { status, note };
