@@ -18,3 +18,7 @@ export { updateBankDetails } from './wallet/update-bank-details.js';
 export { updateProfile } from './profile/update-profile.js';
 export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
 export { settleWithdrawal } from './cashier/settle-withdrawal.js';
+export { saveMarket } from './operator/save-market.js';
+export { saveConfig } from './operator/save-config.js';
+export { setPlayerBlock } from './operator/set-player-block.js';
+export { sendMessage } from './operator/send-message.js';

@@ -28,7 +28,7 @@ try {
       '             the one-time code is printed here. 1230405067 opens the practice game.',
       ...localStaffAccounts().map(
         ({ role, email, password }) =>
-          `  ${role === 'operator' ? 'Operator' : 'Cashier '}   ${email}   password ${password}`,
+          `  ${(role === 'operator' ? 'Operator' : 'Cashier').padEnd(11)}${email.padEnd(25)}password ${password}`,
       ),
       'Press Ctrl-C to stop everything.',
       '',

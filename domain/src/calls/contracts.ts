@@ -20,6 +20,10 @@ import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscrib
 import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 import { UpdateProfileRequest, type UpdateProfileAnswer } from './update-profile.js';
 import { UpdatePushTokenRequest, type UpdatePushTokenAnswer } from './update-push-token.js';
+import { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
+import { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
+import { SendMessageRequest, type SendMessageAnswer } from './send-message.js';
+import { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -42,6 +46,10 @@ export const CALL_REQUESTS = {
   updateProfile: UpdateProfileRequest,
   reviewQrDeposit: ReviewQrDepositRequest,
   settleWithdrawal: SettleWithdrawalRequest,
+  saveMarket: SaveMarketRequest,
+  saveConfig: SaveConfigRequest,
+  setPlayerBlock: SetPlayerBlockRequest,
+  sendMessage: SendMessageRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -61,6 +69,10 @@ export interface CallAnswers {
   updateProfile: UpdateProfileAnswer;
   reviewQrDeposit: ReviewQrDepositAnswer;
   settleWithdrawal: SettleWithdrawalAnswer;
+  saveMarket: SaveMarketAnswer;
+  saveConfig: SaveConfigAnswer;
+  setPlayerBlock: SetPlayerBlockAnswer;
+  sendMessage: SendMessageAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
@@ -89,6 +101,11 @@ export const REQUEST_ID_CALLS = {
   updateBankDetails: 'notifications',
   reviewQrDeposit: 'operatorLog',
   settleWithdrawal: 'operatorLog',
+  // Staff calls: the id names the call's audit record.
+  saveMarket: 'operatorLog',
+  saveConfig: 'operatorLog',
+  setPlayerBlock: 'operatorLog',
+  sendMessage: 'operatorLog',
 } as const satisfies Record<CallsWithRequestId, string>;
 
 export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;

@@ -40,6 +40,7 @@ import { updateBankDetailsFor } from '../wallet/update-bank-details.js';
 import type { WalletDeps } from '../wallet/wallet-deps.js';
 import { OTHER_PLAYER } from './hostile.js';
 import { MemoryFirestore } from './memory-firestore.js';
+import { seedStaffWorld, STAFF_FUZZ_ENTRIES } from './staff-fuzz-entries.js';
 
 export const IST = 'Asia/Kolkata';
 /** The in-process clock: noon in India, with the test market closing at 18:00. */
@@ -215,6 +216,8 @@ const BET_PATHS = [
 ];
 
 export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
+  ...STAFF_FUZZ_ENTRIES,
+
   placeBet: {
     accepted: ({ gameName }) => [
       {
@@ -770,6 +773,7 @@ export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
     message: 'Your profile have been updated',
     read: [],
   });
+  seedStaffWorld(store);
   return { ids, store, pushes: [], gateway, gatewayOrders: [] };
 }
 
