@@ -5,7 +5,8 @@ import { afterAll, describe, expect, test } from 'vitest';
 import { GATEWAY_METHOD, newAccountRecord, QR_METHOD } from '@korvanta/domain';
 import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
-import { playerAuth, staffAuth, type CallAuth } from '@korvanta/sandbox/testing/staff';
+import { callCallable } from '@korvanta/sandbox/testing/callable';
+import { playerAuth, signInStaff, staffAuth, type CallAuth } from '@korvanta/sandbox/testing/staff';
 import type { PushSender } from '../push/push-sender.js';
 import type { CashierDeps } from './cashier-deps.js';
 import { reviewQrDepositFor } from './review-qr-deposit.js';
@@ -151,6 +152,40 @@ describe('who may decide', () => {
     status: 'rejected',
   });
 });
+
+test('through the Functions emulator with ID tokens of the Auth emulator: staff decide, no role is refused', async () => {
+  const world = await fixture();
+  const [cashier, operator, nobody] = await Promise.all([
+    signInStaff(profile, 'cashier'),
+    signInStaff(profile, 'operator'),
+    signInStaff(profile, null),
+  ]);
+  const review = { requestId: newId(), depositId: world.depositId, decision: 'approve' };
+  const settle = { requestId: newId(), withdrawalId: world.withdrawalId, status: 'rejected' };
+  await expect(
+    callCallable(profile, 'reviewQrDeposit', review, nobody.idToken),
+  ).resolves.toMatchObject({
+    ok: false,
+    status: 'PERMISSION_DENIED',
+  });
+  await expect(callCallable(profile, 'reviewQrDeposit', review, cashier.idToken)).resolves.toEqual({
+    ok: true,
+    data: { depositId: world.depositId, status: 'completed' },
+  });
+  await expect(
+    callCallable(profile, 'settleWithdrawal', settle, operator.idToken),
+  ).resolves.toEqual({
+    ok: true,
+    data: { withdrawalId: world.withdrawalId, status: 'rejected' },
+  });
+  expect(await world.state()).toMatchObject({
+    walletBalance: 1800,
+    deposit: 'completed',
+    withdrawal: expect.objectContaining({ status: 'rejected' }),
+  });
+  const log = await db.collection('operatorLog').doc(review.requestId).get();
+  expect(log.data()).toMatchObject({ uid: cashier.uid, email: cashier.email, role: 'cashier' });
+}, 60_000);
 
 describe('reviewQrDeposit', () => {
   test('approve credits the amount once, with its ledger entry, message, push and audit record', async () => {
