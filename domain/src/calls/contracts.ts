@@ -14,6 +14,8 @@ import {
 import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 import { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
+import { ReviewQrDepositRequest, type ReviewQrDepositAnswer } from './review-qr-deposit.js';
+import { SettleWithdrawalRequest, type SettleWithdrawalAnswer } from './settle-withdrawal.js';
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
 import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 import { UpdateProfileRequest, type UpdateProfileAnswer } from './update-profile.js';
@@ -42,6 +44,8 @@ export const CALL_REQUESTS = {
   requestWithdrawal: RequestWithdrawalRequest,
   updateBankDetails: UpdateBankDetailsRequest,
   updateProfile: UpdateProfileRequest,
+  reviewQrDeposit: ReviewQrDepositRequest,
+  settleWithdrawal: SettleWithdrawalRequest,
   saveMarket: SaveMarketRequest,
   saveConfig: SaveConfigRequest,
   setPlayerBlock: SetPlayerBlockRequest,
@@ -63,6 +67,8 @@ export interface CallAnswers {
   requestWithdrawal: RequestWithdrawalAnswer;
   updateBankDetails: UpdateBankDetailsAnswer;
   updateProfile: UpdateProfileAnswer;
+  reviewQrDeposit: ReviewQrDepositAnswer;
+  settleWithdrawal: SettleWithdrawalAnswer;
   saveMarket: SaveMarketAnswer;
   saveConfig: SaveConfigAnswer;
   setPlayerBlock: SetPlayerBlockAnswer;
@@ -93,6 +99,8 @@ export const REQUEST_ID_CALLS = {
   requestWithdrawal: 'withdrawalRequest',
   updateProfile: 'notifications',
   updateBankDetails: 'notifications',
+  reviewQrDeposit: 'operatorLog',
+  settleWithdrawal: 'operatorLog',
   // Staff calls: the id names the call's audit record.
   saveMarket: 'operatorLog',
   saveConfig: 'operatorLog',

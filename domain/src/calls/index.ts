@@ -34,6 +34,16 @@ export {
   type UpdateProfileAnswer,
 } from './update-profile.js';
 export { RequestId } from './request-id.js';
+export {
+  DocumentId,
+  ReviewQrDepositRequest,
+  type ReviewQrDepositAnswer,
+} from './review-qr-deposit.js';
+export {
+  SettleWithdrawalRequest,
+  type SettleWithdrawalAnswer,
+  WITHDRAWAL_NOTE_MAX,
+} from './settle-withdrawal.js';
 export { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
 export { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
 export {

@@ -1,9 +1,8 @@
 export {
-  amountDecimalText,
   DEPOSIT_INBOX_TITLE,
-  DEPOSIT_LEDGER_SUBTITLE,
   depositInboxMessage,
-  depositLedgerAmount,
+  QR_REJECTED_TITLE,
+  qrRejectedMessage,
   GATEWAY_METHOD,
   gatewayTxnDate,
   QR_METHOD,
@@ -32,7 +31,6 @@ export {
   UTR_INVALID,
   utrRegisterForms,
 } from './utr-claim.js';
-export { depositBalances, sameAmount } from './deposit-balances.js';
 export {
   unprovenPaymentFields,
   type PaymentField,

@@ -25,6 +25,8 @@ const player = (): SoakPlayer => ({
   qrRequests: new Map(),
   orders: new Map(),
   withdrawals: new Map(),
+  qrDecisions: new Map(),
+  withdrawalDecisions: new Map(),
 });
 
 /** A context whose calls are answered in turn from `script`, and which keeps the violations. */
@@ -41,6 +43,7 @@ function fakeContext(script: Outcome[]) {
       BOOKINGS[name]?.(who, data, outcome);
       return Promise.resolve(outcome);
     },
+    decide: (_owner, name) => Promise.reject(new Error(`no cashier decision scripted for ${name}`)),
     violation: (_who, check, detail) => violations.push(`${check}: ${detail}`),
     pause: () => Promise.resolve(),
     settleAtGateway: () => Promise.resolve(),

@@ -43,6 +43,10 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
     'The connection was lost. Your bank details may have been saved: check them before trying again.',
   updateProfile:
     'The connection was lost. Your profile may have been saved: check it before trying again.',
+  reviewQrDeposit:
+    'The connection was lost. The review may have been saved: send it again to finish it, it counts once.',
+  settleWithdrawal:
+    'The connection was lost. The decision may have been saved: send it again to finish it, it counts once.',
   // The operator console's calls; sent again under the same request id, each is carried out once.
   saveMarket: 'The connection was lost. The market may have been saved: send it again to be sure.',
   saveConfig:
