@@ -17,3 +17,4 @@ export * from './deposits/index.js';
 export * from './wallet/index.js';
 export * from './files/index.js';
 export * from './profile/index.js';
+export * from './settlement/index.js';
