@@ -18,3 +18,4 @@ export * from './wallet/index.js';
 export * from './files/index.js';
 export * from './profile/index.js';
 export * from './settlement/index.js';
+export * from './staff/index.js';

@@ -33,3 +33,4 @@ export {
   UpdateProfileRequest,
   type UpdateProfileAnswer,
 } from './update-profile.js';
+export { RequestId } from './request-id.js';

@@ -2,7 +2,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { HttpsError } from 'firebase-functions/https';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { serveCall, type Access, type CallableSpec } from './callable.js';
+import { serveCall, type Access, type CallableSpec, type CallRequestLike } from './callable.js';
 import { redact } from './redact.js';
 
 const fakeDb = { collection: () => ({ doc: (id: string) => ({ id }) }) } as unknown as Firestore;
@@ -17,7 +17,7 @@ function spec<A extends Access>(
 const answer = async () => ({ subscribed: true }) as const;
 const serve = <A extends Access>(
   s: CallableSpec<'subscribeToTopic', A, { db: Firestore }>,
-  request: { auth?: { uid: string }; data: unknown },
+  request: CallRequestLike,
 ) => serveCall(s, request, { db: fakeDb });
 
 afterEach(() => vi.restoreAllMocks());
@@ -33,6 +33,45 @@ describe('serveCall', () => {
     const outcome = serve(spec(access, answer), { auth, data: { token: 't' } });
     if (served) await expect(outcome).resolves.toEqual({ subscribed: true });
     else await expect(outcome).rejects.toMatchObject({ code: 'unauthenticated' });
+  });
+
+  const staff = (role: unknown, provider = 'password') => ({
+    uid: 'staff-uid',
+    token: { role, email: 'staff@example.com', firebase: { sign_in_provider: provider } },
+  });
+  const player = { uid: '919876500000', token: { firebase: { sign_in_provider: 'custom' } } };
+  test.each<[string, 'operator' | 'cashier', CallRequestLike['auth'], boolean]>([
+    ['an operator call by an operator', 'operator', staff('operator'), true],
+    ['an operator call by a cashier', 'operator', staff('cashier'), false],
+    ['a cashier call by a cashier', 'cashier', staff('cashier'), true],
+    ['a cashier call by an operator', 'cashier', staff('operator'), true],
+    ['an operator call signed out', 'operator', undefined, false],
+    ['a cashier call signed out', 'cashier', undefined, false],
+    ['an operator call by a player', 'operator', player, false],
+    ['a cashier call by a player', 'cashier', player, false],
+    [
+      'a custom-token session claiming the operator role',
+      'operator',
+      staff('operator', 'custom'),
+      false,
+    ],
+    ['a staff account with an unknown role', 'cashier', staff('admin'), false],
+    ['a staff account without a role', 'cashier', staff(undefined), false],
+  ])('%s', async (_case, access, auth, served) => {
+    const run = vi.fn(answer);
+    const outcome = serve(spec(access, run), { auth, data: { token: 't' } });
+    if (!served) {
+      await expect(outcome).rejects.toMatchObject({ code: 'permission-denied' });
+      expect(run).not.toHaveBeenCalled();
+      return;
+    }
+    await expect(outcome).resolves.toEqual({ subscribed: true });
+    const role = (auth?.token as { role: string }).role;
+    expect(run).toHaveBeenCalledWith(
+      { token: 't' },
+      { uid: 'staff-uid', email: 'staff@example.com', role },
+      { db: fakeDb },
+    );
   });
 
   test("hands the body the contract's reading of the request, and refuses what it cannot read", async () => {

@@ -7,19 +7,23 @@ import { CALL_REQUESTS, type CallAnswer, type CallInput, type CallName } from '@
 import { moneyCaller, type MoneyCaller } from './account.js';
 import { callerNumber } from './caller.js';
 import { failureForLog } from './redact.js';
+import { staffCaller, type StaffCaller, type TokenClaims } from './staff.js';
 
 /**
- * Who may call: anyone (the splash and sign-in run before a session), a signed-in player, or a
- * signed-in player whose account is read and checked for a block inside the money transaction.
+ * Who may call: anyone (the splash and sign-in run before a session), a signed-in player, a
+ * signed-in player whose account is read and checked for a block inside the money transaction,
+ * an operator (role `operator` only), or a cashier (role `cashier` or `operator`).
  */
-export type Access = 'open' | 'player' | 'money';
+export type Access = 'open' | 'player' | 'money' | 'operator' | 'cashier';
 
 /** What the function body is handed about its caller. */
 export type CallerOf<A extends Access> = A extends 'money'
   ? MoneyCaller
   : A extends 'player'
     ? { readonly number: string }
-    : null;
+    : A extends 'operator' | 'cashier'
+      ? StaffCaller
+      : null;
 
 /** The sentences a player reads when a call fails outside the function's own rules. */
 export interface FailureTexts {
@@ -41,9 +45,12 @@ export interface CallableSpec<N extends CallName, A extends Access, D extends { 
   run(input: CallInput<N>, caller: CallerOf<A>, deps: D): Promise<CallAnswer<N>>;
 }
 
-/** What a call brings: the verified caller (none when signed out) and the sent data. */
+/**
+ * What a call brings: the verified caller (none when signed out), with the claims of its
+ * verified ID token, and the sent data.
+ */
 export interface CallRequestLike {
-  auth?: { uid: string } | undefined;
+  auth?: { uid: string; token?: TokenClaims | undefined } | undefined;
   data: unknown;
 }
 
@@ -110,6 +117,7 @@ export function callableFunction<N extends CallName, A extends Access, D extends
 
 function callerFor(access: Access, request: CallRequestLike, db: Firestore) {
   if (access === 'open') return null;
+  if (access === 'operator' || access === 'cashier') return staffCaller(request.auth, access);
   const number = callerNumber(request);
   return access === 'money' ? moneyCaller(db, number) : { number };
 }

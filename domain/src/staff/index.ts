@@ -1,0 +1,1 @@
+export { isStaffRole, roleAllows, STAFF_ROLES, type StaffRole } from './roles.js';
