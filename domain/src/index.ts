@@ -5,6 +5,7 @@ export * from './records/index.js';
 export * from './format/index.js';
 export * from './schedule/index.js';
 export * from './betting/index.js';
+export * from './money/index.js';
 export * from './decoy/index.js';
 export * from './account/index.js';
 export * from './config/index.js';

@@ -1,5 +1,5 @@
 import { readRealNumber, readWholeNumber } from './numbers.js';
-import { toPaise } from './money.js';
+import { toPaise } from '../money/paise.js';
 import type { ExpandedNumber, NumberEntry, RawSelection } from './types.js';
 
 /** A selection or crossing number that cannot be turned into two-digit numbers. */

@@ -1,5 +1,5 @@
-// Betting rules shared by the boards and the server: expansion into numbers, the cash-back-first
-// debit, the Jantri totals and grid fills, crossing, paste reading and the bet request check.
+// Betting rules shared by the boards and the server: expansion into numbers, the Jantri totals
+// and grid fills, crossing, paste reading and the bet request check.
 export type {
   ExpandedNumber,
   GameTab,
@@ -17,14 +17,6 @@ export {
   expandCrossNumbers,
   expandSelections,
 } from './expansion.js';
-export {
-  type Debit,
-  debitCashBackFirst,
-  INSUFFICIENT_BALANCE_MESSAGE,
-  type PlayerBalances,
-  type Refund,
-  refundToSources,
-} from './debit.js';
 export {
   emptyJantriGrid,
   HARUF_FIELD_COUNT,

@@ -1,10 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import {
-  amountDecimalText,
-  depositInboxMessage,
-  depositLedgerAmount,
-  gatewayTxnDate,
-} from './deposit-texts.js';
+import { depositInboxMessage, gatewayTxnDate } from './deposit-texts.js';
+import { amountDecimalText, depositLedgerAmount } from '../money/ledger-texts.js';
 import { wholeRupees } from './deposit-amount.js';
 import { fairOrder } from './fair-order.js';
 import { isOrderId, orderEnvironmentOf, orderIdOf } from './order-id.js';

@@ -1,4 +1,4 @@
-import { sameAmount } from './deposit-balances.js';
+import { sameAmount } from '../money/paise.js';
 
 /** What a gateway's status answer says about the payment it reports. */
 export interface ReportedPayment {

@@ -1,9 +1,6 @@
 export {
-  amountDecimalText,
   DEPOSIT_INBOX_TITLE,
-  DEPOSIT_LEDGER_SUBTITLE,
   depositInboxMessage,
-  depositLedgerAmount,
   GATEWAY_METHOD,
   gatewayTxnDate,
   QR_METHOD,
@@ -32,7 +29,6 @@ export {
   UTR_INVALID,
   utrRegisterForms,
 } from './utr-claim.js';
-export { depositBalances, sameAmount } from './deposit-balances.js';
 export {
   unprovenPaymentFields,
   type PaymentField,

@@ -1,6 +1,6 @@
 // The profit-and-loss report: the three figures, each bet's own figures and the net per day.
 
-import { fromPaise, toPaise } from '../betting/money.js';
+import { fromPaise, toPaise } from '../money/paise.js';
 import type { GameSessionModel } from '../records/game-session.js';
 import {
   addDays,

@@ -12,7 +12,6 @@ export {
   PICTURE_FOLDER,
   type FileStoreLocation,
 } from './attachment-address.js';
-export { withdrawalBalances } from './withdrawal-balances.js';
 export { withdrawalCard, type WithdrawalCard, type WithdrawalTone } from './withdrawal-card.js';
 export {
   BANK_TEXT_MAX,

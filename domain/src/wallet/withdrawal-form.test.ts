@@ -6,7 +6,7 @@ import {
   withdrawalFormProblem,
   type WithdrawalForm,
 } from './withdrawal-form.js';
-import { withdrawalBalances } from './withdrawal-balances.js';
+import { withdrawalBalances } from '../money/balances.js';
 
 const bank: WithdrawalForm = {
   paymentFrom: 'Bank',

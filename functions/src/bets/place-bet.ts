@@ -1,14 +1,14 @@
 import { HttpsError } from 'firebase-functions/https';
 import {
+  betMovement,
   betTimestamp,
   checkBetRequest,
-  debitCashBackFirst,
   GameSessionModel,
   isTimeOut,
-  LedgerModel,
   type CallAnswer,
   type CallInput,
 } from '@korvanta/domain';
+import { writeMovement } from '../money/movements.js';
 import type { MoneyCaller } from '../platform/account.js';
 import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
 import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
@@ -65,12 +65,13 @@ async function placeBetAs(
     if (name === null || myReferId === null || referalCode === null) {
       return refuse('Your account is incomplete. Please contact support.');
     }
-    const debit = debitCashBackFirst(
-      { walletBalance: account.walletBalance ?? 0, cashBackAmount: account.cashBackAmount },
+    const debit = betMovement(account, {
+      gameName: bet.gameName,
+      gameTab: bet.gameTab,
       totalAmount,
-    );
+    });
     if (!debit.ok) return refuse(debit.message);
-    const { walletBalance, cashBackAmount, openBalance, closeBalance, cashBackUsed } = debit;
+    const { movement, cashBackUsed } = debit;
 
     const timestamp = betTimestamp(bet.isAdvance, now, deps.zone);
     const record = GameSessionModel.create({
@@ -90,20 +91,14 @@ async function placeBetAs(
       cashBackUsed,
     });
     tx.create(betRef, GameSessionModel.toJson(record));
-    tx.update(caller.accountRef, { walletBalance, cashBackAmount });
-    tx.create(
+    const { walletBalance, cashBackAmount } = writeMovement(tx, deps.db, {
+      number,
+      accountRef: caller.accountRef,
+      balances: account,
+      movement,
+      now,
       ledgerRef,
-      LedgerModel.toJson({
-        id: ledgerRef.id,
-        number,
-        timestamp: now,
-        subtitle: `Bet placed on ${bet.gameName} (${bet.gameTab}).`,
-        amount: `- ₹ ${totalAmount}`,
-        type: 'game',
-        openBalance,
-        closeBalance,
-      }),
-    );
+    });
     return { betId: betRef.id, timestamp, walletBalance, cashBackAmount };
   });
 }

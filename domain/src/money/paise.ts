@@ -10,3 +10,8 @@ export function toPaise(rupees: number): number {
 export function fromPaise(paise: number): number {
   return paise / 100;
 }
+
+/** Whether two rupee amounts are the same to the paisa (NaN matches nothing). */
+export function sameAmount(a: number, b: number): boolean {
+  return Number.isFinite(a) && Number.isFinite(b) && toPaise(a) === toPaise(b);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { depositBalances } from './deposit-balances.js';
+import { depositBalances } from './balances.js';
 
 test.each([
   ['cash-back left as it is, counted in the ledger balances', 100, 30, 50, 150, 130, 180],

@@ -1,13 +1,20 @@
-import { fromPaise, toPaise } from './money.js';
-import type { BetRefusal } from './types.js';
+// The balance rules of every money movement. Rupee amounts go in and come out as the records
+// hold them; the arithmetic runs in whole paise.
+import { fromPaise, toPaise } from './paise.js';
+
+/** A movement the balances do not allow, with the sentence the player reads. */
+export interface MoneyRefusal {
+  readonly ok: false;
+  readonly message: string;
+}
 
 /** Shown when a bet costs more than wallet and cash-back together. */
 export const INSUFFICIENT_BALANCE_MESSAGE = "* OOP's Insufficient Total Balance";
 
 /** The player's balances as the user record holds them; a missing one counts as 0. */
 export interface PlayerBalances {
-  readonly walletBalance?: number;
-  readonly cashBackAmount?: number;
+  readonly walletBalance?: number | null;
+  readonly cashBackAmount?: number | null;
 }
 
 export interface Debit {
@@ -30,7 +37,7 @@ export interface Debit {
 export function debitCashBackFirst(
   balances: PlayerBalances,
   totalAmount: number,
-): Debit | BetRefusal {
+): Debit | MoneyRefusal {
   const wallet = balances.walletBalance ?? 0;
   const cashBack = balances.cashBackAmount ?? 0;
   if (!Number.isFinite(wallet) || !Number.isFinite(cashBack)) {
@@ -51,14 +58,13 @@ export function debitCashBackFirst(
 
   const cashBackUsed = Math.min(totalPaise, spendableCashBack);
   const walletDebit = totalPaise - cashBackUsed;
-  const newWallet = walletPaise - walletDebit;
-  const newCashBack = cashBackPaise - cashBackUsed;
   return {
     ok: true,
-    walletBalance: fromPaise(newWallet),
-    cashBackAmount: fromPaise(newCashBack),
-    openBalance: fromPaise(walletPaise + cashBackPaise),
-    closeBalance: fromPaise(newWallet + newCashBack),
+    ...moveBalances(
+      { walletBalance: wallet, cashBackAmount: cashBack },
+      -walletDebit,
+      -cashBackUsed,
+    ),
     cashBackUsed: fromPaise(cashBackUsed),
   };
 }
@@ -80,21 +86,74 @@ export interface Refund {
  * the wallet whole. In whole paise, so no floating-point drift is stored.
  */
 export function refundToSources(
-  balances: { readonly walletBalance: number; readonly cashBackAmount: number },
+  balances: Balances,
   stake: number,
   cashBackUsed: number | null,
 ): Refund {
-  const wallet = toPaise(balances.walletBalance);
-  const cashBack = toPaise(balances.cashBackAmount);
   const stakePaise = toPaise(stake);
   const toCashBack = Math.min(Math.max(0, toPaise(cashBackUsed ?? 0)), Math.max(0, stakePaise));
   const toWallet = stakePaise - toCashBack;
   return {
-    walletBalance: fromPaise(wallet + toWallet),
-    cashBackAmount: fromPaise(cashBack + toCashBack),
+    ...moveBalances(balances, toWallet, toCashBack),
     toWallet: fromPaise(toWallet),
     toCashBack: fromPaise(toCashBack),
-    openBalance: fromPaise(wallet + cashBack),
-    closeBalance: fromPaise(wallet + cashBack + stakePaise),
   };
+}
+
+/** The two balances as the account holds them, once read. */
+export interface Balances {
+  readonly walletBalance: number;
+  readonly cashBackAmount: number;
+}
+
+/** The balances after a change, and the ledger's balances (wallet plus cash-back) around it. */
+export interface MovedBalances {
+  readonly walletBalance: number;
+  readonly cashBackAmount: number;
+  readonly openBalance: number;
+  readonly closeBalance: number;
+}
+
+/**
+ * Adds `walletPaise` to the wallet and `cashBackPaise` to cash-back (negative takes away). The
+ * ledger's balances count the two together. In whole paise, so no floating-point drift is stored.
+ */
+export function moveBalances(
+  balances: Balances,
+  walletPaise: number,
+  cashBackPaise = 0,
+): MovedBalances {
+  const wallet = toPaise(balances.walletBalance);
+  const cashBack = toPaise(balances.cashBackAmount);
+  const open = wallet + cashBack;
+  return {
+    walletBalance: fromPaise(wallet + walletPaise),
+    cashBackAmount: fromPaise(cashBack + cashBackPaise),
+    openBalance: fromPaise(open),
+    closeBalance: fromPaise(open + walletPaise + cashBackPaise),
+  };
+}
+
+/** What a change of the wallet alone leaves: the wallet and the ledger's balances. */
+function walletOnly({ walletBalance, openBalance, closeBalance }: MovedBalances) {
+  return { walletBalance, openBalance, closeBalance };
+}
+
+/** A deposit credits the wallet alone; the ledger's balances count wallet and cash-back both. */
+export function depositBalances(
+  balances: Balances,
+  amount: number,
+): { walletBalance: number; openBalance: number; closeBalance: number } {
+  return walletOnly(moveBalances(balances, toPaise(amount)));
+}
+
+/**
+ * A withdrawal takes the amount off the wallet alone (cash-back cannot be paid out); the
+ * ledger's balances count wallet and cash-back together.
+ */
+export function withdrawalBalances(
+  balances: Balances,
+  amount: number,
+): { walletBalance: number; openBalance: number; closeBalance: number } {
+  return walletOnly(moveBalances(balances, -toPaise(amount)));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { debitCashBackFirst, refundToSources, type PlayerBalances } from './debit.js';
+import { debitCashBackFirst, refundToSources, type PlayerBalances } from './balances.js';
 
 describe('debitCashBackFirst', () => {
   it.each<[string, PlayerBalances, number, [number, number, number, number, number]]>([
