@@ -16,3 +16,4 @@ export { recheckDeposits, verifyPendingDeposits } from './deposits/open-orders.j
 export { requestWithdrawal } from './wallet/request-withdrawal.js';
 export { updateBankDetails } from './wallet/update-bank-details.js';
 export { updateProfile } from './profile/update-profile.js';
+export { declareResult, resumeSettlements } from './operator/declare-result.js';

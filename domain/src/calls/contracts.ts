@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import { CancelBetRequest, type CancelBetAnswer } from './cancel-bet.js';
 import { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
+import { DeclareResultRequest, type DeclareResultAnswer } from './declare-result.js';
 import {
   CreateDepositOrderRequest,
   SubmitQrDepositRequest,
@@ -38,6 +39,7 @@ export const CALL_REQUESTS = {
   requestWithdrawal: RequestWithdrawalRequest,
   updateBankDetails: UpdateBankDetailsRequest,
   updateProfile: UpdateProfileRequest,
+  declareResult: DeclareResultRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -55,6 +57,7 @@ export interface CallAnswers {
   requestWithdrawal: RequestWithdrawalAnswer;
   updateBankDetails: UpdateBankDetailsAnswer;
   updateProfile: UpdateProfileAnswer;
+  declareResult: DeclareResultAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
@@ -81,6 +84,7 @@ export const REQUEST_ID_CALLS = {
   requestWithdrawal: 'withdrawalRequest',
   updateProfile: 'notifications',
   updateBankDetails: 'notifications',
+  declareResult: 'operatorLog',
 } as const satisfies Record<CallsWithRequestId, string>;
 
 export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;

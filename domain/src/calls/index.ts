@@ -34,3 +34,8 @@ export {
   type UpdateProfileAnswer,
 } from './update-profile.js';
 export { RequestId } from './request-id.js';
+export {
+  DeclareResultRequest,
+  type DeclareResultAnswer,
+  type SettlementProgress,
+} from './declare-result.js';

@@ -62,11 +62,9 @@ export function declarationTimeProblem(
   return null;
 }
 
-/** The ledger line and inbox message of a win. */
-export function winTexts(gameName: string, resultNumber: string, winAmount: number) {
+/** What a winner is told: the inbox message and the push. */
+export function winMessage(gameName: string, resultNumber: string, winAmount: number) {
   return {
-    amount: `+ ₹ ${winAmount}`,
-    subtitle: `Won on ${gameName} (result ${resultNumber}).`,
     inbox: {
       title: 'You Won',
       message: `Congratulations! You won ₹${winAmount} on ${gameName}: the result is ${resultNumber}.`,

@@ -12,5 +12,5 @@ export {
   declarationTimeProblem,
   readResultDay,
   resultDayText,
-  winTexts,
+  winMessage,
 } from './declaration.js';

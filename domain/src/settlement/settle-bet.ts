@@ -1,4 +1,4 @@
-import { fromPaise } from '../betting/money.js';
+import { fromPaise } from '../money/paise.js';
 import type { ExpandedNumber } from '../betting/types.js';
 import { rateOf, type DistributionRates } from './rates.js';
 

@@ -17,6 +17,7 @@ import {
 } from '@korvanta/domain';
 import { operatorConfig } from '@korvanta/sandbox/seed/operator-config';
 import { UpiGatewaySandbox } from '@korvanta/sandbox/services/upi-gateway';
+import { staffAuth } from '@korvanta/sandbox/testing/staff';
 import { cancelBetFor } from '../bets/cancel-bet.js';
 import { placeBetFor } from '../bets/place-bet.js';
 import { getAppConfigFor } from '../config/get-app-config.js';
@@ -29,6 +30,7 @@ import { verifyDepositFor } from '../deposits/verify-deposit.js';
 import type { PushSender } from '../push/push-sender.js';
 import { subscribeToTopicFor } from '../push/subscribe-to-topic.js';
 import { PUSH_TOKEN_CLAIMS, updatePushTokenFor } from '../push/update-push-token.js';
+import { declareResultFor } from '../operator/declare-result.js';
 import { createSessionFor } from '../session/create-session.js';
 import { requestWithdrawalFor } from '../wallet/request-withdrawal.js';
 import { updateProfileFor } from '../profile/update-profile.js';
@@ -110,6 +112,9 @@ export const IN_PROCESS_IDS: FuzzIds = {
   foreignPushToken: 'fcm-token-of-their-device',
 };
 const NEW_PLAYER = '919000000003';
+/** The day before the in-process clock's, and a pending bet of the caller's placed on it. */
+const YESTERDAY = '2026-06-14';
+const YESTERDAY_BET = 'YesterdaysPendingBet';
 const CONFIG_ID = 'FuzzOperatorConfig01';
 /** The same configuration with the gateway switched off: QR deposits only. */
 const QR_CONFIG_ID = 'FuzzQrOperatorConfig';
@@ -581,6 +586,33 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
         : 'the player was not told of the change';
     },
   },
+  declareResult: {
+    // Yesterday's result: today's market is still open at noon. The caller has a Jodi of ₹10
+    // on 07 from yesterday, which the first result pays and the second does not.
+    accepted: ({ gameName }) => [
+      { requestId: 'FuzzDeclareResult001', gameName, day: YESTERDAY, resultNumber: '07' },
+      { requestId: 'FuzzDeclareResult002', gameName, day: YESTERDAY, resultNumber: '00' },
+    ],
+    required: ['requestId', 'gameName', 'day', 'resultNumber'],
+    foreign: () => [],
+    serve: (data, world) =>
+      declareResultFor(staffAuth('operator'), data, {
+        ...marketDeps(world),
+        adminDocId: CONFIG_ID,
+        sender: pushSender(world),
+      }),
+    afterSuccess(before, after, { caller, gameName }) {
+      const draws = added(before, after, `results/${gameName}/score`);
+      if (draws.length !== 1) return `${draws.length} draws were written by one declaration`;
+      const bet = after.docs.get(`myBets/${YESTERDAY_BET}`) ?? {};
+      const won = bet.resultNumber === '07' ? 90_000 : 0;
+      if (bet.status !== (won > 0 ? 'win' : 'loss'))
+        return `yesterday's bet ended ${String(bet.status)}`;
+      const credited = wallet(after, caller) - wallet(before, caller);
+      if (credited !== won) return `${credited} paise credited for a win of ${won}`;
+      return othersUnchanged(before, after, caller);
+    },
+  },
 };
 
 /** A fresh in-memory database: two players, an open market, a bet of each, the configuration. */
@@ -634,6 +666,23 @@ export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
       ],
     });
   }
+  store.put(`myBets/${YESTERDAY_BET}`, {
+    id: YESTERDAY_BET,
+    userPhone: ids.caller,
+    name: 'Guest',
+    myReferId: '1',
+    referId: '',
+    timestamp: NOON - 86_400_000,
+    totalAmount: 10,
+    totalQty: 1,
+    status: 'pending',
+    gameName: ids.gameName,
+    gameTab: 'JANTRI',
+    totalWinAmount: 0,
+    resultNumber: '',
+    userSelections: [{ selection: '07', amount: 10, type: 'JODI' }],
+    expandedNumbers: [{ number: '07', amount: 10, status: 'pending', winAmount: 0, type: 'JODI' }],
+  });
   store.put(`admin/${CONFIG_ID}`, operatorConfig());
   store.put(`admin/${QR_CONFIG_ID}`, { ...operatorConfig(), isPaymentGateway: false });
   const gateway = new UpiGatewaySandbox(
