@@ -92,6 +92,10 @@ export class MemoryQuery {
   orderBy(field: string): MemoryQuery {
     return new MemoryQuery(this.store, this.path, this.filters, this.max, field, this.after);
   }
+  /** A field mask: the stand-in answers whole documents. */
+  select(..._fields: string[]): MemoryQuery {
+    return this;
+  }
   limit(max: number): MemoryQuery {
     return new MemoryQuery(this.store, this.path, this.filters, max, this.order, this.after);
   }

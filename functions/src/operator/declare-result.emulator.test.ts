@@ -405,7 +405,7 @@ describe('a declared result', () => {
     // The scheduled check twice at once, and the operator repeating the request.
     await Promise.all([
       resumeOpenSettlements(w.deps(at('15:10:00'), { groupSize: 2 })),
-      resumeOpenSettlements(w.deps(at('15:10:00'), { groupSize: 3 })),
+      resumeOpenSettlements(w.deps(at('15:10:00'), { groupSize: 3, listPage: 1 })),
       declareResultFor(
         OPERATOR,
         { requestId, gameName: w.gameName, day: DAY, resultNumber: '37' },
