@@ -3,6 +3,7 @@ import { DEMO_PLAYER_MOBILE } from './seed/demo-player.js';
 import { interrupted, onInterrupt, setInterruptExitCode } from './stack/interrupt.js';
 import { loadProfile, StackError } from './stack/profile.js';
 import { startStack } from './stack/stack.js';
+import { localStaffAccounts } from './stack/staff-accounts.js';
 
 const log = (line: string) => console.log(line);
 const startedAt = Date.now();
@@ -25,6 +26,10 @@ try {
       `  Sandbox    ${urls.sandbox}      Logs ${stack.logsDir}`,
       `  Sign in    demo player ${DEMO_PLAYER_MOBILE} (₹5000), or any 10-digit number (a new account);`,
       '             the one-time code is printed here. 1230405067 opens the practice game.',
+      ...localStaffAccounts().map(
+        ({ role, email, password }) =>
+          `  ${(role === 'operator' ? 'Operator' : 'Cashier').padEnd(11)}${email.padEnd(25)}password ${password}`,
+      ),
       'Press Ctrl-C to stop everything.',
       '',
     ].join('\n'),

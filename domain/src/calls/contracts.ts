@@ -19,6 +19,10 @@ import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscrib
 import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 import { UpdateProfileRequest, type UpdateProfileAnswer } from './update-profile.js';
 import { UpdatePushTokenRequest, type UpdatePushTokenAnswer } from './update-push-token.js';
+import { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
+import { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
+import { SendMessageRequest, type SendMessageAnswer } from './send-message.js';
+import { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -39,6 +43,10 @@ export const CALL_REQUESTS = {
   requestWithdrawal: RequestWithdrawalRequest,
   updateBankDetails: UpdateBankDetailsRequest,
   updateProfile: UpdateProfileRequest,
+  saveMarket: SaveMarketRequest,
+  saveConfig: SaveConfigRequest,
+  setPlayerBlock: SetPlayerBlockRequest,
+  sendMessage: SendMessageRequest,
   declareResult: DeclareResultRequest,
 } as const satisfies Record<string, z.ZodType>;
 
@@ -57,6 +65,10 @@ export interface CallAnswers {
   requestWithdrawal: RequestWithdrawalAnswer;
   updateBankDetails: UpdateBankDetailsAnswer;
   updateProfile: UpdateProfileAnswer;
+  saveMarket: SaveMarketAnswer;
+  saveConfig: SaveConfigAnswer;
+  setPlayerBlock: SetPlayerBlockAnswer;
+  sendMessage: SendMessageAnswer;
   declareResult: DeclareResultAnswer;
 }
 
@@ -84,6 +96,11 @@ export const REQUEST_ID_CALLS = {
   requestWithdrawal: 'withdrawalRequest',
   updateProfile: 'notifications',
   updateBankDetails: 'notifications',
+  // Staff calls: the id names the call's audit record.
+  saveMarket: 'operatorLog',
+  saveConfig: 'operatorLog',
+  setPlayerBlock: 'operatorLog',
+  sendMessage: 'operatorLog',
   declareResult: 'operatorLog',
 } as const satisfies Record<CallsWithRequestId, string>;
 

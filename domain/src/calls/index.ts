@@ -34,6 +34,15 @@ export {
   type UpdateProfileAnswer,
 } from './update-profile.js';
 export { RequestId } from './request-id.js';
+export { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
+export { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
+export {
+  MESSAGE_TEXT_MAX,
+  MESSAGE_TITLE_MAX,
+  SendMessageRequest,
+  type SendMessageAnswer,
+} from './send-message.js';
+export { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
 export {
   DeclareResultRequest,
   type DeclareResultAnswer,

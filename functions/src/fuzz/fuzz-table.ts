@@ -38,6 +38,7 @@ import { updateBankDetailsFor } from '../wallet/update-bank-details.js';
 import type { WalletDeps } from '../wallet/wallet-deps.js';
 import { OTHER_PLAYER } from './hostile.js';
 import { MemoryFirestore } from './memory-firestore.js';
+import { FOREIGN_STAFF_REQUEST, seedStaffWorld, STAFF_FUZZ_ENTRIES } from './staff-fuzz-entries.js';
 
 export const IST = 'Asia/Kolkata';
 /** The in-process clock: noon in India, with the test market closing at 18:00. */
@@ -210,6 +211,8 @@ const BET_PATHS = [
 ];
 
 export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
+  ...STAFF_FUZZ_ENTRIES,
+
   placeBet: {
     accepted: ({ gameName }) => [
       {
@@ -594,7 +597,10 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
       { requestId: 'FuzzDeclareResult002', gameName, day: YESTERDAY, resultNumber: '00' },
     ],
     required: ['requestId', 'gameName', 'day', 'resultNumber'],
-    foreign: () => [],
+    // Another operator's request id.
+    foreign: ({ gameName }) => [
+      { requestId: FOREIGN_STAFF_REQUEST, gameName, day: YESTERDAY, resultNumber: '07' },
+    ],
     serve: (data, world) =>
       declareResultFor(staffAuth('operator'), data, {
         ...marketDeps(world),
@@ -766,6 +772,7 @@ export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
     message: 'Your profile have been updated',
     read: [],
   });
+  seedStaffWorld(store);
   return { ids, store, pushes: [], gateway, gatewayOrders: [] };
 }
 

@@ -56,3 +56,35 @@ export function sinkPushSender(base: string): PushSender {
 export function livePushSender(sinkUrl: string): PushSender {
   return sinkUrl ? sinkPushSender(sinkUrl) : messagingPushSender();
 }
+
+/** How the functions reach every installed app at once: a push to a topic. */
+export interface TopicSender {
+  /** One notification to every device subscribed to `topic`; rejects when refused. */
+  sendToTopic(topic: string, title: string, body: string): Promise<void>;
+}
+
+/** The message body of a push to a topic (the same data keys as a push to one device). */
+export function topicMessage(topic: string, title: string, body: string) {
+  return { topic, notification: { title, body }, data: { key1: 'value1', key2: 'value2' } };
+}
+
+/** Topic pushes of this run: the sandbox sink when one is set, else Cloud Messaging. */
+export function liveTopicSender(sinkUrl: string): TopicSender {
+  if (!sinkUrl) {
+    return {
+      async sendToTopic(topic, title, body) {
+        await getMessaging(adminApp()).send(topicMessage(topic, title, body));
+      },
+    };
+  }
+  return {
+    async sendToTopic(topic, title, body) {
+      const response = await fetch(`${sinkUrl.replace(/\/$/, '')}/send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ message: topicMessage(topic, title, body) }),
+      });
+      if (!response.ok) throw new Error(`The push sink answered ${response.status}.`);
+    },
+  };
+}

@@ -1,6 +1,8 @@
 // Who may get, list, create, update and delete in each collection: the owner of the records,
-// another player and a signed-out visitor. Updates try the most tempting change a client could
-// make; the only ones that pass are a player's own profile edit and read mark.
+// another player, a signed-out visitor, staff of each role, an email/password account without a
+// role, and a player whose session claims a role it was never granted. Updates try the most
+// tempting change a client could make; the only ones that pass are a player's own profile edit
+// and read mark. Staff read what the console lists and write nothing.
 import { afterAll, beforeAll, beforeEach, describe, test } from 'vitest';
 import {
   assertFails,
@@ -29,8 +31,10 @@ import {
   seed,
   startRulesEnvironment,
   userRecord,
+  uidOf,
   type Players,
   type Role,
+  type Visitor,
 } from './rules-env.js';
 
 const players: Players = { owner: '919000000001', other: '919000000002' };
@@ -41,11 +45,23 @@ const AT = 1718000000000;
 
 type Op = 'get' | 'list' | 'create' | 'update' | 'delete';
 const OPS: Op[] = ['get', 'list', 'create', 'update', 'delete'];
-const ROLES: Role[] = ['owner', 'other', 'signedOut'];
-const ROLE_LABEL: Record<Role, string> = {
+const ROLES: Visitor[] = [
+  'owner',
+  'other',
+  'signedOut',
+  'operator',
+  'cashier',
+  'unroled',
+  'pretender',
+];
+const ROLE_LABEL: Record<Visitor, string> = {
   owner: 'the owner',
   other: 'another player',
   signedOut: 'a signed-out visitor',
+  operator: 'an operator',
+  cashier: 'a cashier',
+  unroled: 'an email/password account without a role',
+  pretender: 'another player whose token claims the operator role',
 };
 
 interface Attempt {
@@ -66,6 +82,23 @@ interface CollectionCase {
   create: (attempt: Attempt) => Promise<unknown>;
   update: (attempt: Attempt) => Promise<unknown>;
   allowed: Record<Role, Op[]>;
+  /** Whether operators and cashiers may get and list it (they never write). */
+  staffReads: boolean;
+}
+
+/** What a caller may do: a pretender no more than the other player it is. */
+function allowedFor(c: CollectionCase, role: Visitor): Op[] {
+  switch (role) {
+    case 'operator':
+    case 'cashier':
+      return c.staffReads ? ['get', 'list'] : [];
+    case 'unroled':
+      return [];
+    case 'pretender':
+      return c.allowed.other;
+    default:
+      return c.allowed[role];
+  }
 }
 
 const NOBODY: Record<Role, Op[]> = { owner: [], other: [], signedOut: [] };
@@ -85,6 +118,7 @@ const cases: CollectionCase[] = [
     create: ({ db }) => setDoc(doc(db, 'admin/RulesOperatorCfg02'), { version: '1.0.3' }),
     update: ({ db }) => updateDoc(doc(db, 'admin/RulesOperatorCfg01'), { isLiveGames: false }),
     allowed: NOBODY,
+    staffReads: true,
   },
   {
     name: 'users',
@@ -99,6 +133,7 @@ const cases: CollectionCase[] = [
     // Of their own account a player writes only the last login and hidden markets.
     update: ({ db }) => updateDoc(doc(db, `users/${owner}`), { disabledGames: ['DESAWAR'] }),
     allowed: { owner: ['get', 'update'], other: [], signedOut: [] },
+    staffReads: true,
   },
   {
     name: 'myMatches',
@@ -109,6 +144,7 @@ const cases: CollectionCase[] = [
       setDoc(doc(db, 'myMatches/accessMarket2'), { gameName: 'GALI', disable: false }),
     update: ({ db }) => updateDoc(doc(db, 'myMatches/accessMarket'), { endTime: AT + 3_600_000 }),
     allowed: PLAYERS_READ,
+    staffReads: true,
   },
   {
     name: 'myBets',
@@ -145,6 +181,7 @@ const cases: CollectionCase[] = [
       }),
     update: ({ db }) => updateDoc(doc(db, 'myBets/accessBet'), { totalWinAmount: 4500 }),
     allowed: OWNER_READS,
+    staffReads: true,
   },
   {
     name: 'usersLedger',
@@ -180,6 +217,7 @@ const cases: CollectionCase[] = [
       }),
     update: ({ db }) => updateDoc(doc(db, 'usersLedger/accessEntry'), { closeBalance: 9999.0 }),
     allowed: OWNER_READS,
+    staffReads: true,
   },
   {
     name: 'withdrawalRequest',
@@ -212,6 +250,7 @@ const cases: CollectionCase[] = [
     update: ({ db }) =>
       updateDoc(doc(db, 'withdrawalRequest/accessWithdrawal'), { status: 'completed' }),
     allowed: OWNER_READS,
+    staffReads: true,
   },
   {
     name: 'upiRequest',
@@ -236,6 +275,7 @@ const cases: CollectionCase[] = [
       }),
     update: ({ db }) => updateDoc(doc(db, 'upiRequest/accessOrder'), { status: 'completed' }),
     allowed: NOBODY,
+    staffReads: true,
   },
   {
     name: 'utrList',
@@ -251,6 +291,7 @@ const cases: CollectionCase[] = [
       }),
     update: ({ db }) => updateDoc(doc(db, 'utrList/accessUtr'), { utrNumber: 'released' }),
     allowed: NOBODY,
+    staffReads: true,
   },
   {
     // A client that could delete a claim could register a used UTR again.
@@ -267,6 +308,7 @@ const cases: CollectionCase[] = [
       }),
     update: ({ db }) => updateDoc(doc(db, 'utrClaims/utr_412345678901'), { utr: 'released' }),
     allowed: NOBODY,
+    staffReads: false,
   },
   {
     // A client that could write one could answer another order's page or free a cap place.
@@ -287,6 +329,7 @@ const cases: CollectionCase[] = [
         paymentUrl: 'https://elsewhere.example/pay',
       }),
     allowed: NOBODY,
+    staffReads: false,
   },
   {
     name: 'depositHolds',
@@ -297,6 +340,7 @@ const cases: CollectionCase[] = [
       setDoc(doc(db, 'depositHolds/919000000003'), { number: owner, gatewayOrders: [] }),
     update: ({ db }) => updateDoc(doc(db, `depositHolds/${owner}`), { gatewayOrders: [] }),
     allowed: NOBODY,
+    staffReads: false,
   },
   {
     name: 'depositCredits',
@@ -307,6 +351,7 @@ const cases: CollectionCase[] = [
       setDoc(doc(db, 'depositCredits/ORD2'), { orderId: 'ORD2', number: owner, amount: 500 }),
     update: ({ db }) => updateDoc(doc(db, 'depositCredits/ORD1'), { amount: 5_000 }),
     allowed: NOBODY,
+    staffReads: false,
   },
   {
     // A client that could write a claim could keep its token from moving to another account.
@@ -319,6 +364,7 @@ const cases: CollectionCase[] = [
     update: ({ db }) =>
       updateDoc(doc(db, 'pushTokenClaims/accessTokenClaim'), { number: players.other }),
     allowed: NOBODY,
+    staffReads: false,
   },
   {
     name: 'notifications',
@@ -353,6 +399,7 @@ const cases: CollectionCase[] = [
     update: ({ db, caller }) =>
       updateDoc(doc(db, 'notifications/accessNote'), { read: arrayUnion(caller ?? owner) }),
     allowed: { owner: ['get', 'list', 'update'], other: [], signedOut: [] },
+    staffReads: true,
   },
   {
     name: 'faqs',
@@ -363,6 +410,7 @@ const cases: CollectionCase[] = [
       setDoc(doc(db, 'faqs/accessFaq2'), { question: 'Q', answer: 'A', timestamp: AT }),
     update: ({ db }) => updateDoc(doc(db, 'faqs/accessFaq'), { isActive: false }),
     allowed: PLAYERS_READ,
+    staffReads: true,
   },
   {
     name: 'results (market document)',
@@ -372,6 +420,7 @@ const cases: CollectionCase[] = [
     create: ({ db }) => setDoc(doc(db, 'results/GALI'), { gameName: 'GALI' }),
     update: ({ db }) => updateDoc(doc(db, 'results/DESAWAR'), { gameName: 'GALI' }),
     allowed: NOBODY,
+    staffReads: true,
   },
   {
     name: 'results/{market}/score',
@@ -390,6 +439,54 @@ const cases: CollectionCase[] = [
     update: ({ db }) =>
       updateDoc(doc(db, 'results/DESAWAR/score/accessDraw'), { resultNumber: '99' }),
     allowed: PLAYERS_READ,
+    staffReads: true,
+  },
+  {
+    // A client that could write a claim could take a market's name or free it for a copy.
+    name: 'marketNames',
+    path: 'marketNames/DESAWAR',
+    data: { marketId: 'accessMarket', gameName: 'DESAWAR', timestamp: AT },
+    list: (db) => getDocs(collection(db, 'marketNames')),
+    create: ({ db }) =>
+      setDoc(doc(db, 'marketNames/GALI'), { marketId: 'x', gameName: 'GALI', timestamp: AT }),
+    update: ({ db }) => updateDoc(doc(db, 'marketNames/DESAWAR'), { marketId: 'other' }),
+    allowed: NOBODY,
+    staffReads: false,
+  },
+  {
+    name: 'staffPushes',
+    path: 'staffPushes/accessPushRequest01',
+    data: { target: { topic: 'all' }, title: 'Hi', body: 'Hello', sentAt: null },
+    list: (db) => getDocs(collection(db, 'staffPushes')),
+    create: ({ db }) =>
+      setDoc(doc(db, 'staffPushes/accessPushRequest02'), { target: { topic: 'all' } }),
+    update: ({ db }) => updateDoc(doc(db, 'staffPushes/accessPushRequest01'), { sentAt: AT }),
+    allowed: NOBODY,
+    staffReads: false,
+  },
+  {
+    // The audit record of a staff call: created by the call, changed by nobody.
+    name: 'operatorLog',
+    path: 'operatorLog/accessLogRecord01',
+    data: {
+      requestId: 'accessLogRecord01',
+      uid: 'RulesOperatorUid0000000000001',
+      action: 'setPlayerBlock',
+      touched: [],
+      timestamp: AT,
+    },
+    list: (db) => getDocs(query(collection(db, 'operatorLog'), orderBy('timestamp', 'desc'))),
+    create: ({ db, caller }) =>
+      setDoc(doc(db, 'operatorLog/accessLogRecord02'), {
+        requestId: 'accessLogRecord02',
+        uid: caller ?? 'nobody',
+        action: 'saveConfig',
+        touched: [],
+        timestamp: AT,
+      }),
+    update: ({ db }) => updateDoc(doc(db, 'operatorLog/accessLogRecord01'), { touched: [] }),
+    allowed: NOBODY,
+    staffReads: true,
   },
 ];
 
@@ -400,9 +497,9 @@ beforeAll(async () => {
 });
 afterAll(() => env.cleanup());
 
-function attempt(c: CollectionCase, op: Op, role: Role): Promise<unknown> {
+function attempt(c: CollectionCase, op: Op, role: Visitor): Promise<unknown> {
   const db = dbAs(env, players, role);
-  const on: Attempt = { db, env, caller: role === 'signedOut' ? undefined : players[role] };
+  const on: Attempt = { db, env, caller: uidOf(players, role) };
   switch (op) {
     case 'get':
       return getDoc(doc(db, c.path));
@@ -421,7 +518,7 @@ describe.each(cases)('$name', (c) => {
   beforeEach(() => seed(env, { [c.path]: c.data }));
 
   const rows = ROLES.flatMap((role) =>
-    OPS.map((op) => ({ role, op, ok: c.allowed[role].includes(op), who: ROLE_LABEL[role] })),
+    OPS.map((op) => ({ role, op, ok: allowedFor(c, role).includes(op), who: ROLE_LABEL[role] })),
   );
   test.each(rows)('$who: $op allowed = $ok', async ({ role, op, ok }) => {
     const outcome = attempt(c, op, role);
@@ -450,6 +547,21 @@ describe('owner-keyed collections', () => {
       await assertFails(getDocs(collection(dbAs(env, players, 'owner'), name)));
     },
   );
+
+  // The console lists every player's records; claiming a role on a player's session does not.
+  test.each(
+    ownerKeyed.flatMap(({ name }) =>
+      (['operator', 'cashier', 'pretender', 'unroled'] as const).map((role) => ({
+        name,
+        role,
+        who: ROLE_LABEL[role],
+        ok: role === 'operator' || role === 'cashier',
+      })),
+    ),
+  )('$name: $who lists every player’s records: allowed = $ok', async ({ name, role, ok }) => {
+    const outcome = getDocs(collection(dbAs(env, players, role), name));
+    await (ok ? assertSucceeds(outcome) : assertFails(outcome));
+  });
 });
 
 describe('score across every market (collection group)', () => {
@@ -473,6 +585,9 @@ describe('score across every market (collection group)', () => {
     { who: ROLE_LABEL.owner, role: 'owner' as const, ok: true },
     { who: ROLE_LABEL.other, role: 'other' as const, ok: true },
     { who: ROLE_LABEL.signedOut, role: 'signedOut' as const, ok: false },
+    { who: ROLE_LABEL.operator, role: 'operator' as const, ok: true },
+    { who: ROLE_LABEL.cashier, role: 'cashier' as const, ok: true },
+    { who: ROLE_LABEL.unroled, role: 'unroled' as const, ok: false },
   ])("$who: the day's results of every market allowed = $ok", async ({ role, ok }) => {
     const outcome = dayQuery(dbAs(env, players, role));
     await (ok ? assertSucceeds(outcome) : assertFails(outcome));

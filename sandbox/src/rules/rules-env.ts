@@ -17,6 +17,29 @@ export const RULES_PROJECT_ID = 'demo-korvanta-rules';
 
 export type Role = 'owner' | 'other' | 'signedOut';
 
+/**
+ * Callers besides the players: staff of each role (email/password accounts whose claim `role`
+ * the operator command set), an email/password account without a role, and a pretender: the
+ * other player's session (a custom token) claiming the operator role it was never granted.
+ */
+export type Visitor = Role | 'operator' | 'cashier' | 'unroled' | 'pretender';
+
+export const STAFF_UIDS = {
+  operator: 'RulesOperatorUid0000000000001',
+  cashier: 'RulesCashierUid00000000000001',
+  unroled: 'RulesNoRoleUid000000000000001',
+} as const;
+
+function passwordAccount(uid: string, role?: string) {
+  const email = `${uid.toLowerCase()}@staff.test`;
+  return {
+    email,
+    email_verified: false,
+    firebase: { sign_in_provider: 'password' as const, identities: { email: [email] } },
+    ...(role ? { role } : {}),
+  };
+}
+
 /** Two players; their uids are account numbers, as the session function mints them. */
 export interface Players {
   owner: string;
@@ -45,9 +68,33 @@ export function firestoreOf(context: RulesTestContext): Firestore {
   return context.firestore() as unknown as Firestore;
 }
 
-export function dbAs(env: RulesTestEnvironment, players: Players, role: Role): Firestore {
-  if (role === 'signedOut') return firestoreOf(env.unauthenticatedContext());
-  return firestoreOf(env.authenticatedContext(players[role]));
+/** The caller's uid; none when signed out. */
+export function uidOf(players: Players, role: Visitor): string | undefined {
+  if (role === 'signedOut') return undefined;
+  if (role === 'pretender') return players.other;
+  return role === 'owner' || role === 'other' ? players[role] : STAFF_UIDS[role];
+}
+
+export function dbAs(env: RulesTestEnvironment, players: Players, role: Visitor): Firestore {
+  const uid = uidOf(players, role);
+  if (uid === undefined) return firestoreOf(env.unauthenticatedContext());
+  switch (role) {
+    case 'operator':
+    case 'cashier':
+      return firestoreOf(env.authenticatedContext(uid, passwordAccount(uid, role)));
+    case 'unroled':
+      return firestoreOf(env.authenticatedContext(uid, passwordAccount(uid)));
+    case 'pretender':
+      return firestoreOf(
+        env.authenticatedContext(uid, {
+          role: 'operator',
+          email: 'pretender@staff.test',
+          firebase: { sign_in_provider: 'custom', identities: {} },
+        }),
+      );
+    default:
+      return firestoreOf(env.authenticatedContext(uid));
+  }
 }
 
 /** Writes documents (path → data) as the server would, past the rules. */

@@ -8,6 +8,7 @@ import { sandboxUrl, writeFunctionSettings } from './function-settings.js';
 import { findFirestoreJar, findJava } from './java.js';
 import { onInterrupt } from './interrupt.js';
 import { ensureLocalSecrets } from './secrets.js';
+import { createStaffAccounts } from './staff-accounts.js';
 import { warmCallables } from './warm-up.js';
 import { APP_DIR, FUNCTIONS_SOURCE_DIR, ROOT, STACK_DIR } from './paths.js';
 import {
@@ -180,6 +181,7 @@ export async function startStack(
       proc: emulators,
       logFile: emulatorsLog,
     });
+    if (options.seed) await step(createStaffAccounts(profile));
     await waitUntil('The Functions emulator', () => healthAnswers(profile), {
       timeoutMs: 90_000,
       proc: emulators,

@@ -43,6 +43,14 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
     'The connection was lost. Your bank details may have been saved: check them before trying again.',
   updateProfile:
     'The connection was lost. Your profile may have been saved: check it before trying again.',
+  // The operator console's calls; sent again under the same request id, each is carried out once.
+  saveMarket: 'The connection was lost. The market may have been saved: send it again to be sure.',
+  saveConfig:
+    'The connection was lost. The settings may have been saved: send them again to be sure.',
+  setPlayerBlock:
+    'The connection was lost. The block may have been saved: send it again to be sure.',
+  sendMessage:
+    'The connection was lost. The message may have been sent: send it again to be sure; it goes out once.',
 };
 
 /** A call that got no answer: it may or may not have been carried out. */
