@@ -21,3 +21,5 @@ export { saveConfig } from './operator/save-config.js';
 export { setPlayerBlock } from './operator/set-player-block.js';
 export { sendMessage } from './operator/send-message.js';
 export { declareResult, resumeSettlements } from './operator/declare-result.js';
+export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
+export { settleWithdrawal } from './cashier/settle-withdrawal.js';

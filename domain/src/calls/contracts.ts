@@ -15,6 +15,8 @@ import {
 import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 import { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
+import { ReviewQrDepositRequest, type ReviewQrDepositAnswer } from './review-qr-deposit.js';
+import { SettleWithdrawalRequest, type SettleWithdrawalAnswer } from './settle-withdrawal.js';
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
 import { UpdateBankDetailsRequest, type UpdateBankDetailsAnswer } from './update-bank-details.js';
 import { UpdateProfileRequest, type UpdateProfileAnswer } from './update-profile.js';
@@ -48,6 +50,8 @@ export const CALL_REQUESTS = {
   setPlayerBlock: SetPlayerBlockRequest,
   sendMessage: SendMessageRequest,
   declareResult: DeclareResultRequest,
+  reviewQrDeposit: ReviewQrDepositRequest,
+  settleWithdrawal: SettleWithdrawalRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -70,6 +74,8 @@ export interface CallAnswers {
   setPlayerBlock: SetPlayerBlockAnswer;
   sendMessage: SendMessageAnswer;
   declareResult: DeclareResultAnswer;
+  reviewQrDeposit: ReviewQrDepositAnswer;
+  settleWithdrawal: SettleWithdrawalAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
@@ -102,6 +108,8 @@ export const REQUEST_ID_CALLS = {
   setPlayerBlock: 'operatorLog',
   sendMessage: 'operatorLog',
   declareResult: 'operatorLog',
+  reviewQrDeposit: 'operatorLog',
+  settleWithdrawal: 'operatorLog',
 } as const satisfies Record<CallsWithRequestId, string>;
 
 export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;

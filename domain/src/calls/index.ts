@@ -48,3 +48,13 @@ export {
   type DeclareResultAnswer,
   type SettlementProgress,
 } from './declare-result.js';
+export {
+  DocumentId,
+  ReviewQrDepositRequest,
+  type ReviewQrDepositAnswer,
+} from './review-qr-deposit.js';
+export {
+  SettleWithdrawalRequest,
+  type SettleWithdrawalAnswer,
+  WITHDRAWAL_NOTE_MAX,
+} from './settle-withdrawal.js';

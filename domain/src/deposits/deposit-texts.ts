@@ -17,3 +17,10 @@ export function depositInboxMessage(amount: number): string {
 export function gatewayTxnDate(instant: number, zone?: Zone): string {
   return dashedDateText(instant, zone);
 }
+
+export const QR_REJECTED_TITLE = 'Deposit Rejected';
+
+/** Told when the operator finds no payment for a QR deposit request. */
+export function qrRejectedMessage(amount: number, utr: string): string {
+  return `Your deposit of ₹ ${amountDecimalText(amount)} with UTR ${utr} could not be confirmed and was not added to your wallet.`;
+}

@@ -1,6 +1,8 @@
 export {
   DEPOSIT_INBOX_TITLE,
   depositInboxMessage,
+  QR_REJECTED_TITLE,
+  qrRejectedMessage,
   GATEWAY_METHOD,
   gatewayTxnDate,
   QR_METHOD,

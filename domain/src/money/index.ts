@@ -5,7 +5,6 @@ export {
   type Balances,
   type Debit,
   debitCashBackFirst,
-  depositBalances,
   INSUFFICIENT_BALANCE_MESSAGE,
   type MoneyRefusal,
   moveBalances,
@@ -13,7 +12,6 @@ export {
   type PlayerBalances,
   type Refund,
   refundToSources,
-  withdrawalBalances,
 } from './balances.js';
 export {
   amountDecimalText,

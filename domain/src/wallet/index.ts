@@ -20,3 +20,4 @@ export {
   canonicalIfsc,
   type BankDetails,
 } from './bank-details.js';
+export { withdrawalDecisionText } from './withdrawal-decision.js';

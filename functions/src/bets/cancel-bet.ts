@@ -1,13 +1,12 @@
 import { HttpsError } from 'firebase-functions/https';
 import {
+  betRefundMovement,
   canCancelBet,
   GameSessionModel,
-  LedgerModel,
-  refundToSources,
   type CallAnswer,
   type CallInput,
-  type Refund,
 } from '@korvanta/domain';
+import { writeMovement } from '../money/movements.js';
 import type { MoneyCaller } from '../platform/account.js';
 import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
 import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
@@ -59,38 +58,17 @@ async function cancelBetAs(
     if (!market || market.endTime === null || !canCancelBet(bet, market.endTime, now, deps.zone)) {
       refuse(`Betting has closed for ${bet.gameName}: this bet can no longer be cancelled.`);
     }
-    const refund = refundToSources(
-      { walletBalance: account.walletBalance ?? 0, cashBackAmount: account.cashBackAmount },
-      bet.totalAmount,
-      bet.cashBackUsed,
-    );
-    const { walletBalance, cashBackAmount, openBalance, closeBalance } = refund;
     tx.update(betRef, { status: 'cancelled' });
-    tx.update(
-      caller.accountRef,
-      refund.toCashBack > 0 ? { walletBalance, cashBackAmount } : { walletBalance },
-    );
-    tx.create(
+    const { walletBalance, cashBackAmount } = writeMovement(tx, deps.db, {
+      number: caller.number,
+      accountRef: caller.accountRef,
+      balances: account,
+      movement: betRefundMovement(bet),
+      now,
       ledgerRef,
-      LedgerModel.toJson({
-        id: ledgerRef.id,
-        number: caller.number,
-        timestamp: now,
-        type: 'refund',
-        subtitle: refundSubtitle(bet.gameName, refund),
-        amount: `+ ₹${bet.totalAmount}`,
-        openBalance,
-        closeBalance,
-      }),
-    );
+    });
     return { betId, walletBalance, cashBackAmount };
   });
-}
-
-/** The refund's line in the statement; it names the split when cash-back gets a part back. */
-function refundSubtitle(gameName: string, { toWallet, toCashBack }: Refund): string {
-  const line = `Refund: Cancelled Bet (${gameName})`;
-  return toCashBack > 0 ? `${line}: ₹${toWallet} to wallet, ₹${toCashBack} to cash-back` : line;
 }
 
 const spec: CallableSpec<'cancelBet', 'money', CancelBetDeps> = {

@@ -2,18 +2,16 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import {
   DEPOSIT_INBOX_TITLE,
-  DEPOSIT_LEDGER_SUBTITLE,
   depositInboxMessage,
-  depositLedgerAmount,
-  depositBalances,
+  depositMovement,
   GATEWAY_METHOD,
   gatewayTxnDate,
-  LedgerModel,
   unprovenPaymentFields,
   UpiGatewayRequestModel,
   type DepositStatus,
 } from '@korvanta/domain';
 import { writeInboxNotification } from '../messages/player-messages.js';
+import { writeMovement } from '../money/movements.js';
 import { moneyCaller, type MoneyCaller } from '../platform/account.js';
 import { failureForLog } from '../platform/redact.js';
 import type { DepositDeps } from './deposit-deps.js';
@@ -122,7 +120,6 @@ async function credit(
 ): Promise<DepositStatus> {
   const orderRef = deps.db.collection('upiRequest').doc(orderId);
   const creditRef = deps.db.collection(DEPOSIT_CREDITS).doc(orderId);
-  const ledgerRef = deps.db.collection('usersLedger').doc();
   const upiTxnId = answer.upiTxnId ?? '';
   return deps.db.runTransaction(async (tx) => {
     const {
@@ -135,35 +132,24 @@ async function credit(
     if (order.status !== 'pending') return statusOf(order);
     if (order.number !== caller.number) return 'pending';
     const now = deps.now();
-    const { walletBalance, openBalance, closeBalance } = depositBalances(
-      { walletBalance: account.walletBalance ?? 0, cashBackAmount: account.cashBackAmount },
-      order.amount,
-    );
     tx.update(orderRef, { status: 'completed', trId: upiTxnId });
-    tx.update(caller.accountRef, { walletBalance });
+    const { ledgerId } = writeMovement(tx, deps.db, {
+      number: caller.number,
+      accountRef: caller.accountRef,
+      balances: account,
+      movement: depositMovement(order.amount, 'gateway'),
+      now,
+    });
     // Created, so a second credit of the order could never commit beside this one.
     tx.create(creditRef, {
       orderId,
       number: caller.number,
       amount: order.amount,
       upiTxnId,
-      ledgerId: ledgerRef.id,
+      ledgerId,
       timestamp: now,
       gatewayAnswer: keptAnswer(answer.raw),
     });
-    tx.create(
-      ledgerRef,
-      LedgerModel.toJson({
-        id: ledgerRef.id,
-        number: caller.number,
-        timestamp: now,
-        type: 'deposit',
-        subtitle: DEPOSIT_LEDGER_SUBTITLE,
-        amount: depositLedgerAmount(order.amount),
-        openBalance,
-        closeBalance,
-      }),
-    );
     writeInboxNotification(
       tx,
       deps.db,

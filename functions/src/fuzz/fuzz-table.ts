@@ -19,6 +19,9 @@ import { operatorConfig } from '@korvanta/sandbox/seed/operator-config';
 import { UpiGatewaySandbox } from '@korvanta/sandbox/services/upi-gateway';
 import { staffAuth } from '@korvanta/sandbox/testing/staff';
 import { cancelBetFor } from '../bets/cancel-bet.js';
+import type { CashierDeps } from '../cashier/cashier-deps.js';
+import { reviewQrDepositFor } from '../cashier/review-qr-deposit.js';
+import { settleWithdrawalFor } from '../cashier/settle-withdrawal.js';
 import { placeBetFor } from '../bets/place-bet.js';
 import { getAppConfigFor } from '../config/get-app-config.js';
 import { createDepositOrderFor } from '../deposits/create-deposit-order.js';
@@ -174,6 +177,12 @@ const walletDeps = (world: MemoryWorld): WalletDeps => ({
   db: world.store.asFirestore(),
   now: () => NOON,
   store: STORE,
+  sender: pushSender(world),
+});
+
+const cashierDeps = (world: MemoryWorld): CashierDeps => ({
+  db: world.store.asFirestore(),
+  now: () => NOON,
   sender: pushSender(world),
 });
 
@@ -619,6 +628,49 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
       return othersUnchanged(before, after, caller);
     },
   },
+
+  // A cashier decides on any player's request: the pending ones of the seeded world are the
+  // other player's. Through the emulator a player's session is refused before anything is read.
+  reviewQrDeposit: {
+    accepted: ({ foreignQrRequestId }) => [
+      { requestId: 'FuzzQrReview00000001', depositId: foreignQrRequestId, decision: 'approve' },
+      { requestId: 'FuzzQrReview00000002', depositId: foreignQrRequestId, decision: 'reject' },
+    ],
+    required: ['requestId', 'depositId', 'decision'],
+    // A gateway order is settled by its payment check, never by a cashier.
+    foreign: ({ foreignOrderId }) => [
+      { requestId: 'FuzzQrReview00000003', depositId: foreignOrderId, decision: 'approve' },
+    ],
+    serve: (data, world) => reviewQrDepositFor(staffAuth('cashier'), data, cashierDeps(world)),
+    afterSuccess: (before, after, ids) =>
+      decidedOnce(before, after, `upiRequest/${ids.foreignQrRequestId}`, {
+        completed: 100,
+        rejected: 0,
+      }),
+  },
+
+  settleWithdrawal: {
+    accepted: ({ foreignWithdrawalId }) => [
+      { requestId: 'FuzzPayout0000000001', withdrawalId: foreignWithdrawalId, status: 'completed' },
+      {
+        requestId: 'FuzzPayout0000000002',
+        withdrawalId: foreignWithdrawalId,
+        status: 'rejected',
+        note: ' The account number does not match the holder name. ',
+      },
+    ],
+    required: ['requestId', 'withdrawalId', 'status'],
+    // A bet's id names no withdrawal.
+    foreign: ({ foreignBetId }) => [
+      { requestId: 'FuzzPayout0000000003', withdrawalId: foreignBetId, status: 'rejected' },
+    ],
+    serve: (data, world) => settleWithdrawalFor(staffAuth('cashier'), data, cashierDeps(world)),
+    afterSuccess: (before, after, ids) =>
+      decidedOnce(before, after, `withdrawalRequest/${ids.foreignWithdrawalId}`, {
+        completed: 0,
+        rejected: 100,
+      }),
+  },
 };
 
 /** A fresh in-memory database: two players, an open market, a bet of each, the configuration. */
@@ -798,6 +850,33 @@ function creditedOnce(before: MemoryFirestore, after: MemoryFirestore, ids: Fuzz
   return cashBack(before, ids.caller) === cashBack(after, ids.caller)
     ? othersUnchanged(before, after, ids.caller)
     : 'the cash-back changed';
+}
+
+/**
+ * After a cashier's decision on the other player's request at `path`: the request left
+ * "pending", the wallet moved by the rupees `credits` gives for the new status with one ledger
+ * entry when it moved and none when not, the player was told once and the audit record written.
+ */
+function decidedOnce(
+  before: MemoryFirestore,
+  after: MemoryFirestore,
+  path: string,
+  credits: { completed: number; rejected: number },
+): string | null {
+  const status = String(after.docs.get(path)?.status);
+  if (status !== 'completed' && status !== 'rejected') return `the request was left ${status}`;
+  const logs = added(before, after, 'operatorLog');
+  const told = added(before, after, 'notifications');
+  if (logs.length !== 1 || told.length !== 1)
+    return `${logs.length} audit records and ${told.length} messages for one decision`;
+  const due = credits[status] * 100;
+  const credited = wallet(after, OTHER_PLAYER) - wallet(before, OTHER_PLAYER);
+  const ledger = added(before, after, 'usersLedger');
+  if (credited !== due || ledger.length !== (due === 0 ? 0 : 1))
+    return `${credited} paise credited for ${due} with ${ledger.length} ledger entries (${status})`;
+  if (cashBack(before, OTHER_PLAYER) !== cashBack(after, OTHER_PLAYER))
+    return 'the cash-back changed';
+  return othersUnchanged(before, after, OTHER_PLAYER);
 }
 
 /** Null when no player's wallet or cash-back moved. */

@@ -100,3 +100,8 @@ export const PROFILE_MESSAGE = {
   inbox: { title: 'Update Profile', message: 'Your profile have been updated' },
   push: { title: 'Update Profile', body: 'Your profile have been updated!' },
 } as const satisfies PlayerMessage;
+
+/** A message whose push says what the inbox says. */
+export function inboxAndPush(told: { title: string; message: string }): Required<PlayerMessage> {
+  return { inbox: told, push: { title: told.title, body: told.message } };
+}

@@ -16,13 +16,15 @@ export interface MovementWrite {
   readonly accountFields?: Readonly<Record<string, unknown>>;
 }
 
-/** The balances after the movement, and its ledger entry's id. */
+/** The balances after the movement, and its ledger entry as written. */
 export interface WrittenMovement {
   readonly walletBalance: number;
   readonly cashBackAmount: number;
   readonly openBalance: number;
   readonly closeBalance: number;
   readonly ledgerId: string;
+  readonly ledgerPath: string;
+  readonly entry: Readonly<Record<string, unknown>>;
 }
 
 /**
@@ -40,19 +42,25 @@ export function writeMovement(
   const applied = applyMovement(balances, movement);
   const entryRef = ledgerRef ?? db.collection('usersLedger').doc();
   tx.update(accountRef, { ...applied.accountUpdate, ...accountFields });
-  tx.create(
-    entryRef,
-    LedgerModel.toJson({
-      id: entryRef.id,
-      number,
-      timestamp: now,
-      subtitle: movement.subtitle,
-      amount: movement.amount,
-      type: movement.type,
-      openBalance: applied.openBalance,
-      closeBalance: applied.closeBalance,
-    }),
-  );
+  const entry = LedgerModel.toJson({
+    id: entryRef.id,
+    number,
+    timestamp: now,
+    subtitle: movement.subtitle,
+    amount: movement.amount,
+    type: movement.type,
+    openBalance: applied.openBalance,
+    closeBalance: applied.closeBalance,
+  });
+  tx.create(entryRef, entry);
   const { walletBalance, cashBackAmount, openBalance, closeBalance } = applied;
-  return { walletBalance, cashBackAmount, openBalance, closeBalance, ledgerId: entryRef.id };
+  return {
+    walletBalance,
+    cashBackAmount,
+    openBalance,
+    closeBalance,
+    ledgerId: entryRef.id,
+    ledgerPath: entryRef.path,
+    entry,
+  };
 }

@@ -3,12 +3,11 @@ import {
   attachmentPath,
   canonicalIfsc,
   isDownloadAddressOf,
-  LedgerModel,
   NOT_APPLICABLE,
   readWithdrawAmount,
   WithdrawalRequestModel,
-  withdrawalBalances,
   withdrawalFormProblem,
+  withdrawalMovement,
   type CallAnswer,
   type CallInput,
 } from '@korvanta/domain';
@@ -17,6 +16,7 @@ import {
   sendPlayerPush,
   writeInboxNotification,
 } from '../messages/player-messages.js';
+import { writeMovement } from '../money/movements.js';
 import type { MoneyCaller } from '../platform/account.js';
 import { callableFunction, serveCall, type CallableSpec } from '../platform/callable.js';
 import { liveWalletDeps, type WalletDeps } from './wallet-deps.js';
@@ -57,7 +57,6 @@ async function requestWithdrawalAs(
     bankName: bank ? input.bankName.trim() : NOT_APPLICABLE,
   };
   const requestRef = deps.db.collection('withdrawalRequest').doc(input.requestId);
-  const ledgerRef = deps.db.collection('usersLedger').doc();
 
   const outcome = await deps.db.runTransaction(async (tx) => {
     const {
@@ -73,10 +72,6 @@ async function requestWithdrawalAs(
     const wallet = account.walletBalance ?? 0;
     if (wallet < amount) refuse(withdrawalFormProblem(form, wallet) ?? 'Low balance.');
     const now = deps.now();
-    const { walletBalance, openBalance, closeBalance } = withdrawalBalances(
-      { walletBalance: wallet, cashBackAmount: account.cashBackAmount },
-      amount,
-    );
     tx.create(
       requestRef,
       WithdrawalRequestModel.toJson({
@@ -94,23 +89,18 @@ async function requestWithdrawalAs(
         paymentFrom: input.paymentFrom,
       }),
     );
-    tx.update(caller.accountRef, {
-      walletBalance,
-      ...(saveBank ? texts : {}),
-    });
-    tx.create(
-      ledgerRef,
-      LedgerModel.toJson({
-        id: ledgerRef.id,
-        number: caller.number,
-        timestamp: now,
-        subtitle: `Withdraw to bank ${texts.accountNumber}.`,
-        amount: `- ₹ ${input.amount.trim()}`,
-        type: 'withdraw',
-        openBalance,
-        closeBalance,
+    const { walletBalance } = writeMovement(tx, deps.db, {
+      number: caller.number,
+      accountRef: caller.accountRef,
+      balances: account,
+      movement: withdrawalMovement({
+        amount,
+        amountText: input.amount.trim(),
+        accountNumber: texts.accountNumber,
       }),
-    );
+      now,
+      accountFields: saveBank ? texts : {},
+    });
     if (saveBank) {
       writeInboxNotification(tx, deps.db, caller.number, BANK_DETAILS_MESSAGE.inbox, now);
     }

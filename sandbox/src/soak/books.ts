@@ -11,8 +11,9 @@ export interface Balances {
 
 /**
  * One change of a player's money, as the stored records (not the ledger) say it happened: a
- * placed bet, a cancelled bet's refund, a credited gateway deposit or a withdrawal. `at` is the commit time of the transaction that made it, which is also the create
- * time of the ledger entry written with it.
+ * placed bet, a cancelled bet's refund, a credited gateway deposit, a QR deposit the cashier
+ * approved, a withdrawal or the refund of one the cashier rejected. `at` is the commit time of
+ * the transaction that made it, which is also the create time of the ledger entry written with it.
  */
 export interface Movement {
   kind: MovementKind;
@@ -89,6 +90,9 @@ export interface PlayerBooks {
   withdrawals: StoredWithdrawal[];
   /** Every request id sent to requestWithdrawal, with what each send was answered. */
   withdrawalRequests: WithdrawalAnswers[];
+  /** The cashier's decisions on the player's QR requests and withdrawals, by request id. */
+  qrDecisions?: DecisionAnswers[];
+  withdrawalDecisions?: DecisionAnswers[];
 }
 
 export interface StoredQrDeposit {
@@ -97,6 +101,8 @@ export interface StoredQrDeposit {
   utr: string;
   amount: number;
   status: string;
+  /** Update time of a decided request: when the cashier's decision committed. */
+  decidedAt?: number | null;
 }
 
 export interface StoredUtrClaim {
@@ -136,6 +142,19 @@ export interface StoredWithdrawal {
   status: string;
   /** Create time: when the debiting transaction committed. */
   at: number;
+  /** Update time of a decided withdrawal: when the cashier's decision committed. */
+  decidedAt?: number | null;
+}
+
+/** What a cashier's decision under one request id was answered. */
+export interface DecisionAnswers {
+  requestId: string;
+  /** The QR request or withdrawal decided on. */
+  targetId: string;
+  /** The status the decision sets. */
+  status: 'completed' | 'rejected';
+  accepted: number;
+  refused: string[];
 }
 
 export interface WithdrawalAnswers {

@@ -94,7 +94,8 @@ function books(change: (p: PlayerBooks, b: SoakBooks) => void = () => undefined)
   };
   change(b.players[0]!, b);
   // As the books are read: the deposits and withdrawals stored make the other movements.
-  for (const p of b.players) p.otherMovements = otherMovements(p.gatewayOrders, p.withdrawals);
+  for (const p of b.players)
+    p.otherMovements = otherMovements(p.gatewayOrders, p.withdrawals, p.qrDeposits);
   return b;
 }
 
@@ -472,6 +473,101 @@ describe('each broken rule is reported with the player and the first broken link
       (p) => (p.betRequests[0] = { ...request('b1', 110, []), refused: ['UNAVAILABLE'] }),
     );
     expect(checkBooks(b)).toEqual([]);
+  });
+});
+
+/**
+ * The clean player after the cashier's decisions: the QR request of ₹500 approved at 7 s (its
+ * deposit entry committed with the approval), the withdrawal of ₹60 rejected at 8 s (its refund
+ * committed with the rejection), each decided under one request id.
+ */
+function decided(p: PlayerBooks) {
+  p.qrDeposits[0] = { ...p.qrDeposits[0]!, status: 'completed', decidedAt: s(7) };
+  p.withdrawals[0] = { ...p.withdrawals[0]!, status: 'rejected', decidedAt: s(8) };
+  p.ledger.push(
+    entry('l6', 'deposit', '+ ₹500.0', 460, 960, s(7)),
+    entry('l7', 'refund', '+ ₹60', 960, 1020, s(8)),
+  );
+  p.end.walletBalance = 1020;
+  p.qrDecisions = [decision('r1', 'q1', 'completed')];
+  p.withdrawalDecisions = [decision('r2', 'w1', 'rejected')];
+}
+const decision = (requestId: string, targetId: string, status: 'completed' | 'rejected') => ({
+  requestId,
+  targetId,
+  status,
+  accepted: 1,
+  refused: [] as string[],
+});
+
+describe("the cashier's decisions", () => {
+  const DECIDED = "every cashier's decision made once, with its money moved once";
+
+  test('an approved QR request and a refunded withdrawal keep every book', () => {
+    expect(checkBooks(books(decided))).toEqual([]);
+  });
+
+  test.each<[string, (p: PlayerBooks) => void, string, RegExp]>([
+    [
+      'an approval credited twice',
+      (p) => p.ledger.push(entry('l8', 'deposit', '+ ₹500.0', 1020, 1520, s(7))),
+      DECIDED,
+      /QR request q1 completed has 2 deposit entries committed with the decision/,
+    ],
+    [
+      'a rejected withdrawal never refunded',
+      (p) => {
+        p.ledger.pop();
+        p.end.walletBalance = 960;
+      },
+      DECIDED,
+      /withdrawal w1 rejected has 0 refund entries committed with the decision/,
+    ],
+    [
+      'a paid-out withdrawal refunded',
+      (p) => {
+        p.withdrawals[0]!.status = 'completed';
+        p.withdrawalDecisions = [decision('r2', 'w1', 'completed')];
+      },
+      DECIDED,
+      /withdrawal w1 completed has 1 refund entries/,
+    ],
+    [
+      'a request decided with no decision answered so',
+      (p) =>
+        (p.qrDecisions = [
+          { ...decision('r1', 'q1', 'completed'), accepted: 0, refused: ['FAILED_PRECONDITION'] },
+        ]),
+      DECIDED,
+      /QR request q1 is completed, but no decision for it was answered so/,
+    ],
+    [
+      'one request decided under two request ids',
+      (p) => p.qrDecisions!.push(decision('r3', 'q1', 'completed')),
+      DECIDED,
+      /QR request q1 was decided under 2 request ids \(r1, r3\)/,
+    ],
+    [
+      'a success answered for another decision than stored',
+      (p) => (p.withdrawalDecisions = [decision('r2', 'w1', 'completed')]),
+      DECIDED,
+      /withdrawal w1 was answered as completed under r2, but is rejected/,
+    ],
+    [
+      'a refund the books do not hold',
+      (p) => (p.end.walletBalance = 960),
+      'money adds up',
+      /wallet \+ cash-back is 960.00, .*refund 110.00.*make 1020.00/,
+    ],
+  ])('%s', (_case, change, check, detail) => {
+    const found = checkBooks(
+      books((p) => {
+        decided(p);
+        change(p);
+      }),
+    ).find((v) => v.check === check);
+    expect(found).toMatchObject({ player: '919000000001' });
+    expect(found!.detail).toMatch(detail);
   });
 });
 

@@ -32,6 +32,7 @@ export const CHECKS: Record<string, Check> = {
   'every UTR registered once': utrRegisteredOnce,
   'every paid order credited once': paidOrderCreditedOnce,
   'one withdrawal per request id, debited once': oneWithdrawalPerRequest,
+  "every cashier's decision made once, with its money moved once": decidedOnce,
 };
 
 export function checkBooks(books: SoakBooks): Violation[] {
@@ -190,7 +191,9 @@ function noLateBet(books: SoakBooks, p: PlayerBooks): string | null {
 }
 
 function cancelledOnce(books: SoakBooks, p: PlayerBooks): string | null {
-  const refunds = p.ledger.filter((line) => line.type === 'refund');
+  // A rejected withdrawal's refund is checked with the cashier's decisions.
+  const decided = decisionTimes(p.withdrawals, 'rejected');
+  const refunds = p.ledger.filter((line) => line.type === 'refund' && !decided.has(line.at));
   const cancelled = p.bets.filter(isCancelled);
   if (refunds.length !== cancelled.length) {
     return `${refunds.length} refund entries for ${cancelled.length} cancelled bets`;
@@ -255,8 +258,8 @@ function utrRegisteredOnce(books: SoakBooks, p: PlayerBooks): string | null {
     }
     const entries = register.get(utr) ?? 0;
     if (entries !== 1) return `UTR "${utr}" of request ${request.id} is registered ${entries}×`;
-    if (request.status !== 'pending') {
-      return `QR request ${request.id} is ${request.status}, but only the operator settles one`;
+    if (!['pending', 'completed', 'rejected'].includes(request.status)) {
+      return `QR request ${request.id} is ${request.status}`;
     }
   }
   const stored = new Map(p.qrDeposits.map((request) => [request.id, request]));
@@ -289,7 +292,9 @@ function utrRegisteredOnce(books: SoakBooks, p: PlayerBooks): string | null {
 function paidOrderCreditedOnce(_books: SoakBooks, p: PlayerBooks): string | null {
   const stored = new Map(p.gatewayOrders.map((order) => [order.id, order]));
   const planned = new Map(p.orders.map((order) => [order.orderId, order]));
-  const deposits = p.ledger.filter((line) => line.type === 'deposit');
+  // An approved QR request's credit is checked with the cashier's decisions.
+  const approved = decisionTimes(p.qrDeposits, 'completed');
+  const deposits = p.ledger.filter((line) => line.type === 'deposit' && !approved.has(line.at));
   const completed = p.gatewayOrders.filter((order) => order.status === 'completed');
   if (deposits.length !== completed.length) {
     return `${deposits.length} deposit entries for ${completed.length} completed orders`;
@@ -344,6 +349,81 @@ function oneWithdrawalPerRequest(_books: SoakBooks, p: PlayerBooks): string | nu
   }
   const unsent = p.withdrawals.find((w) => !sent.has(w.id));
   return unsent ? `withdrawal ${unsent.id} was never requested by this player` : null;
+}
+
+/** The commit times of the requests the cashier decided to `status`. */
+function decisionTimes(
+  requests: readonly { status: string; decidedAt?: number | null }[],
+  status: string,
+): Set<number> {
+  const times = new Set<number>();
+  for (const r of requests)
+    if (r.status === status && typeof r.decidedAt === 'number') times.add(r.decidedAt);
+  return times;
+}
+
+/**
+ * The cashier's decisions: a QR request or withdrawal no longer pending was decided so by a
+ * call answered with success (or whose answer was lost), at most one request id succeeded for
+ * each, and the decision moved money exactly once in its own commit: an approved QR request one
+ * deposit entry for its amount, a rejected withdrawal one refund entry for its amount, and the
+ * others none. What a success answered is what is stored.
+ */
+function decidedOnce(_books: SoakBooks, p: PlayerBooks): string | null {
+  const kinds = [
+    {
+      what: 'QR request',
+      records: p.qrDeposits,
+      decisions: p.qrDecisions ?? [],
+      moves: 'completed',
+      type: 'deposit',
+    },
+    {
+      what: 'withdrawal',
+      records: p.withdrawals,
+      decisions: p.withdrawalDecisions ?? [],
+      moves: 'rejected',
+      type: 'refund',
+    },
+  ] as const;
+  for (const { what, records, decisions, moves, type } of kinds) {
+    const stored = new Map<
+      string,
+      { status: string; amount: number | string; decidedAt?: number | null }
+    >(records.map((r) => [r.id, r]));
+    const won = new Map<string, string[]>();
+    for (const d of decisions) {
+      if (d.accepted === 0) continue;
+      won.set(d.targetId, [...(won.get(d.targetId) ?? []), d.requestId]);
+      const record = stored.get(d.targetId);
+      if (record?.status !== d.status) {
+        return `${what} ${d.targetId} was answered as ${d.status} under ${d.requestId}, but is ${record?.status ?? 'not stored'}`;
+      }
+    }
+    for (const [id, ids] of won) {
+      if (ids.length > 1)
+        return `${what} ${id} was decided under ${ids.length} request ids (${ids.join(', ')})`;
+    }
+    for (const [id, record] of stored) {
+      if (record.status === 'pending') continue;
+      const made = decisions.some(
+        (d) =>
+          d.targetId === id &&
+          d.status === record.status &&
+          (d.accepted > 0 || d.refused.some((code) => UNCERTAIN.has(code))),
+      );
+      if (!made) return `${what} ${id} is ${record.status}, but no decision for it was answered so`;
+      const entries = p.ledger.filter((line) => line.type === type && line.at === record.decidedAt);
+      const due = record.status === moves ? 1 : 0;
+      if (
+        entries.length !== due ||
+        (due === 1 && ledgerPaise(entries[0]!.amount) !== toPaise(Number(record.amount)))
+      ) {
+        return `${what} ${id} ${record.status} has ${entries.length} ${type} entries committed with the decision (${entries.map((l) => `"${l.amount}"`).join(', ') || 'none'})`;
+      }
+    }
+  }
+  return null;
 }
 
 function iso(ms: number): string {

@@ -2,7 +2,14 @@
 // it as players would, through the callables. What a call's answer does to the expected books is
 // the callable's entry in BOOKINGS, so an operation made of known calls books itself.
 import { normalisedUtr, readUtr, syncAllBets, type CallRequest } from '@korvanta/domain';
-import type { BetAnswers, Balances, OrderPlan, QrAnswers, WithdrawalAnswers } from './books.js';
+import type {
+  BetAnswers,
+  Balances,
+  DecisionAnswers,
+  OrderPlan,
+  QrAnswers,
+  WithdrawalAnswers,
+} from './books.js';
 import { UNCERTAIN } from './checks.js';
 import type { Random } from './random.js';
 
@@ -25,6 +32,9 @@ export interface SoakPlayer {
   orders: Map<string, OrderPlan>;
   /** Every request id sent to requestWithdrawal, with what each send was answered. */
   withdrawals: Map<string, WithdrawalAnswers>;
+  /** The cashier's decisions on the player's QR requests and withdrawals, by request id. */
+  qrDecisions: Map<string, DecisionAnswers>;
+  withdrawalDecisions: Map<string, DecisionAnswers>;
 }
 
 /** `open`: closes at 23:59; `closed`: closed all day (00:00); the others change during the run. */
@@ -43,6 +53,8 @@ export interface SoakContext {
   markets: readonly SoakMarket[];
   /** Calls a callable as the player, as the app does, and books its answer. */
   send(player: SoakPlayer, name: string, data: unknown): Promise<Outcome>;
+  /** Calls a cashier's callable as a cashier signed in, and books its answer on `owner`. */
+  decide(owner: SoakPlayer, name: CashierCall, data: unknown): Promise<Outcome>;
   /** A rule broken by an answer itself (the books are checked afterwards). */
   violation(player: SoakPlayer, check: string, detail: string): void;
   pause(ms: number): Promise<void>;
@@ -65,6 +77,29 @@ export interface Operation<Plan> {
 }
 
 type PlaceBet = CallRequest<'placeBet'>;
+
+/** The cashier's calls the soak makes: decisions on the players' requests. */
+export type CashierCall = 'reviewQrDeposit' | 'settleWithdrawal';
+
+/** Books a cashier's decision under its request id. */
+function bookDecision(
+  decisions: Map<string, DecisionAnswers>,
+  requestId: string,
+  targetId: string,
+  status: DecisionAnswers['status'],
+  outcome: Outcome,
+) {
+  const answers = decisions.get(requestId) ?? {
+    requestId,
+    targetId,
+    status,
+    accepted: 0,
+    refused: [],
+  };
+  decisions.set(requestId, answers);
+  if (outcome.ok) answers.accepted += 1;
+  else answers.refused.push(outcome.status);
+}
 
 /** What each callable's answer does to the expected books. */
 export const BOOKINGS: Record<string, (player: SoakPlayer, data: unknown, o: Outcome) => void> = {
@@ -123,6 +158,15 @@ export const BOOKINGS: Record<string, (player: SoakPlayer, data: unknown, o: Out
     player.withdrawals.set(requestId, answers);
     if (outcome.ok) answers.accepted += 1;
     else answers.refused.push(outcome.status);
+  },
+  reviewQrDeposit(player, data, outcome) {
+    const { requestId, depositId, decision } = data as CallRequest<'reviewQrDeposit'>;
+    const status = decision === 'approve' ? 'completed' : 'rejected';
+    bookDecision(player.qrDecisions, requestId, depositId, status, outcome);
+  },
+  settleWithdrawal(player, data, outcome) {
+    const { requestId, withdrawalId, status } = data as CallRequest<'settleWithdrawal'>;
+    bookDecision(player.withdrawalDecisions, requestId, withdrawalId, status, outcome);
   },
 };
 
@@ -525,6 +569,72 @@ export const OPERATIONS = {
   }>,
 
   /**
+   * The cashier decides on one of a player's pending QR requests: 1–3 decisions at once under
+   * their own request ids (cashiers racing, mostly approvals, now and then one approving while
+   * another rejects), and now and then the first again under its id, as after a lost answer.
+   */
+  qrReview: {
+    weight: 8,
+    plan: (ctx) => ({
+      pick: ctx.rng.int(0, 1_000_000),
+      decisions: Array.from({ length: ctx.rng.int(1, 3) }, () => ({
+        requestId: ctx.rng.id(),
+        decision: ctx.rng.chance(0.75) ? ('approve' as const) : ('reject' as const),
+      })),
+      retry: ctx.rng.chance(0.3),
+    }),
+    run: async (ctx, { pick, decisions, retry }) => {
+      const found = undecidedOf(ctx, pick, (p) => undecided(p.qrRequests, p.qrDecisions));
+      if (!found) return;
+      const { player, id: depositId } = found;
+      const sends = decisions.map((d) => ({ ...d, depositId }));
+      const answers = await Promise.all(
+        sends.map((send) => ctx.decide(player, 'reviewQrDeposit', send)),
+      );
+      await decidedOnceBy(ctx, player, 'reviewQrDeposit', sends, answers, retry);
+    },
+  } satisfies Operation<{
+    pick: number;
+    decisions: { requestId: string; decision: 'approve' | 'reject' }[];
+    retry: boolean;
+  }>,
+
+  /**
+   * The cashier decides on one of a player's pending withdrawals: paid out or rejected (its
+   * amount back to the wallet), 1–3 decisions at once under their own request ids, racing a bet
+   * of the same player now and then, and now and then the first again under its id.
+   */
+  withdrawalDecision: {
+    weight: 6,
+    plan: (ctx) => ({
+      pick: ctx.rng.int(0, 1_000_000),
+      decisions: Array.from({ length: ctx.rng.int(1, 3) }, () => ({
+        requestId: ctx.rng.id(),
+        status: ctx.rng.chance(0.5) ? ('completed' as const) : ('rejected' as const),
+        note: ctx.rng.chance(0.3) ? 'Soak cashier note' : '',
+      })),
+      bet: ctx.rng.chance(0.3) ? anyBet(ctx) : null,
+      retry: ctx.rng.chance(0.3),
+    }),
+    run: async (ctx, { pick, decisions, bet, retry }) => {
+      const found = undecidedOf(ctx, pick, (p) => undecided(p.withdrawals, p.withdrawalDecisions));
+      if (!found) return;
+      const { player, id: withdrawalId } = found;
+      const sends = decisions.map((d) => ({ ...d, withdrawalId }));
+      const [answers] = await Promise.all([
+        Promise.all(sends.map((send) => ctx.decide(player, 'settleWithdrawal', send))),
+        bet ? ctx.send(player, 'placeBet', bet) : null,
+      ]);
+      await decidedOnceBy(ctx, player, 'settleWithdrawal', sends, answers, retry);
+    },
+  } satisfies Operation<{
+    pick: number;
+    decisions: { requestId: string; status: 'completed' | 'rejected'; note: string }[];
+    bet: PlaceBet | null;
+    retry: boolean;
+  }>,
+
+  /**
    * Another player's ids: a bet id to cancel or to place under, an order to check, a withdrawal
    * request id to withdraw under. Always refused, nothing moves.
    */
@@ -572,6 +682,68 @@ export const OPERATIONS = {
     form: WithdrawalRequest;
   }>,
 };
+
+/**
+ * One of the players with a request waiting for the cashier, chosen by the plan's draw `pick`
+ * among those waiting when the operation runs (none: nothing to decide).
+ */
+function undecidedOf(
+  ctx: SoakContext,
+  pick: number,
+  waiting: (player: SoakPlayer) => string | undefined,
+): { player: SoakPlayer; id: string } | undefined {
+  const found = ctx.players.flatMap((player) => {
+    const id = waiting(player);
+    return id === undefined ? [] : [{ player, id }];
+  });
+  return found[pick % Math.max(1, found.length)];
+}
+
+/** A request of the player's that was stored and that no decision has been answered for yet. */
+function undecided(
+  requests: Map<string, { requestId: string; accepted: number }>,
+  decisions: Map<string, DecisionAnswers>,
+): string | undefined {
+  const decided = new Set(
+    [...decisions.values()].filter((d) => d.accepted > 0).map((d) => d.targetId),
+  );
+  return [...requests.values()].find((r) => r.accepted > 0 && !decided.has(r.requestId))?.requestId;
+}
+
+/**
+ * Racing decisions on one request: at most one is answered with success; then the first sent
+ * again under its request id answers as it did, also when another decision won.
+ */
+async function decidedOnceBy(
+  ctx: SoakContext,
+  player: SoakPlayer,
+  name: CashierCall,
+  sends: readonly { requestId: string }[],
+  answers: readonly Outcome[],
+  retry: boolean,
+) {
+  const check = "every cashier's decision made once, with its money moved once";
+  const won = sends.filter((_, i) => answers[i]!.ok);
+  if (won.length > 1) {
+    ctx.violation(
+      player,
+      check,
+      `${name}: ${won.length} racing decisions on one request succeeded`,
+    );
+  }
+  const [first] = answers;
+  if (!retry || !first?.ok) return;
+  const again = await ctx.decide(player, name, sends[0]);
+  // A repeat may still meet the request busy or lose its answer; any other is the first one's.
+  if (!again.ok && (again.status === 'ABORTED' || UNCERTAIN.has(again.status))) return;
+  if (!again.ok || JSON.stringify(again.data) !== JSON.stringify(first.data)) {
+    ctx.violation(
+      player,
+      check,
+      `${name} ${sends[0]!.requestId} succeeded, then its repeat answered ${again.ok ? JSON.stringify(again.data) : `${again.status}: ${again.message}`}`,
+    );
+  }
+}
 
 export type OperationName = keyof typeof OPERATIONS;
 

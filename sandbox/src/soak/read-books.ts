@@ -6,6 +6,7 @@ import type {
   PlayerBooks,
   StoredBet,
   StoredOrder,
+  StoredQrDeposit,
   StoredWithdrawal,
 } from './books.js';
 import { toPaise } from './checks.js';
@@ -37,6 +38,9 @@ export async function readPlayerBooks(db: Firestore, player: SoakPlayer): Promis
     .filter((doc) => fresh(doc) && method(doc) === GATEWAY_METHOD)
     .map(storedOrder);
   const withdrawals = withdrawalDocs.docs.filter(fresh).map(storedWithdrawal);
+  const qrDeposits = deposits.docs
+    .filter((doc) => fresh(doc) && method(doc) === QR_METHOD)
+    .map(storedQrDeposit);
   return {
     number: player.number,
     start: player.start,
@@ -48,15 +52,8 @@ export async function readPlayerBooks(db: Firestore, player: SoakPlayer): Promis
     ledger: ledger.docs.map(ledgerLine).filter((line) => line.at > since),
     betRequests: [...player.requests.values()],
     cancelled: [...player.cancelled],
-    otherMovements: otherMovements(gatewayOrders, withdrawals),
-    qrDeposits: deposits.docs
-      .filter((doc) => fresh(doc) && method(doc) === QR_METHOD)
-      .map((doc) => ({
-        id: doc.id,
-        utr: String(doc.get('trId')),
-        amount: num(doc.get('amount')),
-        status: String(doc.get('status')),
-      })),
+    otherMovements: otherMovements(gatewayOrders, withdrawals, qrDeposits),
+    qrDeposits,
     utrClaims: claims.docs.filter(fresh).map((doc) => ({
       id: doc.id,
       utr: String(doc.get('utr')),
@@ -67,6 +64,23 @@ export async function readPlayerBooks(db: Firestore, player: SoakPlayer): Promis
     orders: [...player.orders.values()],
     withdrawals,
     withdrawalRequests: [...player.withdrawals.values()],
+    qrDecisions: [...player.qrDecisions.values()],
+    withdrawalDecisions: [...player.withdrawalDecisions.values()],
+  };
+}
+
+/** The time a request the cashier decides on was decided: nothing else changes one. */
+const decidedAt = (doc: DocumentSnapshot, status: string) =>
+  status === 'pending' ? null : ms(doc.updateTime);
+
+function storedQrDeposit(doc: DocumentSnapshot): StoredQrDeposit {
+  const status = String(doc.get('status'));
+  return {
+    id: doc.id,
+    utr: String(doc.get('trId')),
+    amount: num(doc.get('amount')),
+    status,
+    decidedAt: decidedAt(doc, status),
   };
 }
 
@@ -82,11 +96,13 @@ function storedOrder(doc: DocumentSnapshot): StoredOrder {
 }
 
 function storedWithdrawal(doc: DocumentSnapshot): StoredWithdrawal {
+  const status = String(doc.get('status'));
   return {
     id: doc.id,
     amount: String(doc.get('withdrawAmount')),
-    status: String(doc.get('status')),
+    status,
     at: ms(doc.createTime),
+    decidedAt: decidedAt(doc, status),
   };
 }
 
@@ -119,13 +135,15 @@ function ledgerLine(doc: DocumentSnapshot): LedgerLine {
 
 /**
  * Movements of the callables that record money elsewhere than in bets: a credited gateway
- * order (`upiRequest`, at the commit of the check that completed it) and a withdrawal
- * (`withdrawalRequest`, at the commit that created it and debited the wallet). A QR deposit
- * request moves no money: the operator credits it outside the app.
+ * order (`upiRequest`, at the commit of the check that completed it), a QR request the cashier
+ * approved (at the commit of the approval), a withdrawal (`withdrawalRequest`, at the commit
+ * that created it and debited the wallet) and the refund of one the cashier rejected (at the
+ * commit of the rejection). A QR request still pending or rejected moves no money.
  */
 export function otherMovements(
   orders: readonly StoredOrder[],
   withdrawals: readonly StoredWithdrawal[],
+  qrDeposits: readonly StoredQrDeposit[] = [],
 ): Movement[] {
   const moves: Movement[] = [];
   for (const order of orders) {
@@ -137,9 +155,18 @@ export function otherMovements(
       at: order.settledAt,
     });
   }
+  for (const request of qrDeposits) {
+    const at = request.decidedAt ?? null;
+    if (request.status !== 'completed' || at === null) continue;
+    moves.push({ kind: 'deposit', ref: request.id, paise: toPaise(request.amount), at });
+  }
   for (const withdrawal of withdrawals) {
     const paise = toPaise(Number(withdrawal.amount));
     moves.push({ kind: 'withdraw', ref: withdrawal.id, paise: -paise, at: withdrawal.at });
+    const refundedAt = withdrawal.status === 'rejected' ? (withdrawal.decidedAt ?? null) : null;
+    if (refundedAt !== null) {
+      moves.push({ kind: 'refund', ref: withdrawal.id, paise, at: refundedAt });
+    }
   }
   return moves;
 }

@@ -8,6 +8,7 @@ import { sandboxUrl } from '../stack/function-settings.js';
 import type { StackProfile } from '../stack/profile.js';
 import { callCallable } from '../testing/callable.js';
 import { obtainAccessToken, signInWithCustomToken } from '../testing/otp.js';
+import { signInStaff } from '../testing/staff.js';
 import type { MarketState, SoakBooks, Violation } from './books.js';
 import { checkBooks } from './checks.js';
 import {
@@ -57,6 +58,8 @@ export interface SoakReport {
   qrDeposits: number;
   orders: { stored: number; completed: number; rejected: number };
   withdrawals: number;
+  /** The cashier's decisions as stored: QR requests approved and rejected, withdrawals paid and refunded. */
+  decided: { approved: number; rejected: number; paid: number; refunded: number };
   /** Runs of the scheduled check of open orders, the last one after the operations. */
   scheduledRuns: number;
   ledgerEntries: number;
@@ -71,6 +74,12 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
   const tag = rng.id(6).toUpperCase();
   const markets = await createMarkets(db, tag, settings.zone);
   const players = await signInPlayers(profile, db, rng, settings.players);
+  // One cashier account decides on the players' QR requests and withdrawals.
+  const cashier = await signInStaff(
+    profile,
+    'cashier',
+    `soak-cashier-${tag.toLowerCase()}@staff.test`,
+  );
   // The run sets the stack's operator configuration (QR deposits first) and puts it back after.
   const configRef = db.collection('admin').doc(profile.adminDocId);
   const previousConfig = (await configRef.get()).data();
@@ -78,7 +87,16 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
   const recheck = scheduledOrderCheck(profile, settings.zone);
   const gateway = `${sandboxUrl(profile)}/gateway`;
   try {
-    return await soakOn(profile, settings, { db, rng, tag, markets, players, recheck, gateway });
+    return await soakOn(profile, settings, {
+      db,
+      rng,
+      tag,
+      markets,
+      players,
+      recheck,
+      gateway,
+      cashierToken: cashier.idToken,
+    });
   } finally {
     await (previousConfig ? configRef.set(previousConfig) : configRef.delete());
   }
@@ -95,28 +113,32 @@ async function soakOn(
     players: SoakPlayer[];
     recheck: () => Promise<void>;
     gateway: string;
+    cashierToken: string;
   },
 ): Promise<SoakReport> {
-  const { db, rng, markets, players, recheck, gateway } = run;
+  const { db, rng, markets, players, recheck, gateway, cashierToken } = run;
   const calls: CallTally = new Map();
   const violations: Violation[] = [];
+  const book = (player: SoakPlayer, name: string, data: unknown, outcome: Outcome) => {
+    tallyCall(calls, name, outcome, markets);
+    BOOKINGS[name]?.(player, data, outcome);
+    if (!outcome.ok && outcome.status === 'INTERNAL') {
+      violations.push({
+        check: 'no call answered internal',
+        player: player.number,
+        detail: `${name}: ${outcome.message}`,
+      });
+    }
+    return outcome;
+  };
   const ctx: SoakContext = {
     rng,
     players,
     markets: markets.map(({ market }) => market),
-    async send(player, name, data) {
-      const outcome = await call(profile, player, name, data);
-      tallyCall(calls, name, outcome, markets);
-      BOOKINGS[name]?.(player, data, outcome);
-      if (!outcome.ok && outcome.status === 'INTERNAL') {
-        violations.push({
-          check: 'no call answered internal',
-          player: player.number,
-          detail: `${name}: ${outcome.message}`,
-        });
-      }
-      return outcome;
-    },
+    send: async (player, name, data) =>
+      book(player, name, data, await call(profile, player.idToken, name, data)),
+    decide: async (owner, name, data) =>
+      book(owner, name, data, await call(profile, cashierToken, name, data)),
     violation: (player, check, detail) => violations.push({ check, player: player.number, detail }),
     pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     async settleAtGateway(orderId, status) {
@@ -274,6 +296,12 @@ async function soakOn(
       rejected: count(books, (p) => p.gatewayOrders.filter((o) => o.status === 'rejected').length),
     },
     withdrawals: count(books, (p) => p.withdrawals.length),
+    decided: {
+      approved: count(books, (p) => p.qrDeposits.filter((q) => q.status === 'completed').length),
+      rejected: count(books, (p) => p.qrDeposits.filter((q) => q.status === 'rejected').length),
+      paid: count(books, (p) => p.withdrawals.filter((w) => w.status === 'completed').length),
+      refunded: count(books, (p) => p.withdrawals.filter((w) => w.status === 'rejected').length),
+    },
     scheduledRuns,
     ledgerEntries: books.players.reduce((n, p) => n + p.ledger.length, 0),
     violations,
@@ -351,6 +379,8 @@ async function signInPlayers(profile: StackProfile, db: Firestore, rng: Random, 
         qrRequests: new Map(),
         orders: new Map(),
         withdrawals: new Map(),
+        qrDecisions: new Map(),
+        withdrawalDecisions: new Map(),
       };
     });
     await Promise.all(batch);
@@ -360,12 +390,12 @@ async function signInPlayers(profile: StackProfile, db: Firestore, rng: Random, 
 
 async function call(
   profile: StackProfile,
-  player: SoakPlayer,
+  idToken: string,
   name: string,
   data: unknown,
 ): Promise<Outcome> {
   try {
-    const outcome = await callCallable(profile, name, data, player.idToken);
+    const outcome = await callCallable(profile, name, data, idToken);
     return outcome.ok ? outcome : { ok: false, status: outcome.status, message: outcome.message };
   } catch (error) {
     return { ok: false, status: 'NETWORK', message: String((error as Error).message) };
@@ -413,6 +443,7 @@ export function reportLines(report: SoakReport): string[] {
   }
   lines.push(
     `books: ${report.bets} bets stored (${report.cancelled} cancelled), ${report.qrDeposits} QR deposit requests, ${report.orders.stored} gateway orders (${report.orders.completed} credited, ${report.orders.rejected} rejected), ${report.withdrawals} withdrawals, ${report.ledgerEntries} ledger entries`,
+    `cashier: ${report.decided.approved} QR requests approved, ${report.decided.rejected} rejected; ${report.decided.paid} withdrawals paid out, ${report.decided.refunded} rejected and refunded`,
     `scheduled checks of open orders: ${report.scheduledRuns}`,
     `violations: ${report.violations.length}`,
   );
