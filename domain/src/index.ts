@@ -18,4 +18,5 @@ export * from './deposits/index.js';
 export * from './wallet/index.js';
 export * from './files/index.js';
 export * from './profile/index.js';
+export * from './settlement/index.js';
 export * from './staff/index.js';

@@ -16,9 +16,10 @@ export { recheckDeposits, verifyPendingDeposits } from './deposits/open-orders.j
 export { requestWithdrawal } from './wallet/request-withdrawal.js';
 export { updateBankDetails } from './wallet/update-bank-details.js';
 export { updateProfile } from './profile/update-profile.js';
-export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
-export { settleWithdrawal } from './cashier/settle-withdrawal.js';
 export { saveMarket } from './operator/save-market.js';
 export { saveConfig } from './operator/save-config.js';
 export { setPlayerBlock } from './operator/set-player-block.js';
 export { sendMessage } from './operator/send-message.js';
+export { declareResult, resumeSettlements } from './operator/declare-result.js';
+export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
+export { settleWithdrawal } from './cashier/settle-withdrawal.js';

@@ -5,3 +5,5 @@ export { placeBetFor } from './bets/place-bet.js';
 export { randomOrderId } from './deposits/deposit-deps.js';
 export { recheckOpenOrders } from './deposits/open-orders.js';
 export { httpUpiGateway } from './deposits/upi-gateway.js';
+export { declareResultFor } from './operator/declare-result.js';
+export type { SettlementCounts } from './operator/settlement.js';

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import { CancelBetRequest, type CancelBetAnswer } from './cancel-bet.js';
 import { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
+import { DeclareResultRequest, type DeclareResultAnswer } from './declare-result.js';
 import {
   CreateDepositOrderRequest,
   SubmitQrDepositRequest,
@@ -44,12 +45,13 @@ export const CALL_REQUESTS = {
   requestWithdrawal: RequestWithdrawalRequest,
   updateBankDetails: UpdateBankDetailsRequest,
   updateProfile: UpdateProfileRequest,
-  reviewQrDeposit: ReviewQrDepositRequest,
-  settleWithdrawal: SettleWithdrawalRequest,
   saveMarket: SaveMarketRequest,
   saveConfig: SaveConfigRequest,
   setPlayerBlock: SetPlayerBlockRequest,
   sendMessage: SendMessageRequest,
+  declareResult: DeclareResultRequest,
+  reviewQrDeposit: ReviewQrDepositRequest,
+  settleWithdrawal: SettleWithdrawalRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -67,12 +69,13 @@ export interface CallAnswers {
   requestWithdrawal: RequestWithdrawalAnswer;
   updateBankDetails: UpdateBankDetailsAnswer;
   updateProfile: UpdateProfileAnswer;
-  reviewQrDeposit: ReviewQrDepositAnswer;
-  settleWithdrawal: SettleWithdrawalAnswer;
   saveMarket: SaveMarketAnswer;
   saveConfig: SaveConfigAnswer;
   setPlayerBlock: SetPlayerBlockAnswer;
   sendMessage: SendMessageAnswer;
+  declareResult: DeclareResultAnswer;
+  reviewQrDeposit: ReviewQrDepositAnswer;
+  settleWithdrawal: SettleWithdrawalAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
@@ -99,13 +102,14 @@ export const REQUEST_ID_CALLS = {
   requestWithdrawal: 'withdrawalRequest',
   updateProfile: 'notifications',
   updateBankDetails: 'notifications',
-  reviewQrDeposit: 'operatorLog',
-  settleWithdrawal: 'operatorLog',
   // Staff calls: the id names the call's audit record.
   saveMarket: 'operatorLog',
   saveConfig: 'operatorLog',
   setPlayerBlock: 'operatorLog',
   sendMessage: 'operatorLog',
+  declareResult: 'operatorLog',
+  reviewQrDeposit: 'operatorLog',
+  settleWithdrawal: 'operatorLog',
 } as const satisfies Record<CallsWithRequestId, string>;
 
 export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;

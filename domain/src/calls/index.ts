@@ -34,6 +34,20 @@ export {
   type UpdateProfileAnswer,
 } from './update-profile.js';
 export { RequestId } from './request-id.js';
+export { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
+export { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
+export {
+  MESSAGE_TEXT_MAX,
+  MESSAGE_TITLE_MAX,
+  SendMessageRequest,
+  type SendMessageAnswer,
+} from './send-message.js';
+export { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
+export {
+  DeclareResultRequest,
+  type DeclareResultAnswer,
+  type SettlementProgress,
+} from './declare-result.js';
 export {
   DocumentId,
   ReviewQrDepositRequest,
@@ -44,12 +58,3 @@ export {
   type SettleWithdrawalAnswer,
   WITHDRAWAL_NOTE_MAX,
 } from './settle-withdrawal.js';
-export { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
-export { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
-export {
-  MESSAGE_TEXT_MAX,
-  MESSAGE_TITLE_MAX,
-  SendMessageRequest,
-  type SendMessageAnswer,
-} from './send-message.js';
-export { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';

@@ -33,6 +33,7 @@ import { verifyDepositFor } from '../../src/deposits/verify-deposit.js';
 import type { PushSender } from '../../src/push/push-sender.js';
 import { subscribeToTopicFor } from '../../src/push/subscribe-to-topic.js';
 import { PUSH_TOKEN_CLAIMS, updatePushTokenFor } from '../../src/push/update-push-token.js';
+import { declareResultFor } from '../../src/operator/declare-result.js';
 import { createSessionFor } from '../../src/session/create-session.js';
 import { requestWithdrawalFor } from '../../src/wallet/request-withdrawal.js';
 import { updateProfileFor } from '../../src/profile/update-profile.js';
@@ -40,7 +41,7 @@ import { updateBankDetailsFor } from '../../src/wallet/update-bank-details.js';
 import type { WalletDeps } from '../../src/wallet/wallet-deps.js';
 import { OTHER_PLAYER } from './hostile.js';
 import { MemoryFirestore } from '../support/memory-firestore.js';
-import { seedStaffWorld, STAFF_FUZZ_ENTRIES } from './staff-fuzz-entries.js';
+import { FOREIGN_STAFF_REQUEST, seedStaffWorld, STAFF_FUZZ_ENTRIES } from './staff-fuzz-entries.js';
 
 export const IST = 'Asia/Kolkata';
 /** The in-process clock: noon in India, with the test market closing at 18:00. */
@@ -115,6 +116,9 @@ export const IN_PROCESS_IDS: FuzzIds = {
   foreignPushToken: 'fcm-token-of-their-device',
 };
 const NEW_PLAYER = '919000000003';
+/** The day before the in-process clock's, and a pending bet of the caller's placed on it. */
+const YESTERDAY = '2026-06-14';
+const YESTERDAY_BET = 'YesterdaysPendingBet';
 const CONFIG_ID = 'FuzzOperatorConfig01';
 /** The same configuration with the gateway switched off: QR deposits only. */
 const QR_CONFIG_ID = 'FuzzQrOperatorConfig';
@@ -594,6 +598,36 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
         : 'the player was not told of the change';
     },
   },
+  declareResult: {
+    // Yesterday's result: today's market is still open at noon. The caller has a Jodi of ₹10
+    // on 07 from yesterday, which the first result pays and the second does not.
+    accepted: ({ gameName }) => [
+      { requestId: 'FuzzDeclareResult001', gameName, day: YESTERDAY, resultNumber: '07' },
+      { requestId: 'FuzzDeclareResult002', gameName, day: YESTERDAY, resultNumber: '00' },
+    ],
+    required: ['requestId', 'gameName', 'day', 'resultNumber'],
+    // Another operator's request id.
+    foreign: ({ gameName }) => [
+      { requestId: FOREIGN_STAFF_REQUEST, gameName, day: YESTERDAY, resultNumber: '07' },
+    ],
+    serve: (data, world) =>
+      declareResultFor(staffAuth('operator'), data, {
+        ...marketDeps(world),
+        adminDocId: CONFIG_ID,
+        sender: pushSender(world),
+      }),
+    afterSuccess(before, after, { caller, gameName }) {
+      const draws = added(before, after, `results/${gameName}/score`);
+      if (draws.length !== 1) return `${draws.length} draws were written by one declaration`;
+      const bet = after.docs.get(`myBets/${YESTERDAY_BET}`) ?? {};
+      const won = bet.resultNumber === '07' ? 90_000 : 0;
+      if (bet.status !== (won > 0 ? 'win' : 'loss'))
+        return `yesterday's bet ended ${String(bet.status)}`;
+      const credited = wallet(after, caller) - wallet(before, caller);
+      if (credited !== won) return `${credited} paise credited for a win of ${won}`;
+      return othersUnchanged(before, after, caller);
+    },
+  },
 
   // A cashier decides on any player's request: the pending ones of the seeded world are the
   // other player's. Through the emulator a player's session is refused before anything is read.
@@ -690,6 +724,23 @@ export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
       ],
     });
   }
+  store.put(`myBets/${YESTERDAY_BET}`, {
+    id: YESTERDAY_BET,
+    userPhone: ids.caller,
+    name: 'Guest',
+    myReferId: '1',
+    referId: '',
+    timestamp: NOON - 86_400_000,
+    totalAmount: 10,
+    totalQty: 1,
+    status: 'pending',
+    gameName: ids.gameName,
+    gameTab: 'JANTRI',
+    totalWinAmount: 0,
+    resultNumber: '',
+    userSelections: [{ selection: '07', amount: 10, type: 'JODI' }],
+    expandedNumbers: [{ number: '07', amount: 10, status: 'pending', winAmount: 0, type: 'JODI' }],
+  });
   store.put(`admin/${CONFIG_ID}`, operatorConfig());
   store.put(`admin/${QR_CONFIG_ID}`, { ...operatorConfig(), isPaymentGateway: false });
   const gateway = new UpiGatewaySandbox(

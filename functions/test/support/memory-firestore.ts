@@ -1,5 +1,5 @@
 // A small in-memory stand-in for the part of the Admin SDK's Firestore that the callables use:
-// documents by path, equality, `in` and `>=` queries, ordered by one field, with a limit and a
+// documents by path, equality, `in`, `>=` and `<` queries, ordered by one field, with a limit and a
 // start after a document, one-shot reads and writes, and transactions whose writes (creates,
 // updates, sets and deletes) apply at commit. Every applied write is logged, so a test can tell that a call
 // wrote nothing. Not a Firestore: no contention, no indexes, no field transforms.
@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
 
 type Data = Record<string, unknown>;
-type Filter = { field: string; op: '==' | 'in' | '>='; value: unknown };
+type Filter = { field: string; op: '==' | 'in' | '>=' | '<'; value: unknown };
 
 export interface MemoryWrite {
   kind: 'create' | 'update' | 'set' | 'delete';
@@ -55,6 +55,10 @@ export class MemoryDoc {
   async get(): Promise<MemorySnapshot> {
     return this.store.snapshot(this.path);
   }
+  /** A sub-collection of this document. */
+  collection(name: string): MemoryQuery {
+    return new MemoryQuery(this.store, `${this.path}/${name}`, [], Infinity);
+  }
   async update(data: Data): Promise<void> {
     const tx = new MemoryTransaction(this.store);
     tx.update(this, data);
@@ -88,6 +92,10 @@ export class MemoryQuery {
   orderBy(field: string): MemoryQuery {
     return new MemoryQuery(this.store, this.path, this.filters, this.max, field, this.after);
   }
+  /** A field mask: the stand-in answers whole documents. */
+  select(..._fields: string[]): MemoryQuery {
+    return this;
+  }
   limit(max: number): MemoryQuery {
     return new MemoryQuery(this.store, this.path, this.filters, max, this.order, this.after);
   }
@@ -114,6 +122,7 @@ export class MemoryQuery {
 function matches(found: unknown, { op, value }: Filter): boolean {
   if (op === '==') return found === value;
   if (op === '>=') return typeof found === typeof value && compare(found, value) >= 0;
+  if (op === '<') return typeof found === typeof value && compare(found, value) < 0;
   return Array.isArray(value) && value.includes(found);
 }
 

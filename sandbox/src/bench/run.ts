@@ -7,6 +7,7 @@ import { benchHome } from './home.bench.js';
 import { benchJantri } from './jantri.bench.js';
 import { benchLateBets } from './late-bets.bench.js';
 import { benchPlaceBet } from './place-bet.bench.js';
+import { benchSettle } from './settle.bench.js';
 import { benchStartUp } from './start-up.bench.js';
 
 // A bench that takes a build is run once per build (this one, and a baseline when asked for).
@@ -19,13 +20,17 @@ const benches: Record<
   home: benchHome,
   lateBets: benchLateBets,
   startUp: benchStartUp,
+  settle: benchSettle,
 };
 
 const only = process.argv.slice(2);
 try {
   const stack = await startStack(loadProfile('test'), {
-    // Every bench but placeBet works in the production build of the app.
-    app: only.length === 0 || only.some((name) => name !== 'placeBet') ? 'preview' : 'none',
+    // Every bench but placeBet and settle works in the production build of the app.
+    app:
+      only.length === 0 || only.some((name) => name !== 'placeBet' && name !== 'settle')
+        ? 'preview'
+        : 'none',
     seed: false,
     log: () => undefined,
   });

@@ -21,5 +21,10 @@ export function operatorConfig(
     adminControlsPassword: 'local-only-operator-password',
     isShowPuzzleNotice: false,
     isApplication: true,
+    // Rupees paid per rupee staked when a result is declared (a Haruf digit pays 9 on its stake).
+    jodiDistributionRate: 90,
+    seriesDistributionRate: 90,
+    crossingDistributionRate: 90,
+    harufDistributionRate: 9,
   };
 }

@@ -50,6 +50,21 @@ export interface StoredBet {
   placedAt: number;
   /** Update time of a cancelled bet: when the cancelling transaction committed. */
   cancelledAt: number | null;
+  /** Update time of a settled bet ("win" or "loss"): when its settlement committed. */
+  settledAt: number | null;
+  totalWinAmount: number;
+  resultNumber: string;
+  gameTab: string;
+  /** The numbers as stored: after settlement each with its status and `winAmount`. */
+  expandedNumbers: { number: string; amount: number; type: string; winAmount: number }[];
+}
+
+/** A result the operator declared during the run. */
+export interface Declared {
+  gameName: string;
+  /** The India day, yyyy-MM-dd. */
+  day: string;
+  resultNumber: string;
 }
 
 /** What the calls for one request id were answered (a bet id for each success). */
@@ -177,6 +192,8 @@ export interface SoakBooks {
   markets: Map<string, MarketState[]>;
   /** The time zone the market times count in. */
   zone: string;
+  /** The results declared during the run; their bets are settled at the stack's rates. */
+  declarations: Declared[];
   /** The UTR register (`utrList`) as written during the run: the UTRs as typed. */
   utrRegister: string[];
 }

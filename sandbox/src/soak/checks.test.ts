@@ -15,6 +15,11 @@ const bet = (id: string, totalAmount: number, placedAt: number, more: Partial<St
   timestamp: placedAt - 40,
   placedAt,
   cancelledAt: null,
+  settledAt: null,
+  totalWinAmount: 0,
+  resultNumber: '',
+  gameTab: 'JANTRI',
+  expandedNumbers: [{ number: '07', amount: totalAmount, type: 'JODI', winAmount: 0 }],
   ...more,
 });
 const entry = (id: string, type: string, amount: string, open: number, close: number, at: number) =>
@@ -90,6 +95,7 @@ function books(change: (p: PlayerBooks, b: SoakBooks) => void = () => undefined)
     players: [cleanPlayer()],
     markets: new Map([['DELHI', [{ from: 0, disable: false, endTime: CLOSES }]]]),
     zone: 'Asia/Kolkata',
+    declarations: [],
     utrRegister: [' 4123-4567-8901'],
   };
   change(b.players[0]!, b);
@@ -587,4 +593,60 @@ test.each([
   ['- ₹ ten', null],
 ])('ledger amount %j is %j paise', (text, paise) => {
   expect(ledgerPaise(text)).toBe(paise);
+});
+
+describe('a declared result', () => {
+  /** 07 is declared for the day: the ₹110 Jodi on 07 wins 110 × 90, credited at +7 s. */
+  const declared = (p: PlayerBooks, b: SoakBooks) => {
+    b.declarations.push({ gameName: 'DELHI', day: '2026-06-15', resultNumber: '07' });
+    Object.assign(p.bets[0]!, {
+      status: 'win',
+      settledAt: s(7),
+      totalWinAmount: 9900,
+      resultNumber: '07',
+      expandedNumbers: [{ number: '07', amount: 110, type: 'JODI', winAmount: 9900 }],
+    });
+    p.ledger.push(entry('l6', 'game', '+ ₹ 9900', 460, 10360, s(7)));
+    p.end.walletBalance = 10360;
+  };
+
+  test('settled at the rates and credited once: no violation', () => {
+    expect(checkBooks(books(declared))).toEqual([]);
+  });
+
+  test.each<[string, (p: PlayerBooks, b: SoakBooks) => void, string, RegExp]>([
+    [
+      'a win paid short',
+      (p) => Object.assign(p.bets[0]!, { totalWinAmount: 990 }),
+      'every bet of a declared result settled once, at the rates',
+      /bet b1 won 990.00, the rates pay 9900.00/,
+    ],
+    [
+      'a bet left pending',
+      (p) => Object.assign(p.bets[0]!, { status: 'pending', settledAt: null }),
+      'every bet of a declared result settled once, at the rates',
+      /bet b1 is "pending" after 07 was declared/,
+    ],
+    [
+      'a bet settled without a declaration',
+      (_p, b) => b.declarations.splice(0),
+      'every bet of a declared result settled once, at the rates',
+      /bet b1 is "win" without a declared result/,
+    ],
+    [
+      'a win credited twice',
+      (p) => p.ledger.push(entry('l7', 'game', '+ ₹ 9900', 10360, 20260, s(8))),
+      'one ledger entry per movement',
+      /ledger entry l7 .* belongs to no stored movement/,
+    ],
+  ])('%s', (_case, change, check, detail) => {
+    const found = checkBooks(
+      books((p, b) => {
+        declared(p, b);
+        change(p, b);
+      }),
+    ).find((v) => v.check === check);
+    expect(found).toMatchObject({ player: '919000000001' });
+    expect(found!.detail).toMatch(detail);
+  });
 });

@@ -1,7 +1,19 @@
 // The books a soak run must keep, checked on what the database holds afterwards. Each check is
 // one entry of CHECKS: it reads the books and names every player whose books break its rule,
 // with the first link that breaks. Money is compared in whole paise.
-import { canCancelBet, isTimeOut, normalisedUtr, readUtr, utrClaimId } from '@korvanta/domain';
+import {
+  AdminModel,
+  betDayRange,
+  canCancelBet,
+  isTimeOut,
+  normalisedUtr,
+  readDistributionRates,
+  readResultDay,
+  readUtr,
+  settleBet,
+  utrClaimId,
+} from '@korvanta/domain';
+import { operatorConfig } from '../seed/operator-config.js';
 import type {
   LedgerLine,
   MarketState,
@@ -35,6 +47,7 @@ export const CHECKS: Record<string, Check> = {
   'every paid order credited once': paidOrderCreditedOnce,
   'one withdrawal per request id, debited once': oneWithdrawalPerRequest,
   "every cashier's decision made once, with its money moved once": decidedOnce,
+  'every bet of a declared result settled once, at the rates': settledAtTheRates,
 };
 
 export function checkBooks(books: SoakBooks): Violation[] {
@@ -56,6 +69,11 @@ export function movementsOf(player: PlayerBooks): Movement[] {
     if (isCancelled(bet) && bet.cancelledAt !== null) {
       const paise = toPaise(bet.totalAmount);
       moves.push({ kind: 'refund', ref: bet.id, paise, at: bet.cancelledAt });
+    }
+    // A win is credited in the transaction that settles the bet.
+    if (bet.status === 'win' && bet.settledAt !== null) {
+      const paise = toPaise(bet.totalWinAmount);
+      moves.push({ kind: 'game', ref: `${bet.id} (win)`, paise, at: bet.settledAt });
     }
   }
   return [...moves, ...player.otherMovements].sort((a, b) => a.at - b.at);
@@ -430,4 +448,60 @@ function decidedOnce(_books: SoakBooks, p: PlayerBooks): string | null {
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();
+}
+
+/** The rates the soak's configuration sets, which every declaration of the run read. */
+const RATES = (() => {
+  const reading = readDistributionRates(AdminModel.fromJson(operatorConfig()));
+  if (!reading.ok) throw new Error(reading.message);
+  return reading.rates;
+})();
+
+/**
+ * Each bet of a declared market and day that was not cancelled is settled, against the declared
+ * result, with each number's win and the total what the rates pay; no other bet is settled.
+ * (Its credit, once, in the settling commit, is checked with the other movements.)
+ */
+function settledAtTheRates(books: SoakBooks, p: PlayerBooks): string | null {
+  const ofDeclaration = (bet: StoredBet) =>
+    books.declarations.find((d) => {
+      const day = readResultDay(d.day);
+      if (day === null || d.gameName !== bet.gameName) return false;
+      const { start, end } = betDayRange(day, books.zone);
+      return bet.timestamp >= start && bet.timestamp < end;
+    });
+  for (const bet of p.bets) {
+    const declared = ofDeclaration(bet);
+    const settled = bet.status === 'win' || bet.status === 'loss';
+    if (!declared) {
+      if (settled) return `bet ${bet.id} is "${bet.status}" without a declared result`;
+      continue;
+    }
+    if (isCancelled(bet)) continue;
+    if (!settled)
+      return `bet ${bet.id} is "${bet.status}" after ${declared.resultNumber} was declared`;
+    if (bet.resultNumber !== declared.resultNumber) {
+      return `bet ${bet.id} holds the result "${bet.resultNumber}", not ${declared.resultNumber}`;
+    }
+    const due = settleBet(
+      {
+        gameTab: bet.gameTab,
+        expandedNumbers: bet.expandedNumbers.map((n) => ({
+          ...n,
+          status: 'pending',
+          winAmount: 0,
+        })),
+      },
+      declared.resultNumber,
+      RATES,
+    );
+    if (!due.ok) return `bet ${bet.id} cannot be priced: ${due.message}`;
+    const paid = bet.expandedNumbers.map((n) => toPaise(n.winAmount));
+    const owed = due.expandedNumbers.map((n) => toPaise(n.winAmount));
+    if (paid.join() !== owed.join() || toPaise(bet.totalWinAmount) !== due.totalWinPaise) {
+      return `bet ${bet.id} won ${rupees(toPaise(bet.totalWinAmount))}, the rates pay ${rupees(due.totalWinPaise)}`;
+    }
+    if (bet.status !== due.status) return `bet ${bet.id} is "${bet.status}", not "${due.status}"`;
+  }
+  return null;
 }

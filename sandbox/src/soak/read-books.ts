@@ -115,8 +115,20 @@ function storedBet(doc: DocumentSnapshot): StoredBet {
     status,
     timestamp: num(doc.get('timestamp')),
     placedAt: ms(doc.createTime),
-    // A bet is changed only by its cancellation.
+    // A bet is changed only by its cancellation or its settlement.
     cancelledAt: status.toLowerCase() === 'cancelled' ? ms(doc.updateTime) : null,
+    settledAt: status === 'win' || status === 'loss' ? ms(doc.updateTime) : null,
+    totalWinAmount: num(doc.get('totalWinAmount')),
+    resultNumber: String(doc.get('resultNumber') ?? ''),
+    gameTab: String(doc.get('gameTab') ?? ''),
+    expandedNumbers: (
+      (doc.get('expandedNumbers') as Record<string, unknown>[] | undefined) ?? []
+    ).map((n) => ({
+      number: String(n.number),
+      amount: num(n.amount),
+      type: String(n.type),
+      winAmount: num(n.winAmount),
+    })),
   };
 }
 

@@ -19,12 +19,14 @@ test('10 players, 150 operations: no violation', async () => {
   console.log(`soak (KORVANTA_SOAK_SEED=${seed} repeats its draws)\n  ${lines.join('\n  ')}`);
   expect(report.violations, lines.join('\n')).toEqual([]);
   // The run did what it is for: bets placed and cancelled, withdrawals made, deposits tried in
-  // both modes, and the operator's changes (three of markets, three of the deposit mode) made.
+  // both modes, and the operator's changes (three of markets, three of the deposit mode, one
+  // declared result) made.
   expect(report.calls.get('placeBet')?.ok).toBeGreaterThan(0);
   expect(report.calls.get('cancelBet')?.ok).toBeGreaterThan(0);
   expect(report.calls.get('requestWithdrawal')?.ok).toBeGreaterThan(0);
   expect([...report.calls.keys()]).toEqual(
     expect.arrayContaining(['submitQrDeposit', 'createDepositOrder']),
   );
-  expect(report.operator).toHaveLength(6);
+  expect(report.operator).toHaveLength(7);
+  expect(report.operator.some((line) => line.startsWith('declared '))).toBe(true);
 }, 300_000);

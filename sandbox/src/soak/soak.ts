@@ -1,7 +1,12 @@
 // The money soak: players signed in as the app signs in, random operations in parallel through
 // the callables, the operator changing markets meanwhile, then every player's books checked.
 import type { Firestore } from 'firebase-admin/firestore';
-import { instantOf, calendarDayOf } from '@korvanta/domain';
+import {
+  calendarDayOf,
+  instantOf,
+  resultDayText,
+  type DeclareResultAnswer,
+} from '@korvanta/domain';
 import { operatorConfig } from '../seed/operator-config.js';
 import { adminFirestore } from '../stack/admin.js';
 import { sandboxUrl } from '../stack/function-settings.js';
@@ -9,7 +14,7 @@ import type { StackProfile } from '../stack/profile.js';
 import { callCallable } from '../testing/callable.js';
 import { obtainAccessToken, signInWithCustomToken } from '../testing/otp.js';
 import { signInStaff } from '../testing/staff.js';
-import type { MarketState, SoakBooks, Violation } from './books.js';
+import type { Declared, MarketState, SoakBooks, Violation } from './books.js';
 import { checkBooks, UNCERTAIN } from './checks.js';
 import {
   BOOKINGS,
@@ -80,6 +85,12 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
     'cashier',
     `soak-cashier-${tag.toLowerCase()}@staff.test`,
   );
+  // One operator account declares the results of the markets that close during the run.
+  const resultOperator = await signInStaff(
+    profile,
+    'operator',
+    `soak-operator-${tag.toLowerCase()}@staff.test`,
+  );
   // The run sets the stack's operator configuration (QR deposits first) and puts it back after.
   const configRef = db.collection('admin').doc(profile.adminDocId);
   const previousConfig = (await configRef.get()).data();
@@ -96,6 +107,7 @@ export async function runSoak(profile: StackProfile, settings: SoakSettings): Pr
       recheck,
       gateway,
       cashierToken: cashier.idToken,
+      operatorToken: resultOperator.idToken,
     });
   } finally {
     await (previousConfig ? configRef.set(previousConfig) : configRef.delete());
@@ -114,9 +126,10 @@ async function soakOn(
     recheck: () => Promise<void>;
     gateway: string;
     cashierToken: string;
+    operatorToken: string;
   },
 ): Promise<SoakReport> {
-  const { db, rng, markets, players, recheck, gateway, cashierToken } = run;
+  const { db, rng, markets, players, recheck, gateway, cashierToken, operatorToken } = run;
   const calls: CallTally = new Map();
   const violations: Violation[] = [];
   const book = (player: SoakPlayer, name: string, data: unknown, outcome: Outcome) => {
@@ -206,6 +219,35 @@ async function soakOn(
       `${isPaymentGateway ? 'gateway' : 'QR'} deposits at +${((from - startedAt) / 1000).toFixed(1)} s`,
     );
   };
+  const declarations: Declared[] = [];
+  const operatorRng = seeded(settings.seed + 1);
+  // Today's result of a market that has closed, declared as the console does, while the players
+  // go on; the same request sent twice at once, as a console that lost the first answer.
+  const declare = async (role: MarketRole) => {
+    const target = markets.find((m) => m.market.role === role)!;
+    const gameName = target.market.gameName;
+    // Drawn apart from the players' operations, so the seed still repeats theirs.
+    const resultNumber = String(operatorRng.int(0, 99)).padStart(2, '0');
+    const day = resultDayText(calendarDayOf(Date.now(), settings.zone));
+    const data = { requestId: operatorRng.id(20), gameName, day, resultNumber };
+    const answers = await Promise.all(
+      [1, 2].map(() => call(profile, operatorToken, 'declareResult', data)),
+    );
+    if (!answers.some((a) => a.ok)) {
+      const refused = answers[0] as { status: string; message: string };
+      throw new Error(`declareResult refused: ${refused.status} ${refused.message}`);
+    }
+    const settled = answers.flatMap((a) => (a.ok ? [a.data as DeclareResultAnswer] : []));
+    const { declaredAt } = settled[0]!;
+    // Both calls settle; each bet is settled by one of them.
+    const won = settled.reduce((n, a) => n + a.settlement.won, 0);
+    const lost = settled.reduce((n, a) => n + a.settlement.lost, 0);
+    const finished = settled.some((a) => a.settlement.finished);
+    declarations.push({ gameName, day, resultNumber });
+    operator.push(
+      `declared ${resultNumber} for ${gameName} at +${((declaredAt - startedAt) / 1000).toFixed(1)} s (${won} won, ${lost} lost${finished ? '' : ', unfinished'})`,
+    );
+  };
   // The deposit switch is one operator's, the markets another's: neither waits for the other.
   const modeEvents = new Map<number, () => Promise<void>>([
     [Math.floor(settings.operations * 0.2), () => depositMode(true)],
@@ -221,6 +263,7 @@ async function soakOn(
       Math.floor(settings.operations * 0.5),
       () => change('closed-later', { endTime: midnight(settings.zone) }, 'closed'),
     ],
+    [Math.floor(settings.operations * 0.6), () => declare('closed-later')],
     [
       Math.floor(settings.operations * 0.75),
       () => change('disabled-later', { disable: false }, 'enabled again'),
@@ -270,6 +313,7 @@ async function soakOn(
     players: storedBooks,
     markets: new Map(markets.map((m) => [m.market.gameName, m.states])),
     zone: settings.zone,
+    declarations,
     utrRegister: register.docs
       .filter((doc) => (doc.createTime?.toMillis() ?? 0) > firstStart(players))
       .map((doc) => String(doc.get('utrNumber'))),

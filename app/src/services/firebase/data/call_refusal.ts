@@ -43,10 +43,6 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
     'The connection was lost. Your bank details may have been saved: check them before trying again.',
   updateProfile:
     'The connection was lost. Your profile may have been saved: check it before trying again.',
-  reviewQrDeposit:
-    'The connection was lost. The review may have been saved: send it again to finish it, it counts once.',
-  settleWithdrawal:
-    'The connection was lost. The decision may have been saved: send it again to finish it, it counts once.',
   // The operator console's calls; sent again under the same request id, each is carried out once.
   saveMarket: 'The connection was lost. The market may have been saved: send it again to be sure.',
   saveConfig:
@@ -55,6 +51,12 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
     'The connection was lost. The block may have been saved: send it again to be sure.',
   sendMessage:
     'The connection was lost. The message may have been sent: send it again to be sure; it goes out once.',
+  reviewQrDeposit:
+    'The connection was lost. The review may have been saved: send it again to finish it, it counts once.',
+  settleWithdrawal:
+    'The connection was lost. The decision may have been saved: send it again to finish it, it counts once.',
+  declareResult:
+    'The connection was lost. The result may have been declared: send it again to finish its settlement, it counts once.',
 };
 
 /** A call that got no answer: it may or may not have been carried out. */

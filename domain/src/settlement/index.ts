@@ -1,0 +1,16 @@
+// Settlement of a declared result: the rates, each bet's wins and losses, the declaration's day.
+export {
+  type DistributionRates,
+  rateOf,
+  type RatesReading,
+  readDistributionRates,
+} from './rates.js';
+export { type BetSettlement, type BetToSettle, settleBet } from './settle-bet.js';
+export {
+  betDayRange,
+  declarationId,
+  declarationTimeProblem,
+  readResultDay,
+  resultDayText,
+  winMessage,
+} from './declaration.js';
