@@ -22,6 +22,7 @@ try {
       '',
       `Korvanta is running (ready in ${seconds} s):`,
       `  App        ${urls.app}`,
+      `  Console    ${urls.console}   (staff: sign in with a login below)`,
       `  Firestore  ${urls.firestore}   Auth ${urls.auth}   Functions ${urls.functions}`,
       `  Sandbox    ${urls.sandbox}      Logs ${stack.logsDir}`,
       `  Sign in    demo player ${DEMO_PLAYER_MOBILE} (₹5000), or any 10-digit number (a new account);`,

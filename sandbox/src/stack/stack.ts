@@ -10,7 +10,7 @@ import { onInterrupt } from './interrupt.js';
 import { ensureLocalSecrets } from './secrets.js';
 import { createStaffAccounts } from './staff-accounts.js';
 import { warmCallables } from './warm-up.js';
-import { APP_DIR, FUNCTIONS_SOURCE_DIR, ROOT, STACK_DIR } from './paths.js';
+import { APP_DIR, CONSOLE_DIR, FUNCTIONS_SOURCE_DIR, ROOT, STACK_DIR } from './paths.js';
 import {
   answers,
   assertPortFree,
@@ -34,7 +34,10 @@ import { SANDBOX_OTP_CLIENT_TOKEN, SANDBOX_OTP_WIDGET_ID } from '../services/san
 export type AppMode = 'dev' | 'preview' | 'none';
 
 export interface StackOptions {
-  /** `dev`: Vite's dev server; `preview`: a production build served by `vite preview`. */
+  /**
+   * `dev`: Vite's dev server; `preview`: a production build served by `vite preview`. The
+   * operators' console is served the same way beside the app.
+   */
   app: AppMode;
   seed: boolean;
   /** Lines for the developer: progress and what the sandbox prints (OTP codes, pushes). */
@@ -50,6 +53,7 @@ export interface RunningStack {
   profile: StackProfile;
   urls: {
     app: string;
+    console: string;
     firestore: string;
     auth: string;
     functions: string;
@@ -70,7 +74,7 @@ export async function startStack(
   const jar = findFirestoreJar();
   const { host, ports } = profile;
   const wanted = (Object.keys(ports) as (keyof StackPorts)[]).filter(
-    (key) => key !== 'app' || options.app !== 'none',
+    (key) => (key !== 'app' && key !== 'console') || options.app !== 'none',
   );
   for (const key of wanted) {
     await assertPortFree(
@@ -190,14 +194,26 @@ export async function startStack(
 
     // The app builds while the callables load.
     const appLog = join(logsDir, 'app.log');
+    const consoleLog = join(logsDir, 'console.log');
     const app =
       options.app === 'none' ? undefined : launch(...appProcess(profile, options.app, appLog));
+    const staffConsole =
+      options.app === 'none'
+        ? undefined
+        : launch(...appProcess(profile, options.app, consoleLog, 'console'));
     await step(warmCallables(profile));
     if (app) {
       await waitUntil('The app server', () => answers(`http://${host}:${ports.app}/`), {
         timeoutMs: 180_000,
         proc: app,
         logFile: appLog,
+      });
+    }
+    if (staffConsole) {
+      await waitUntil('The console server', () => answers(`http://${host}:${ports.console}/`), {
+        timeoutMs: 180_000,
+        proc: staffConsole,
+        logFile: consoleLog,
       });
     }
     step(undefined);
@@ -211,6 +227,7 @@ export async function startStack(
     logsDir,
     urls: {
       app: `http://${host}:${ports.app}/`,
+      console: `http://${host}:${ports.console}/`,
       firestore: `${host}:${ports.firestore}`,
       auth: `${host}:${ports.auth}`,
       functions: `${host}:${ports.functions}`,
@@ -253,12 +270,17 @@ export function appEnv(profile: StackProfile): Record<string, string> {
   };
 }
 
-/** The app's server: Vite's dev server, or a production build that `vite preview` serves. */
+/**
+ * The app's (or the console's) server: Vite's dev server, or a production build that
+ * `vite preview` serves.
+ */
 function appProcess(
   profile: StackProfile,
   mode: Exclude<AppMode, 'none'>,
   logFile: string,
+  which: 'app' | 'console' = 'app',
 ): Parameters<typeof startProcess> {
+  const dir = which === 'app' ? APP_DIR : CONSOLE_DIR;
   const vite = join(
     dirname(require.resolve('vite/package.json', { paths: [APP_DIR] })),
     'bin',
@@ -270,25 +292,30 @@ function appProcess(
     '--host',
     '127.0.0.1',
     '--port',
-    String(profile.ports.app),
+    String(profile.ports[which]),
     '--strictPort',
     '--bypass-lock',
   ];
   const env = {
     ...process.env,
     ...appEnv(profile),
-    KORVANTA_VITE_CACHE_DIR: join(STACK_DIR, profile.key, 'vite-cache'),
+    VITE_ADMIN_CONFIG_DOC_ID: profile.adminDocId,
+    KORVANTA_VITE_CACHE_DIR: join(
+      STACK_DIR,
+      profile.key,
+      which === 'app' ? 'vite-cache' : 'console-vite-cache',
+    ),
   };
   if (mode === 'dev') {
-    return ['app', process.execPath, [vite, ...common], { logFile, cwd: APP_DIR, env }];
+    return [which, process.execPath, [vite, ...common], { logFile, cwd: dir, env }];
   }
   // Build, then serve the build: what the tests see is what ships.
-  const outDir = join(STACK_DIR, profile.key, 'app-dist');
+  const outDir = join(STACK_DIR, profile.key, `${which}-dist`);
   const script = [
     `"${process.execPath}" "${vite}" build --outDir "${outDir}" --emptyOutDir`,
     `exec "${process.execPath}" "${vite}" preview --outDir "${outDir}" ${common.join(' ')}`,
   ].join(' && ');
-  return ['app', '/bin/sh', ['-c', script], { logFile, cwd: APP_DIR, env }];
+  return [which, '/bin/sh', ['-c', script], { logFile, cwd: dir, env }];
 }
 
 async function loadFirestoreRules(profile: StackProfile): Promise<void> {
