@@ -80,7 +80,9 @@ export async function consoleScreens(
   await shot('players');
   await page.getByRole('button', { name: 'Message', exact: true }).first().click();
   await page.getByLabel('Title').fill('Welcome back');
-  await page.getByLabel('Message').fill('Tonight’s markets close at their usual times.');
+  await page
+    .getByRole('textbox', { name: 'Message' })
+    .fill('Tonight’s markets close at their usual times.');
   await shot('player-message');
   await page.keyboard.press('Escape');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { instantOf, MatchesModel } from '@korvanta/domain';
-import { marketLine, NEW_MARKET, readMarketDraft } from './market-view';
+import { dateTimeText, marketLine, NEW_MARKET, readMarketDraft } from './market-view';
 
 const IST = 'Asia/Kolkata';
 const at = (day: number, hour: number, minute: number) =>
@@ -30,6 +30,11 @@ describe('the markets screen', () => {
       nextClosing,
       nextResult,
     });
+  });
+
+  it('writes moments on India’s clock, whatever the browser’s zone', () => {
+    expect(dateTimeText(Date.UTC(2027, 0, 3, 17, 35, 9))).toBe('3 Jan 2027, 23:05:09');
+    expect(dateTimeText(null)).toBe('—');
   });
 
   it('never shows a disabled market as open', () => {

@@ -28,6 +28,13 @@ export function momentText(instant: number): string {
   return `${wall.day} ${month}, ${two(wall.hour)}:${two(wall.minute)}`;
 }
 
+/** "3 Jan 2027, 23:05:09" of an instant on the markets' clock; "—" for none. */
+export function dateTimeText(instant: number | null): string {
+  if (instant === null || instant <= 0) return '—';
+  const wall = wallClockOf(instant, MARKET_ZONE);
+  return `${momentText(instant).replace(',', ` ${wall.year},`)}:${two(wall.second)}`;
+}
+
 export interface MarketLine {
   id: string;
   name: string;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { OperatorLogModel } from '@korvanta/domain';
 import { followAuditLog } from '../cloud/live';
 import { filterLog, logPlayers } from '../logic/audit';
+import { dateTimeText } from '../logic/market-view';
 import { readableValues } from '../logic/read-rows';
 import { ListState, UnreadableRows } from '../ui/list-state';
 import { useLive } from '../ui/use-live';
@@ -64,8 +65,7 @@ export function AuditScreen() {
                   {
                     accessor: 'timestamp',
                     title: 'Time',
-                    render: (e) =>
-                      e.timestamp ? new Date(e.timestamp).toLocaleString('en-IN') : '—',
+                    render: (e) => dateTimeText(e.timestamp),
                   },
                   {
                     accessor: 'email',

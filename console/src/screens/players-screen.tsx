@@ -14,6 +14,7 @@ import { DataTable } from 'mantine-datatable';
 import { useState } from 'react';
 import { MESSAGE_TEXT_MAX, MESSAGE_TITLE_MAX, UserModel, type StaffRole } from '@korvanta/domain';
 import { followPlayers } from '../cloud/live';
+import { dateTimeText } from '../logic/market-view';
 import { mayChangePlayers } from '../logic/navigation';
 import { readPlayerSearch } from '../logic/players';
 import { readableValues } from '../logic/read-rows';
@@ -25,7 +26,6 @@ const readUser = (json: unknown, id: string) => ({ id, user: UserModel.fromJson(
 type Player = ReturnType<typeof readUser>;
 
 const rupees = (n: number | null) => (n === null ? '—' : `₹${n.toLocaleString('en-IN')}`);
-const when = (ms: number | null) => (ms ? new Date(ms).toLocaleString('en-IN') : '—');
 
 export function PlayersScreen({ role }: { role: StaffRole }) {
   const [typed, setTyped] = useState('');
@@ -82,7 +82,7 @@ export function PlayersScreen({ role }: { role: StaffRole }) {
                 {
                   accessor: 'lastLogin',
                   title: 'Last sign-in',
-                  render: ({ user }) => when(user.lastLogin),
+                  render: ({ user }) => dateTimeText(user.lastLogin),
                 },
                 {
                   accessor: 'blocked',
