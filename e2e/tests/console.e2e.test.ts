@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { consoleUrl, openDesk, signInToConsole } from '../support/desk.js';
 import { seedPlayer } from '../support/market-seed.js';
-import { seedOperatorConfig, uniqueMobile } from '../support/operator.js';
+import { seedOperatorConfig, storedUser, uniqueMobile } from '../support/operator.js';
 import { testProfile } from '../support/phone.js';
 
 let browser: Browser;
@@ -50,6 +50,45 @@ test('an operator changes a setting after seeing the diff, and the audit log lis
   expect(text).toContain('operator@korvanta.test');
   expect(text).toContain('saveConfig');
   expect(text).toContain(`whatsappNo: "${before}" → "${whatsapp}"`);
+});
+
+test('an operator creates a market, is refused a second one of that name, and blocks a player', async () => {
+  const name = `DESK ${String(Date.now()).slice(-6)}`;
+  await signInToConsole(page, 'operator');
+  await page.getByRole('link', { name: 'Markets' }).click();
+  const create = async () => {
+    await page.getByRole('button', { name: 'New market' }).click();
+    const form = page.getByRole('dialog', { name: 'New market' });
+    await form.getByLabel('Name').fill(name);
+    await form.getByLabel('Closes').fill('21:30');
+    await form.getByLabel('Result').fill('22:00');
+    await form.getByRole('button', { name: 'Save market' }).click();
+    return form;
+  };
+  await create();
+  await page.getByText(`Market ${name} created.`).waitFor();
+  const row = page.locator('tbody tr', { hasText: name });
+  await row.waitFor();
+  expect(await row.textContent()).toContain('21:3022:00');
+
+  // The server's own sentence; the form stays open with what was typed.
+  const again = await create();
+  await page.getByText(`Another market is named "${name}".`).waitFor();
+  expect(await again.getByLabel('Name').inputValue()).toBe(name);
+  await again.getByRole('button', { name: 'Cancel' }).click();
+
+  const mobile = uniqueMobile();
+  const number = await seedPlayer(mobile);
+  await page.getByRole('link', { name: 'Players' }).click();
+  await page.getByLabel('Search').fill(mobile);
+  const player = page.locator('tbody tr', { hasText: number });
+  await player.getByRole('button', { name: 'Block' }).click();
+  await page.getByText(`${number} is now blocked.`).waitFor();
+  await player.getByText('blocked', { exact: true }).waitFor();
+  expect((await storedUser(number))?.['isUserBlock']).toBe(true);
+  await player.getByRole('button', { name: 'Unblock' }).click();
+  await page.getByText(`${number} is now unblocked.`).waitFor();
+  expect((await storedUser(number))?.['isUserBlock']).toBe(false);
 });
 
 test('a cashier’s console offers none of the operator’s screens', async () => {
