@@ -99,6 +99,7 @@ function Shell({ email, role }: { email: string; role: StaffRole }) {
             href={`#/${s.key}`}
             label={s.label}
             active={s.key === section.key}
+            variant="filled"
             description={s.built ? undefined : 'not built yet'}
             onClick={(event) => {
               event.preventDefault();

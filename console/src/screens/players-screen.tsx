@@ -128,7 +128,7 @@ function PlayerActions({ player, onMessage }: { player: Player; onMessage: () =>
       <Button
         size="xs"
         color={blocked ? 'green' : 'red'}
-        variant="light"
+        variant="filled"
         loading={block.running}
         disabled={block.running}
         onClick={() =>
