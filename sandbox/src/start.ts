@@ -13,7 +13,7 @@ onInterrupt(() => log('Stopping the local stack…'));
 
 try {
   const profile = loadProfile('dev');
-  log('Starting the local stack (Firestore, Auth and Functions emulators, sandbox, app)…');
+  log('Starting the local stack (Firestore, Auth and Functions emulators, sandbox, app, console)…');
   const stack = await startStack(profile, { app: 'dev', seed: true, log });
   const { urls } = stack;
   const seconds = ((Date.now() - startedAt) / 1000).toFixed(1);
