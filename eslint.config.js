@@ -46,7 +46,7 @@ const layerZones = [
   },
   {
     target: './domain',
-    from: ['./app', './functions', './sandbox', './e2e', './ops'],
+    from: ['./app', './functions', './sandbox', './e2e', './ops', './console'],
     message: 'domain/ is pure logic and imports nothing of the other workspaces.',
   },
   // What deploys and what tests it stay apart: the sandbox reaches the functions through their
@@ -105,7 +105,7 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
-          project: ['app/tsconfig.json', 'domain', 'functions', 'sandbox', 'e2e', 'ops'],
+          project: ['app/tsconfig.json', 'domain', 'functions', 'sandbox', 'e2e', 'ops', 'console'],
           noWarnOnMultipleProjects: true,
           // Workspace packages are read from their sources, as tsc and Vitest read them
           // (`customConditions: ["source"]`), ahead of the resolver's own conditions.
@@ -163,6 +163,30 @@ export default tseslint.config(
   {
     // Build and tool configuration of the app runs in Node, not in the page.
     files: ['app/*.config.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The console: the Firebase SDK only in console/src/cloud/, settings read by name.
+    files: ['console/**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { ...firebaseDoor, message: 'Only console/src/cloud/* may import the Firebase SDK.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', privateNames, wholeBuildEnv],
+    },
+  },
+  {
+    files: ['console/src/cloud/**', 'console/*.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -18,6 +18,7 @@ export default defineConfig({
       unit('sandbox', 'sandbox/src/**/*.test.ts'),
       unit('app', 'app/src/**/*.test.{ts,tsx}'),
       unit('ops', 'ops/src/**/*.test.ts'),
+      unit('console', 'console/src/**/*.test.{ts,tsx}'),
       {
         extends: true,
         test: {

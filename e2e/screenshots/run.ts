@@ -13,6 +13,7 @@ import { DEMO_PLAYER_MOBILE, DEMO_PLAYER_NUMBER } from '@korvanta/sandbox/seed/d
 import { findChromium } from '../support/chromium.js';
 import { seedPlayer } from '../support/market-seed.js';
 import { accountScreens, resetDemoInbox } from './account-screens.js';
+import { consoleScreens } from './console-screens.js';
 import { updateScreens } from './update-screens.js';
 import { gatewayDepositScreens, qrDepositScreens } from './deposit-screens.js';
 import { withdrawalScreens } from './withdrawal-screens.js';
@@ -322,6 +323,7 @@ async function main(): Promise<void> {
       console.log(`${theme} theme:`);
       await playerScreens(browser, theme, stack.urls.app);
       await otherScreens(browser, theme, stack.urls.app);
+      await consoleScreens(browser, theme, stack.urls.console);
     }
     console.log(`Screenshots in ${OUT_DIR}`);
   } finally {

@@ -13,7 +13,7 @@ onInterrupt(() => log('Stopping the local stack…'));
 
 try {
   const profile = loadProfile('dev');
-  log('Starting the local stack (Firestore, Auth and Functions emulators, sandbox, app)…');
+  log('Starting the local stack (Firestore, Auth and Functions emulators, sandbox, app, console)…');
   const stack = await startStack(profile, { app: 'dev', seed: true, log });
   const { urls } = stack;
   const seconds = ((Date.now() - startedAt) / 1000).toFixed(1);
@@ -22,6 +22,7 @@ try {
       '',
       `Korvanta is running (ready in ${seconds} s):`,
       `  App        ${urls.app}`,
+      `  Console    ${urls.console}   (staff: sign in with a login below)`,
       `  Firestore  ${urls.firestore}   Auth ${urls.auth}   Functions ${urls.functions}`,
       `  Sandbox    ${urls.sandbox}      Logs ${stack.logsDir}`,
       `  Sign in    demo player ${DEMO_PLAYER_MOBILE} (₹5000), or any 10-digit number (a new account);`,

@@ -14,3 +14,4 @@ export { GameSessionModel, type NewGameSession } from './game-session.js';
 export { RawSelectionModel } from './raw-selection.js';
 export { ExpandedNumberModel } from './expanded-number.js';
 export { AdminModel } from './admin.js';
+export { OperatorLogModel, type OperatorLogTouched } from './operator-log.js';

@@ -10,6 +10,8 @@ export interface StackPorts {
   logging: number;
   sandbox: number;
   app: number;
+  /** The operators' console (Vite), served beside the app. */
+  console: number;
   /** firebase-tools starts these two beside the Functions emulator; pinned so they never wander. */
   eventarc: number;
   tasks: number;
@@ -58,6 +60,7 @@ export const PORT_SETTINGS: Record<keyof StackPorts, { label: string; setting: s
   logging: { label: 'emulator log stream', setting: 'LOGGING_PORT' },
   sandbox: { label: 'sandbox services', setting: 'SANDBOX_PORT' },
   app: { label: 'app server', setting: 'APP_PORT' },
+  console: { label: 'console server', setting: 'CONSOLE_PORT' },
   eventarc: { label: 'Eventarc emulator', setting: 'EVENTARC_PORT' },
   tasks: { label: 'Cloud Tasks emulator', setting: 'TASKS_PORT' },
 };
@@ -73,6 +76,7 @@ const DEFAULT_PORTS: Record<StackProfile['name'], StackPorts> = {
     logging: 4550,
     sandbox: 9500,
     app: 5173,
+    console: 5174,
     eventarc: 9299,
     tasks: 9499,
   },
@@ -84,6 +88,7 @@ const DEFAULT_PORTS: Record<StackProfile['name'], StackPorts> = {
     logging: 4510,
     sandbox: 9600,
     app: 5273,
+    console: 5274,
     eventarc: 9399,
     tasks: 9599,
   },

@@ -10,7 +10,7 @@ import { onInterrupt } from './interrupt.js';
 import { ensureLocalSecrets } from './secrets.js';
 import { createStaffAccounts } from './staff-accounts.js';
 import { warmCallables } from './warm-up.js';
-import { APP_DIR, FUNCTIONS_SOURCE_DIR, ROOT, STACK_DIR } from './paths.js';
+import { APP_DIR, CONSOLE_DIR, FUNCTIONS_SOURCE_DIR, ROOT, STACK_DIR } from './paths.js';
 import {
   answers,
   assertPortFree,
@@ -35,7 +35,10 @@ import { SANDBOX_OTP_CLIENT_TOKEN, SANDBOX_OTP_WIDGET_ID } from '../services/san
 export type AppMode = 'dev' | 'preview' | 'none';
 
 export interface StackOptions {
-  /** `dev`: Vite's dev server; `preview`: a production build served by `vite preview`. */
+  /**
+   * `dev`: Vite's dev server; `preview`: a production build served by `vite preview`. The
+   * operators' console is served the same way beside the app.
+   */
   app: AppMode;
   seed: boolean;
   /** Lines for the developer: progress and what the sandbox prints (OTP codes, pushes). */
@@ -51,6 +54,7 @@ export interface RunningStack {
   profile: StackProfile;
   urls: {
     app: string;
+    console: string;
     firestore: string;
     auth: string;
     functions: string;
@@ -71,7 +75,7 @@ export async function startStack(
   const jar = findFirestoreJar();
   const { host, ports } = profile;
   const wanted = (Object.keys(ports) as (keyof StackPorts)[]).filter(
-    (key) => key !== 'app' || options.app !== 'none',
+    (key) => (key !== 'app' && key !== 'console') || options.app !== 'none',
   );
   for (const key of wanted) {
     await assertPortFree(
@@ -203,8 +207,13 @@ export async function startStack(
 
     // The app builds while the callables load.
     const appLog = join(logsDir, 'app.log');
+    const consoleLog = join(logsDir, 'console.log');
     const app =
       options.app === 'none' ? undefined : launch(...appProcess(profile, options.app, appLog));
+    const staffConsole =
+      options.app === 'none'
+        ? undefined
+        : launch(...appProcess(profile, options.app, consoleLog, 'console'));
     await step(warmCallables(profile, emulatorsLog));
     if (app) {
       const appUrl = `http://${host}:${ports.app}/`;
@@ -213,6 +222,15 @@ export async function startStack(
         address: appUrl,
         proc: app,
         logFile: appLog,
+      });
+    }
+    if (staffConsole) {
+      const consoleUrl = `http://${host}:${ports.console}/`;
+      await waitUntil('The console server', (signal) => answers(consoleUrl, undefined, signal), {
+        timeoutMs: profile.timeoutMs,
+        address: consoleUrl,
+        proc: staffConsole,
+        logFile: consoleLog,
       });
     }
     step(undefined);
@@ -226,6 +244,7 @@ export async function startStack(
     logsDir,
     urls: {
       app: `http://${host}:${ports.app}/`,
+      console: `http://${host}:${ports.console}/`,
       firestore: `${host}:${ports.firestore}`,
       auth: `${host}:${ports.auth}`,
       functions: `${host}:${ports.functions}`,
@@ -274,12 +293,17 @@ export function appEnv(profile: StackProfile): Record<string, string> {
   };
 }
 
-/** The app's server: Vite's dev server, or a production build that `vite preview` serves. */
+/**
+ * The app's (or the console's) server: Vite's dev server, or a production build that
+ * `vite preview` serves.
+ */
 function appProcess(
   profile: StackProfile,
   mode: Exclude<AppMode, 'none'>,
   logFile: string,
+  which: 'app' | 'console' = 'app',
 ): Parameters<typeof startProcess> {
+  const dir = which === 'app' ? APP_DIR : CONSOLE_DIR;
   const vite = join(
     dirname(require.resolve('vite/package.json', { paths: [APP_DIR] })),
     'bin',
@@ -291,25 +315,30 @@ function appProcess(
     '--host',
     '127.0.0.1',
     '--port',
-    String(profile.ports.app),
+    String(profile.ports[which]),
     '--strictPort',
     '--bypass-lock',
   ];
   const env = {
     ...process.env,
     ...appEnv(profile),
-    KORVANTA_VITE_CACHE_DIR: join(STACK_DIR, profile.key, 'vite-cache'),
+    VITE_ADMIN_CONFIG_DOC_ID: profile.adminDocId,
+    KORVANTA_VITE_CACHE_DIR: join(
+      STACK_DIR,
+      profile.key,
+      which === 'app' ? 'vite-cache' : 'console-vite-cache',
+    ),
   };
   if (mode === 'dev') {
-    return ['app', process.execPath, [vite, ...common], { logFile, cwd: APP_DIR, env }];
+    return [which, process.execPath, [vite, ...common], { logFile, cwd: dir, env }];
   }
   // Build, then serve the build: what the tests see is what ships.
-  const outDir = join(STACK_DIR, profile.key, 'app-dist');
+  const outDir = join(STACK_DIR, profile.key, `${which}-dist`);
   const script = [
     `"${process.execPath}" "${vite}" build --outDir "${outDir}" --emptyOutDir`,
     `exec "${process.execPath}" "${vite}" preview --outDir "${outDir}" ${common.join(' ')}`,
   ].join(' && ');
-  return ['app', '/bin/sh', ['-c', script], { logFile, cwd: APP_DIR, env }];
+  return [which, '/bin/sh', ['-c', script], { logFile, cwd: dir, env }];
 }
 
 async function loadFirestoreRules(profile: StackProfile, logFile: string): Promise<void> {

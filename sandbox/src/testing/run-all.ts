@@ -69,7 +69,7 @@ const eslint = join(ROOT, 'node_modules', 'eslint', 'bin', 'eslint.js');
 const vitest = join(ROOT, 'node_modules', 'vitest', 'vitest.mjs');
 
 async function staticChecks(): Promise<void> {
-  const projects = ['domain', 'functions', 'sandbox', 'app', 'e2e', 'ops'];
+  const projects = ['domain', 'functions', 'sandbox', 'app', 'e2e', 'ops', 'console'];
   await Promise.all(projects.map((p) => check(`typecheck ${p}`, tsc, ['-p', p, '--noEmit'])));
   await check('lint', eslint, ['--max-warnings', '0', '.']);
 }
@@ -129,7 +129,7 @@ async function main(): Promise<void> {
   starting.catch(() => undefined);
 
   await staticChecks();
-  await vitestRun('unit', ['domain', 'functions', 'sandbox', 'app', 'ops']);
+  await vitestRun('unit', ['domain', 'functions', 'sandbox', 'app', 'ops', 'console']);
 
   try {
     stack = await starting;

@@ -1,0 +1,67 @@
+import { FunctionsError, httpsCallable } from 'firebase/functions';
+import {
+  type REQUEST_ID_CALLS,
+  type CallAnswer,
+  type CallRequest,
+  type RequestIdCall,
+} from '@korvanta/domain';
+import { RequestIds } from '../logic/request-ids';
+import { connectCloud } from './cloud';
+
+/** The calls of the staff: those whose request id names their audit record. */
+export type StaffCallName = {
+  [N in RequestIdCall]: (typeof REQUEST_ID_CALLS)[N] extends 'operatorLog' ? N : never;
+}[RequestIdCall];
+
+/** A staff call's request as a screen hands it in: the request id is added here. */
+export type StaffRequest<N extends StaffCallName> = Omit<CallRequest<N>, 'requestId'>;
+
+export type StaffOutcome<N extends StaffCallName> =
+  | { kind: 'answer'; answer: CallAnswer<N> }
+  /** The server refused: its own sentence. */
+  | { kind: 'refused'; message: string }
+  /** No answer came: the request may have been carried out; sending it again is safe. */
+  | { kind: 'lost'; message: string };
+
+const ids = new RequestIds();
+
+/** The server's sentence in a failed call; null when nothing (or only the SDK's default) came. */
+export function refusalText(error: unknown): string | null {
+  if (!(error instanceof FunctionsError)) return null;
+  const status = error.code.replace(/^functions\//, '');
+  // The SDK appends the HTTP status ("… [400]"); 0 means nothing answered.
+  const answered = /^(.*) \[([1-9]\d*)\]$/s.exec(error.message);
+  const text = answered?.[1]?.trim() ?? '';
+  const defaults = [status, status.toUpperCase().replace(/-/g, '_')];
+  if (!text || defaults.includes(text) || text.startsWith('Backend error status')) return null;
+  return text;
+}
+
+/**
+ * Calls a staff function. Each action carries a request id; the same request sent again after
+ * a lost answer goes under the same id, so the server carries it out once and answers as the
+ * first time. Request and answer types are the function's contract in `@korvanta/domain`.
+ */
+export async function callStaff<N extends StaffCallName>(
+  name: N,
+  request: StaffRequest<N>,
+): Promise<StaffOutcome<N>> {
+  const requestId = ids.idFor(name, request);
+  const callable = httpsCallable<CallRequest<N>, CallAnswer<N>>(connectCloud().functions, name);
+  try {
+    const { data } = await callable({ ...request, requestId } as CallRequest<N>);
+    ids.answered(name, request);
+    return { kind: 'answer', answer: data };
+  } catch (error) {
+    const refusal = refusalText(error);
+    if (refusal !== null) {
+      ids.answered(name, request);
+      return { kind: 'refused', message: refusal };
+    }
+    return {
+      kind: 'lost',
+      message:
+        'No answer came from the server: the change may or may not have been made. Check the list, or send it again: it is carried out once.',
+    };
+  }
+}

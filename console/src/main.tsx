@@ -1,0 +1,44 @@
+import '@mantine/core/styles.css';
+import '@mantine/dates/styles.css';
+import '@mantine/notifications/styles.css';
+import 'mantine-datatable/styles.css';
+import {
+  createTheme,
+  localStorageColorSchemeManager,
+  MantineProvider,
+  type CSSVariablesResolver,
+} from '@mantine/core';
+import { Notifications } from '@mantine/notifications';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConsoleApp } from './screens/console-app';
+
+// Darker shades and text chosen by contrast keep every text at 4.5:1 or more on its background
+// in both schemes (Mantine's defaults fall short for badges, hints and dimmed text).
+const theme = createTheme({
+  primaryColor: 'indigo',
+  primaryShade: { light: 8, dark: 8 },
+  autoContrast: true,
+  luminanceThreshold: 0.2,
+  defaultRadius: 'sm',
+});
+
+const contrastVariables: CSSVariablesResolver = (t) => ({
+  variables: {},
+  light: { '--mantine-color-dimmed': t.colors.gray[7]! },
+  dark: { '--mantine-color-dimmed': t.colors.dark[1]! },
+});
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <MantineProvider
+      theme={theme}
+      cssVariablesResolver={contrastVariables}
+      defaultColorScheme="auto"
+      colorSchemeManager={localStorageColorSchemeManager({ key: 'korvanta-console-scheme' })}
+    >
+      <Notifications position="top-right" />
+      <ConsoleApp />
+    </MantineProvider>
+  </StrictMode>,
+);
