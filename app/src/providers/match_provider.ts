@@ -1,6 +1,7 @@
 import { orderMarkets, placeBetFields, type BetDraft, type MatchesModel } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import type { callPlaceBet } from '@/services/firebase/data/bets';
+import { callFailureText } from '@/services/firebase/data/call_refusal';
 import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
 import { StateHolder } from '@/state/state_holder';
 
@@ -96,7 +97,8 @@ export class MatchProvider extends StateHolder {
       this.betMessage = 'Bet placed successfully';
       this.isBetPlaced = true;
     } catch (error) {
-      this.betMessage = error instanceof Error ? error.message : String(error);
+      debugPrint('Error placing bet: ' + String(error));
+      this.betMessage = callFailureText('placeBet', error);
       this.isBetPlaced = false;
     }
     this.notify();

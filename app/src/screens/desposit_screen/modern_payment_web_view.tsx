@@ -7,11 +7,13 @@ import { paymentBrowser } from '@/services/device/payment_browser';
 import { urlLauncher } from '@/services/device/url_launcher';
 import {
   interceptBackAction,
+  openDialog,
   popPage,
   showFailureMessage,
   showSuccessMessage,
 } from '@/services/navigation';
-import { PaymentViewSession } from './payment_view_session';
+import { informationDialogue } from '@/widgets/information_dialogue';
+import { CHECKING_PAYMENT, PaymentViewSession } from './payment_view_session';
 
 /** The gateway's payment page, watched for its return to the app. It closes itself. */
 export function ModernPaymentWebView({
@@ -26,6 +28,7 @@ export function ModernPaymentWebView({
 }) {
   const { adminProvider } = useProviders();
   const [progress, setProgress] = useState(0);
+  const [checking, setChecking] = useState(false);
   const host = useRef<HTMLDivElement>(null);
   const session = useRef<PaymentViewSession | null>(null);
 
@@ -36,9 +39,14 @@ export function ModernPaymentWebView({
         browser: paymentBrowser,
         openExternal: (url) => urlLauncher.openExternal(url),
         verify: (id) => adminProvider.mVerifyPaymentStatus(id),
+        refusalText: () => adminProvider.message,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         debugPrint,
         showFailure: (text) => showFailureMessage(text, { floating: true }),
         showSuccess: (text) => showSuccessMessage(text, { floating: true }),
+        showInformation: (text) =>
+          void openDialog(informationDialogue((dialog) => dialog.close(), text)),
+        setChecking,
         setProgress,
         leave: () => void popPage(),
       },
@@ -84,6 +92,12 @@ export function ModernPaymentWebView({
       </IonHeader>
       <IonContent scrollY={false} className="kv-payment">
         <div ref={host} className="kv-payment__host" />
+        {checking && (
+          <div className="kv-payment__checking" role="status" data-testid="payment.checking">
+            <span className="kv-payment__spinner" aria-hidden="true" />
+            {CHECKING_PAYMENT}
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );
