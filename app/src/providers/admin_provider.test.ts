@@ -44,6 +44,7 @@ describe('AdminProvider: QR deposits', () => {
       isUpiRequestAccepted: true,
       message: UPI_REQUEST_ACCEPTED,
       utrList: [],
+      requestId: 'request1',
     });
   });
 

@@ -28,6 +28,8 @@ export interface UpiRequestOutcome {
   readonly message: string;
   /** The used UTR the request was refused for; empty otherwise. */
   readonly utrList: readonly UtrModel[];
+  /** The stored request's id, once accepted: the player's reference for it. */
+  readonly requestId?: string;
 }
 
 /** What opening a gateway order ended with: the order and its page, or why there is none. */
@@ -84,8 +86,9 @@ export class AdminProvider extends StateHolder {
    */
   async mPostUpiRequest(utr: string, amount: number): Promise<UpiRequestOutcome> {
     this.utrList = [];
+    let requestId: string | undefined;
     try {
-      await this.deps.callSubmitQrDeposit(amount, utr);
+      ({ requestId } = await this.deps.callSubmitQrDeposit(amount, utr));
       this.isUpiRequestAccepted = true;
       this.message = UPI_REQUEST_ACCEPTED;
     } catch (error) {
@@ -100,6 +103,7 @@ export class AdminProvider extends StateHolder {
       isUpiRequestAccepted: this.isUpiRequestAccepted,
       message: this.message,
       utrList: this.utrList,
+      ...(requestId === undefined ? {} : { requestId }),
     };
   }
 

@@ -146,6 +146,7 @@ describe('MatchProvider.mPostJodiBet', () => {
     await expect(provider.mPostJodiBet(draft('JANTRI'), 'DISAWAR')).resolves.toEqual({
       isBetPlaced: true,
       betMessage: 'Bet placed successfully',
+      placed: { betId: 'bet1', totalAmount: 10, walletBalance: 0, cashBackAmount: 0 },
     });
     expect([provider.isBetPlaced, provider.betMessage, notified]).toEqual([
       true,

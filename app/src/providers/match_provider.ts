@@ -20,6 +20,16 @@ export interface MatchDeps {
 export interface BetOutcome {
   readonly isBetPlaced: boolean;
   readonly betMessage: string;
+  /** The placed bet as the server stored it, with the balances after its debit. */
+  readonly placed?: PlacedBet;
+}
+
+/** A placed bet: its id, its stake and the balances the server left after the debit. */
+export interface PlacedBet {
+  readonly betId: string;
+  readonly totalAmount: number;
+  readonly walletBalance: number;
+  readonly cashBackAmount: number;
 }
 
 /**
@@ -92,8 +102,15 @@ export class MatchProvider extends StateHolder {
    * and `betMessage` (a sentence for the player) and answered as well.
    */
   async mPostJodiBet(draft: BetDraft, gameName: string): Promise<BetOutcome> {
+    let placed: PlacedBet | undefined;
     try {
-      await this.deps.callPlaceBet(placeBetFields(draft, gameName));
+      const answer = await this.deps.callPlaceBet(placeBetFields(draft, gameName));
+      placed = {
+        betId: answer.betId,
+        totalAmount: draft.totalAmount,
+        walletBalance: answer.walletBalance,
+        cashBackAmount: answer.cashBackAmount,
+      };
       this.betMessage = 'Bet placed successfully';
       this.isBetPlaced = true;
     } catch (error) {
@@ -102,6 +119,8 @@ export class MatchProvider extends StateHolder {
       this.isBetPlaced = false;
     }
     this.notify();
-    return { isBetPlaced: this.isBetPlaced, betMessage: this.betMessage };
+    return placed
+      ? { isBetPlaced: true, betMessage: this.betMessage, placed }
+      : { isBetPlaced: this.isBetPlaced, betMessage: this.betMessage };
   }
 }

@@ -21,3 +21,4 @@ export {
   canonicalIfsc,
   type BankDetails,
 } from './bank-details.js';
+export { missingAmount, moneyStatus, rupeeText, type MoneyStatus } from './money-status.js';

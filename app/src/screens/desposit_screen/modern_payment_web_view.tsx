@@ -12,13 +12,42 @@ import {
   showFailureMessage,
   showSuccessMessage,
 } from '@/services/navigation';
+import { moneyStatus } from '@korvanta/domain';
+import { useHolder } from '@/state/use_holder';
 import { informationDialogue } from '@/widgets/information_dialogue';
-import { CHECKING_PAYMENT, PaymentViewSession } from './payment_view_session';
+import { MoneyStatusDialogue } from '@/widgets/money_status_dialogue';
+import { CHECKING_PAYMENT, PAYMENT_CREDITED, PaymentViewSession } from './payment_view_session';
+
+/**
+ * A credited deposit: its amount, its order and the balance as the live account document
+ * reports it (it moves to the credited one as soon as the credit arrives).
+ */
+function DepositCredited({ amount, orderId }: { amount: number; orderId: string }) {
+  const { validationProvider } = useProviders();
+  const { currentUser } = useHolder(validationProvider);
+  const status = moneyStatus({
+    message: PAYMENT_CREDITED,
+    amount,
+    reference: orderId,
+    balance: currentUser && {
+      walletBalance: currentUser.walletBalance ?? 0,
+      cashBackAmount: currentUser.cashBackAmount ?? 0,
+    },
+  });
+  return (
+    <MoneyStatusDialogue
+      title="Deposit credited"
+      status={status}
+      onOk={(dialog) => dialog.close()}
+    />
+  );
+}
 
 /** The gateway's payment page, watched for its return to the app. It closes itself. */
 export function ModernPaymentWebView({
   paymentUrl,
   orderId,
+  amount,
   redirectUrl,
 }: {
   paymentUrl: string;
@@ -43,7 +72,14 @@ export function ModernPaymentWebView({
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         debugPrint,
         showFailure: (text) => showFailureMessage(text, { floating: true }),
-        showSuccess: (text) => showSuccessMessage(text, { floating: true }),
+        showSuccess: (text) => {
+          showSuccessMessage(text, { floating: true });
+          void openDialog({
+            content: <DepositCredited amount={amount} orderId={orderId} />,
+            dismissible: false,
+            className: 'kv-dialog--information',
+          });
+        },
         showInformation: (text) =>
           void openDialog(informationDialogue((dialog) => dialog.close(), text)),
         setChecking,
@@ -58,7 +94,7 @@ export function ModernPaymentWebView({
       release();
       view.dispose();
     };
-  }, [adminProvider, paymentUrl, orderId, redirectUrl]);
+  }, [adminProvider, paymentUrl, orderId, amount, redirectUrl]);
 
   return (
     <IonPage data-testid="payment.screen">
