@@ -2,7 +2,9 @@ export {
   NOT_APPLICABLE,
   readWithdrawAmount,
   WITHDRAWAL_TEXTS,
+  withdrawalFormFault,
   withdrawalFormProblem,
+  type WithdrawalField,
   type PaymentFrom,
   type WithdrawalForm,
 } from './withdrawal-form.js';
