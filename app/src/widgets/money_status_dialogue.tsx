@@ -14,14 +14,14 @@ export function MoneyStatusDialogue({
 }) {
   const dialog = useDialog();
   return (
-    <div className="kv-information" data-testid="dialog.moneyStatus">
+    <div className="kv-information" data-testid="dialog.information">
       <h2 className="kv-information__title">{title}</h2>
       <p className="kv-information__message">{status.message}</p>
       <dl className="kv-money-status">
         {status.rows.map(([label, value]) => (
           <div key={label} className="kv-money-status__row">
             <dt>{label}</dt>
-            <dd data-testid={`dialog.moneyStatus.${label.replace(/ /g, '')}`}>{value}</dd>
+            <dd data-testid={`dialog.information.${label.replace(/ /g, '')}`}>{value}</dd>
           </div>
         ))}
       </dl>
@@ -29,7 +29,7 @@ export function MoneyStatusDialogue({
         <button
           type="button"
           className="kv-text-button"
-          data-testid="dialog.moneyStatus.ok"
+          data-testid="dialog.information.ok"
           onClick={() => onOk(dialog)}
         >
           Ok
