@@ -92,7 +92,7 @@ test('a total above wallet plus cash-back places nothing and offers the deposit 
   await game.byId('dialog.depositOffer.deposit').click();
   await game.byId('deposit.screen').waitFor();
   await expect.poll(() => game.byId('deposit.amount').inputValue()).toBe('100');
-  await game.byId('appbar.back').click();
+  await game.byId('deposit.screen').getByTestId('appbar.back').click();
   await game.byId('deposit.screen').waitFor({ state: 'detached' });
   // The board keeps the bet for when the money is in.
   expect(await game.stakeIn('12')).toBe('131');
