@@ -188,7 +188,7 @@ const MONEY_CALLS: { call: string; press: Press; lost: string; done: string }[] 
       const order = await adminProvider.mInitiateUpiGatewayPayment(500);
       return [order.opened, order.opened ? order.orderId : order.message];
     },
-    lost: 'Error: The connection was lost before the payment page opened. No money was taken: please try again.',
+    lost: 'The connection was lost before the payment page opened. No money was taken: please try again.',
     done: 'ORD1',
   },
 ];

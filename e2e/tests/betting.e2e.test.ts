@@ -2,7 +2,6 @@ import { expect, test } from 'vitest';
 import { lastIndiaNoon, TO_LAST_CLOSING_MINUTES } from '../support/market-clock.js';
 import { openGameAt, storedBets, uniqueMobile } from '../support/pages/game.page.js';
 import { usePhone } from '../support/phone.js';
-import { watchActivity } from '../support/settled.js';
 
 const phone = usePhone();
 
@@ -41,6 +40,15 @@ test('a Jantri bet is confirmed, placed once, debited cash-back first and the bo
   expect(await game.byId('game.successBar').textContent()).toContain(
     'PLACE BET SUCCESSFUL' + 'Aapki bet successfully lag chuki hai.',
   );
+  // What moved, under which id, and what is left: the stake, the stored bet's id, the balance.
+  const [placedBet] = (await storedBets(number)).bets;
+  expect(
+    await Promise.all(
+      ['Amount', 'Reference', 'Newbalance'].map((row) =>
+        game.byId(`game.successBar.${row}`).textContent(),
+      ),
+    ),
+  ).toEqual(['Amount₹150', `Bet id${String(placedBet?.id)}`, 'New balance₹350']);
   expect([await game.stakeIn('07'), await game.stakeIn('A5')]).toEqual(['', '']);
   expect(await game.byId('game.jantriQty').textContent()).toBe('0');
   await expect.poll(() => game.balance.textContent()).toBe('₹ 350');
@@ -63,19 +71,30 @@ test('a Jantri bet is confirmed, placed once, debited cash-back first and the bo
   expect(ledger.map((entry) => entry.amount)).toEqual(['- ₹ 150']);
 });
 
-test('a total above wallet plus cash-back is refused and nothing is placed', async () => {
+test('a total above wallet plus cash-back places nothing and offers the deposit screen with the missing amount', async () => {
   const { game, number } = await openGame({
     closesInMinutes: TO_LAST_CLOSING_MINUTES,
     walletBalance: 100,
   });
   await game.enterStake('12', '131');
   await expect.poll(() => game.byId('game.jantriAmount').textContent()).toBe('₹131');
-  const activity = watchActivity(phone.page);
   await game.byId('game.placeBet').click();
-  await game.messageBar("* OOP's Insufficient Total Balance").waitFor();
-  await activity.settled();
+  const offer = game.byId('dialog.depositOffer');
+  await offer.waitFor();
+  expect(await offer.textContent()).toContain("* OOP's Insufficient Total Balance");
+  // ₹1 is missing; the operator's smallest deposit is ₹100, so that is what is offered.
+  expect(await game.byId('dialog.depositOffer.missing').textContent()).toBe(
+    'Add ₹100 to place this bet. Nothing was charged.',
+  );
   expect(await game.byId('confirm.sheet').count()).toBe(0);
   expect((await storedBets(number)).bets).toHaveLength(0);
+
+  await game.byId('dialog.depositOffer.deposit').click();
+  await game.byId('deposit.screen').waitFor();
+  await expect.poll(() => game.byId('deposit.amount').inputValue()).toBe('100');
+  await game.byId('deposit.screen').getByTestId('appbar.back').click();
+  await game.byId('deposit.screen').waitFor({ state: 'detached' });
+  // The board keeps the bet for when the money is in.
   expect(await game.stakeIn('12')).toBe('131');
 });
 
@@ -126,7 +145,7 @@ test('a bet whose answers are lost is placed once: the next tap is answered as p
   await game.byId('confirm.place').click();
   await game
     .messageBar(
-      'Error: The connection was lost. Your bet may have been placed: check MY BET before trying again.',
+      'The connection was lost. Your bet may have been placed: check MY BET before trying again.',
     )
     .waitFor();
   expect(await game.stakeIn('07')).toBe('50');

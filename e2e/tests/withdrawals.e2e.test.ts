@@ -157,3 +157,45 @@ test('a mismatch, a formula, a wrong IFSC, 12.5 and 1001 show their texts and wr
   expect(await storedOf('usersLedger', number)).toEqual([]);
   expect(await storedUser(number)).toEqual(before);
 });
+
+test('the form shows the wallet available, marks the field at fault, and a stored request shows amount, id and new balance', async () => {
+  const { page, home, payment, number } = await openPayment(uniqueMobile());
+  expect(await payment.field('bank', 'available').textContent()).toBe(
+    'Available to withdraw₹1,000',
+  );
+  const marked = async (form: 'bank' | 'wallet') => {
+    const fields = page.getByTestId(`payment.${form}`).locator('input[aria-invalid="true"]');
+    return fields.evaluateAll((inputs) => inputs.map((input) => input.dataset.testid));
+  };
+  for (const [texts, field, reason] of [
+    [{ ...FORM, confirmation: '123456789013' }, 'confirmation', 'Account details mismatch!'],
+    [{ confirmation: FORM.account, ifsc: 'SBIN1001234' }, 'ifsc', 'Please enter a valid IFSC'],
+    [{ ifsc: FORM.ifsc, holder: '' }, 'holder', 'Please fill all the details!'],
+    [{ holder: FORM.holder, amount: '1001' }, 'amount', '* Oops low balance!'],
+  ] as const) {
+    await payment.fillBank(texts);
+    await payment.submit('bank');
+    await expect.poll(() => marked('bank')).toEqual([`payment.bank.${field}`]);
+    expect(await payment.field('bank', `${field}.error`).textContent()).toContain(reason);
+  }
+
+  await page.getByTestId('payment.tab.wallet').click();
+  expect(await payment.field('wallet', 'available').textContent()).toBe(
+    'Available to withdraw₹1,000',
+  );
+  await payment.field('wallet', 'number').fill('9876543210');
+  await payment.field('wallet', 'amount').fill('200');
+  await payment.submit('wallet');
+  await payment.information.waitFor();
+  const [request] = await storedOf('withdrawalRequest', number);
+  const rows = ['Amount', 'Reference', 'Newbalance'].map((row) =>
+    page.getByTestId(`dialog.information.${row}`).textContent(),
+  );
+  expect(await Promise.all(rows)).toEqual(['₹200', String(request?.id), '₹800']);
+  // The form is emptied behind the status, and nothing is marked.
+  expect(await payment.field('wallet', 'amount').inputValue()).toBe('');
+  expect(await marked('wallet')).toEqual([]);
+  await page.getByTestId('dialog.information.ok').click();
+  await home.waitShown();
+  await expect.poll(() => home.wallet.textContent()).toBe('₹800');
+});

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { CallRefusal, LOST_ANSWER_TEXTS, LostAnswer } from '@/services/firebase/data/call_refusal';
 import {
   AdminProvider,
   UPI_REQUEST_ACCEPTED,
   UTR_ALREADY_USED,
   type AdminDeps,
+  type PaymentCheck,
 } from './admin_provider';
 
-class Refusal extends Error {
-  override name = 'CallRefusal';
+class Refusal extends CallRefusal {
+  constructor(message: string) {
+    super('failed-precondition', message);
+  }
 }
 
 function holder(changes: Partial<AdminDeps> = {}) {
@@ -40,6 +44,7 @@ describe('AdminProvider: QR deposits', () => {
       isUpiRequestAccepted: true,
       message: UPI_REQUEST_ACCEPTED,
       utrList: [],
+      requestId: 'request1',
     });
   });
 
@@ -75,7 +80,12 @@ describe('AdminProvider: gateway deposits', () => {
       new Refusal('Failed to generate payment link'),
       'Failed to generate payment link',
     ],
-    ['a failure on the way', new Error('offline'), 'Error: offline'],
+    [
+      'what a lost answer means',
+      new LostAnswer('createDepositOrder'),
+      LOST_ANSWER_TEXTS.createDepositOrder,
+    ],
+    ['no runtime text', new TypeError('internal [0]'), LOST_ANSWER_TEXTS.createDepositOrder],
   ])('a failed order leaves %s as the message', async (_case, error, message) => {
     const { provider } = holder({
       callCreateDepositOrder: async () => {
@@ -89,7 +99,7 @@ describe('AdminProvider: gateway deposits', () => {
     expect(provider.message).toBe(message);
   });
 
-  it('a created order names the page; verification is true only for a completed order', async () => {
+  it('a created order names the page; verification reports what the server said', async () => {
     const statuses = ['completed', 'pending', 'rejected'] as const;
     let call = 0;
     const { provider } = holder({
@@ -108,12 +118,21 @@ describe('AdminProvider: gateway deposits', () => {
     ]);
     const outcomes = [];
     for (let i = 0; i < 3; i++) outcomes.push(await provider.mVerifyPaymentStatus('ORD1'));
-    expect(outcomes).toEqual([true, false, false]);
-    const failing = holder({
+    expect(outcomes).toEqual(['completed', 'pending', 'rejected']);
+  });
+
+  it.each<[string, unknown, PaymentCheck, string]>([
+    ['a lost answer', new LostAnswer('verifyDeposit'), 'unanswered', ''],
+    ['a gateway out of reach', new CallRefusal('unavailable', 'Try again.'), 'unanswered', ''],
+    ['an error on the way', new Error('internal [0]'), 'unanswered', ''],
+    ['a refusal', new CallRefusal('not-found', 'No such order.'), 'refused', 'No such order.'],
+  ])('a check failed by %s is never a failed payment', async (_case, error, check, message) => {
+    const { provider } = holder({
       callVerifyDeposit: async () => {
-        throw new Error('offline');
+        throw error;
       },
-    }).provider;
-    await expect(failing.mVerifyPaymentStatus('ORD1')).resolves.toBe(false);
+    });
+    await expect(provider.mVerifyPaymentStatus('ORD1')).resolves.toBe(check);
+    expect(provider.message).toBe(message);
   });
 });

@@ -1,4 +1,5 @@
 import type { AppConfig, CallAnswer, UtrModel } from '@korvanta/domain';
+import { CallRefusal, callFailureText } from '@/services/firebase/data/call_refusal';
 import { StateHolder } from '@/state/state_holder';
 
 /** What the configuration and deposit holder needs from outside. */
@@ -18,12 +19,17 @@ export const UPI_REQUEST_ACCEPTED =
 export const UTR_ALREADY_USED = 'Transaction-id already used. Please try a different one.';
 export const PAYMENT_APPROVED = 'Payment Approved Successfully!';
 
+/** A gateway order's state as the server reported it, or that no answer came. */
+export type PaymentCheck = 'pending' | 'completed' | 'rejected' | 'refused' | 'unanswered';
+
 /** What a QR deposit request ended with: the values it leaves in the holder's fields. */
 export interface UpiRequestOutcome {
   readonly isUpiRequestAccepted: boolean;
   readonly message: string;
   /** The used UTR the request was refused for; empty otherwise. */
   readonly utrList: readonly UtrModel[];
+  /** The stored request's id, once accepted: the player's reference for it. */
+  readonly requestId?: string;
 }
 
 /** What opening a gateway order ended with: the order and its page, or why there is none. */
@@ -35,10 +41,6 @@ export type GatewayOrderOutcome =
       readonly redirectUrl: string;
     }
   | { readonly opened: false; readonly message: string };
-
-/** A refusal's sentence, what a lost answer means, or the error's text. */
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * The operator configuration, read once per start by the splash, and the deposits that depend
@@ -84,13 +86,14 @@ export class AdminProvider extends StateHolder {
    */
   async mPostUpiRequest(utr: string, amount: number): Promise<UpiRequestOutcome> {
     this.utrList = [];
+    let requestId: string | undefined;
     try {
-      await this.deps.callSubmitQrDeposit(amount, utr);
+      ({ requestId } = await this.deps.callSubmitQrDeposit(amount, utr));
       this.isUpiRequestAccepted = true;
       this.message = UPI_REQUEST_ACCEPTED;
     } catch (error) {
       this.isUpiRequestAccepted = false;
-      this.message = errorText(error);
+      this.message = callFailureText('submitQrDeposit', error);
       if (this.message === UTR_ALREADY_USED) {
         this.utrList = [{ id: null, timestamp: null, utrNumber: utr }];
       }
@@ -100,6 +103,7 @@ export class AdminProvider extends StateHolder {
       isUpiRequestAccepted: this.isUpiRequestAccepted,
       message: this.message,
       utrList: this.utrList,
+      ...(requestId === undefined ? {} : { requestId }),
     };
   }
 
@@ -125,27 +129,36 @@ export class AdminProvider extends StateHolder {
         redirectUrl: order.redirectUrl,
       };
     } catch (error) {
-      const text = errorText(error);
-      this.message = text.startsWith('Error: ') || isRefusal(error) ? text : `Error: ${text}`;
+      this.deps.debugPrint('Gateway order error: ' + String(error));
+      this.message = callFailureText('createDepositOrder', error);
       this.notify();
       return { opened: false, message: this.message };
     }
   }
 
   /**
-   * Has the server check the order with the gateway; true when it is paid and credited (now
-   * or by an earlier check). Never fails outwards.
+   * Has the server check the order with the gateway, and answers the order's state as the
+   * server reports it (credited now or by an earlier check when "completed"), or "unanswered"
+   * when no answer came: the order may have been credited all the same, so that is no failure.
+   * "refused" leaves the server's sentence in `message`.
+   * Never fails outwards.
    */
-  async mVerifyPaymentStatus(orderId: string): Promise<boolean> {
+  async mVerifyPaymentStatus(orderId: string): Promise<PaymentCheck> {
     try {
       const { status } = await this.deps.callVerifyDeposit(orderId);
-      if (status !== 'completed') return false;
-      this.message = PAYMENT_APPROVED;
-      this.notify();
-      return true;
+      if (status === 'completed') {
+        this.message = PAYMENT_APPROVED;
+        this.notify();
+      }
+      return status;
     } catch (error) {
-      this.deps.debugPrint('Status Verification Error: ' + errorText(error));
-      return false;
+      this.deps.debugPrint('Status Verification Error: ' + String(error));
+      // The server could not reach the gateway ("unavailable"), or no answer came: ask again.
+      if (!(error instanceof CallRefusal) || error.status === 'unavailable') return 'unanswered';
+      // Any other refusal is the server's word that it did not check the order.
+      this.message = error.message;
+      this.notify();
+      return 'refused';
     }
   }
 
@@ -154,12 +167,7 @@ export class AdminProvider extends StateHolder {
     try {
       await this.deps.callVerifyPendingDeposits();
     } catch (error) {
-      this.deps.debugPrint('Pending deposit check error: ' + errorText(error));
+      this.deps.debugPrint('Pending deposit check error: ' + String(error));
     }
   }
-}
-
-/** A refusal carries the server's own sentence, shown as it is. */
-function isRefusal(error: unknown): boolean {
-  return error instanceof Error && error.name === 'CallRefusal';
 }

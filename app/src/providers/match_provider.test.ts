@@ -1,5 +1,6 @@
 import type { BetDraft, MatchesModel, NumberEntry, RawSelection } from '@korvanta/domain';
 import { describe, expect, it } from 'vitest';
+import { CallRefusal, LOST_ANSWER_TEXTS, LostAnswer } from '@/services/firebase/data/call_refusal';
 import { MatchProvider, type MatchDeps } from './match_provider';
 
 // Times of 1 March 2025 in the zone the tests run in.
@@ -136,7 +137,7 @@ describe('MatchProvider.mPostJodiBet', () => {
 
   it('leaves the outcome in its fields and notifies, without throwing, on success and refusal', async () => {
     const { deps } = fakePlacement(async (attempt) => {
-      if (attempt === 2) throw new Error('Insufficient balance');
+      if (attempt === 2) throw new CallRefusal('failed-precondition', 'Insufficient balance');
     });
     const provider = new MatchProvider(deps);
     let notified = 0;
@@ -145,6 +146,7 @@ describe('MatchProvider.mPostJodiBet', () => {
     await expect(provider.mPostJodiBet(draft('JANTRI'), 'DISAWAR')).resolves.toEqual({
       isBetPlaced: true,
       betMessage: 'Bet placed successfully',
+      placed: { betId: 'bet1', totalAmount: 10, walletBalance: 0, cashBackAmount: 0 },
     });
     expect([provider.isBetPlaced, provider.betMessage, notified]).toEqual([
       true,
@@ -161,5 +163,16 @@ describe('MatchProvider.mPostJodiBet', () => {
       'Insufficient balance',
       2,
     ]);
+  });
+
+  it.each([
+    ['a lost answer', new LostAnswer('placeBet')],
+    ['an error on the way', new Error('internal [0]')],
+  ])('%s reads as the sentence of a lost bet, never the SDK text', async (_case, error) => {
+    const { deps } = fakePlacement(async () => {
+      throw error;
+    });
+    const outcome = await new MatchProvider(deps).mPostJodiBet(draft('JANTRI'), 'DISAWAR');
+    expect(outcome).toEqual({ isBetPlaced: false, betMessage: LOST_ANSWER_TEXTS.placeBet });
   });
 });

@@ -1,6 +1,7 @@
 import { orderMarkets, placeBetFields, type BetDraft, type MatchesModel } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import type { callPlaceBet } from '@/services/firebase/data/bets';
+import { callFailureText } from '@/services/firebase/data/call_refusal';
 import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
 import { StateHolder } from '@/state/state_holder';
 
@@ -19,6 +20,16 @@ export interface MatchDeps {
 export interface BetOutcome {
   readonly isBetPlaced: boolean;
   readonly betMessage: string;
+  /** The placed bet as the server stored it, with the balances after its debit. */
+  readonly placed?: PlacedBet;
+}
+
+/** A placed bet: its id, its stake and the balances the server left after the debit. */
+export interface PlacedBet {
+  readonly betId: string;
+  readonly totalAmount: number;
+  readonly walletBalance: number;
+  readonly cashBackAmount: number;
 }
 
 /**
@@ -91,15 +102,25 @@ export class MatchProvider extends StateHolder {
    * and `betMessage` (a sentence for the player) and answered as well.
    */
   async mPostJodiBet(draft: BetDraft, gameName: string): Promise<BetOutcome> {
+    let placed: PlacedBet | undefined;
     try {
-      await this.deps.callPlaceBet(placeBetFields(draft, gameName));
+      const answer = await this.deps.callPlaceBet(placeBetFields(draft, gameName));
+      placed = {
+        betId: answer.betId,
+        totalAmount: draft.totalAmount,
+        walletBalance: answer.walletBalance,
+        cashBackAmount: answer.cashBackAmount,
+      };
       this.betMessage = 'Bet placed successfully';
       this.isBetPlaced = true;
     } catch (error) {
-      this.betMessage = error instanceof Error ? error.message : String(error);
+      debugPrint('Error placing bet: ' + String(error));
+      this.betMessage = callFailureText('placeBet', error);
       this.isBetPlaced = false;
     }
     this.notify();
-    return { isBetPlaced: this.isBetPlaced, betMessage: this.betMessage };
+    return placed
+      ? { isBetPlaced: true, betMessage: this.betMessage, placed }
+      : { isBetPlaced: this.isBetPlaced, betMessage: this.betMessage };
   }
 }

@@ -209,9 +209,14 @@ describe('handleSendOtp', () => {
       'red {"type":"error","message":"Mobile no. not valid"}',
     ],
     [
-      'an error shows its text',
-      async () => Promise.reject(new Error('Failed to fetch')),
-      'red Failed to fetch',
+      "the client's own sentence shows as it is",
+      async () => Promise.reject(new Error('The OTP service answered 502 without a message.')),
+      'red The OTP service answered 502 without a message.',
+    ],
+    [
+      'no connection shows a sentence, never the runtime text',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      'red The code could not be sent. Please check your connection and try again.',
     ],
   ])('%s and leaves the code phase', async (_case, sendOtp, message) => {
     const { deps, log } = fakes();

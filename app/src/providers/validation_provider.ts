@@ -95,6 +95,21 @@ function verifyFailureText(error: unknown): string {
   return INVALID_OTP_MESSAGE;
 }
 
+export const OTP_SEND_FAILED_MESSAGE =
+  'The code could not be sent. Please check your connection and try again.';
+
+/**
+ * Why no code was sent: the client's own sentence (the OTP service answered without a
+ * message), or, for a failure of the connection or of the answer's reading (the runtime's
+ * "Failed to fetch", a JSON error), a sentence that says what to do.
+ */
+function sendFailureText(error: unknown): string {
+  if (error instanceof TypeError || error instanceof SyntaxError || !(error instanceof Error)) {
+    return OTP_SEND_FAILED_MESSAGE;
+  }
+  return error.message;
+}
+
 /**
  * The signed-in player's account: the user record and its live following, the one-time
  * password state of the sign-in page, and the profile form's texts.
@@ -277,7 +292,7 @@ export class ValidationProvider extends StateHolder {
     } catch (error) {
       debugPrint('object1 ' + String(error));
       this.otpSent = false;
-      showFailureMessage(error instanceof Error ? error.message : String(error));
+      showFailureMessage(sendFailureText(error));
       closeLoadingDialog();
     }
     this.notify();

@@ -61,7 +61,11 @@ function setup(answers: Answer[] = ['ok'], upload: 'ok' | 'fail' = 'ok', ids = [
 describe('WithdrawalRequestProvider.mPostWithdrawalRequest', () => {
   it('uploads the attachment under the request id, sends its address, then reloads the history', async () => {
     const { provider, log, sent, post } = setup();
-    await expect(post()).resolves.toEqual({ isRequestPosted: true, requestMessage: '' });
+    await expect(post()).resolves.toEqual({
+      isRequestPosted: true,
+      requestMessage: '',
+      posted: { requestId: 'id1', walletBalance: 700 },
+    });
     await Promise.resolve();
     expect(log).toEqual([
       'upload users picture/id1.png image/png',

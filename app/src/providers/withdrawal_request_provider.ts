@@ -49,6 +49,8 @@ export interface WithdrawalOutcome {
   readonly isRequestPosted: boolean;
   /** What the player is told when it was not stored; empty when it was. */
   readonly requestMessage: string;
+  /** The stored request's id and the wallet balance the server left, once stored. */
+  readonly posted?: { readonly requestId: string; readonly walletBalance: number };
 }
 
 /** The attachment's upload failed: nothing was sent. */
@@ -120,8 +122,9 @@ export class WithdrawalRequestProvider extends StateHolder {
     };
     this.isRequestPosted = false;
     this.requestMessage = '';
+    let posted: WithdrawalOutcome['posted'];
     try {
-      const { requestId } = await this.deps.callRequestWithdrawal(form, {
+      const { requestId, walletBalance } = await this.deps.callRequestWithdrawal(form, {
         sameAs: { form, picture: attachment && pictureFingerprint(attachment) },
         completeWith: async (requestId) => ({
           attachment: attachment && (await this.#upload(requestId, attachment)),
@@ -129,6 +132,7 @@ export class WithdrawalRequestProvider extends StateHolder {
       });
       this.#uploaded.delete(requestId);
       this.isRequestPosted = true;
+      posted = { requestId, walletBalance };
       void this.mGetWithdrawalRequest();
     } catch (error) {
       if (error instanceof UploadFailed) {
@@ -143,7 +147,9 @@ export class WithdrawalRequestProvider extends StateHolder {
       }
     }
     this.notify();
-    return { isRequestPosted: this.isRequestPosted, requestMessage: this.requestMessage };
+    return posted
+      ? { isRequestPosted: true, requestMessage: this.requestMessage, posted }
+      : { isRequestPosted: this.isRequestPosted, requestMessage: this.requestMessage };
   }
 
   /** The attachment's address under `requestId`, uploaded once per request id. */

@@ -35,6 +35,9 @@ export interface RectangularTextFieldOptions {
   /** False when not given. */
   readOnly?: boolean;
   testId?: string;
+  /** Marks the field as the one at fault; `describedBy` names the text that says why. */
+  invalid?: boolean;
+  describedBy?: string;
 }
 
 function RectangularTextField({
@@ -47,6 +50,8 @@ function RectangularTextField({
   onTap,
   readOnly = false,
   testId,
+  invalid = false,
+  describedBy,
 }: RectangularTextFieldOptions) {
   const { text } = useHolder(controller);
   const box = useRef<HTMLLabelElement>(null);
@@ -66,7 +71,11 @@ function RectangularTextField({
   return (
     <label
       ref={box}
-      className={focused ? 'kv-text-field kv-text-field--focused' : 'kv-text-field'}
+      className={
+        'kv-text-field' +
+        (focused ? ' kv-text-field--focused' : '') +
+        (invalid ? ' kv-text-field--invalid' : '')
+      }
       style={{ borderRadius: radius, ...(height === undefined ? {} : { height }) }}
     >
       <span className="kv-text-field__icon">{icon}</span>
@@ -79,6 +88,8 @@ function RectangularTextField({
         value={text}
         readOnly={readOnly}
         data-testid={testId}
+        aria-invalid={invalid || undefined}
+        aria-describedby={describedBy}
         onChange={(event) => controller.setText(event.target.value)}
         onClick={onTap}
         onFocus={() => setFocused(true)}

@@ -4,7 +4,7 @@ import { amountDecimalText, depositLedgerAmount } from '../money/ledger-texts.js
 import { wholeRupees } from './deposit-amount.js';
 import { fairOrder } from './fair-order.js';
 import { isOrderId, orderEnvironmentOf, orderIdOf } from './order-id.js';
-import { isRedirectAddress, paymentNavigation } from './payment-navigation.js';
+import { isRedirectAddress, paymentNavigation, upiPaymentLink } from './payment-navigation.js';
 import { isUtrMissing, readUtr, utrClaimId, utrRegisterForms } from './utr-claim.js';
 
 describe('payment page navigations', () => {
@@ -45,6 +45,36 @@ describe('payment page navigations', () => {
     );
     expect(isRedirectAddress('https://pay.example/page', redirect)).toBe(false);
     expect(isRedirectAddress('https://pay.example/page', 'not an address')).toBe(false);
+  });
+});
+
+describe('the UPI payment link', () => {
+  test.each([
+    [
+      'as before without a reference',
+      'pay@upi',
+      '500',
+      undefined,
+      'upi://pay?pa=pay@upi&pn=Tavrosil&am=500',
+    ],
+    [
+      'with the reference as transaction reference and note',
+      'pay@upi',
+      '500',
+      'KV7Q2M9X4T1B',
+      'upi://pay?pa=pay@upi&pn=Tavrosil&am=500&cu=INR&tr=KV7Q2M9X4T1B&tn=Deposit%20KV7Q2M9X4T1B',
+    ],
+    // A configured id with a stray "&" must not add a parameter of its own to the link.
+    [
+      'with values that would break the query',
+      'a&b=c@upi',
+      '5 0',
+      '',
+      'upi://pay?pa=a%26b%3Dc@upi&pn=Tavrosil&am=5%200',
+    ],
+  ])('%s', (_case, upiId, amount, reference, link) => {
+    expect(upiPaymentLink(upiId, amount, reference)).toBe(link);
+    expect(new URL(link).searchParams.get('pa')).toBe(upiId);
   });
 });
 

@@ -20,6 +20,7 @@ export {
   isRedirectAddress,
   paymentNavigation,
   UPI_APP_SCHEMES,
+  UPI_PAYEE_NAME,
   upiPaymentLink,
   type PaymentNavigation,
 } from './payment-navigation.js';

@@ -56,7 +56,19 @@ export function isRedirectAddress(url: string, redirectUrl: string): boolean {
   return host !== '' && url.includes(host);
 }
 
-/** The UPI payment link of a QR deposit. */
-export function upiPaymentLink(upiId: string, amountText: string): string {
-  return `upi://pay?pa=${upiId}&pn=Tavrosil&am=${amountText}`;
+/** The payee name the operator's UPI id is paid under. */
+export const UPI_PAYEE_NAME = 'Tavrosil';
+
+/** A UPI link's value: percent-encoded, but for the "@" of a UPI id, which apps read as it is. */
+const upiValue = (text: string): string => encodeURIComponent(text).replace(/%40/g, '@');
+
+/**
+ * The UPI payment link of a QR deposit: the QR code and the hand-off to a UPI app on the same
+ * phone open the same link. With a reference, it goes in as the transaction reference
+ * ("tr") and the note ("tn"), so the payment carries it into the player's UPI app.
+ */
+export function upiPaymentLink(upiId: string, amountText: string, reference?: string): string {
+  const link = `upi://pay?pa=${upiValue(upiId)}&pn=${upiValue(UPI_PAYEE_NAME)}&am=${upiValue(amountText)}`;
+  if (reference === undefined || reference === '') return link;
+  return `${link}&cu=INR&tr=${upiValue(reference)}&tn=${upiValue(`Deposit ${reference}`)}`;
 }

@@ -2,7 +2,9 @@ export {
   NOT_APPLICABLE,
   readWithdrawAmount,
   WITHDRAWAL_TEXTS,
+  withdrawalFormFault,
   withdrawalFormProblem,
+  type WithdrawalField,
   type PaymentFrom,
   type WithdrawalForm,
 } from './withdrawal-form.js';
@@ -21,3 +23,4 @@ export {
   type BankDetails,
 } from './bank-details.js';
 export { withdrawalDecisionText } from './withdrawal-decision.js';
+export { missingAmount, moneyStatus, rupeeText, type MoneyStatus } from './money-status.js';

@@ -3,7 +3,9 @@ import { attachmentPath, isDownloadAddressOf } from './attachment-address.js';
 import { BANK_TEXTS, bankDetailsProblem, canonicalIfsc, type BankDetails } from './bank-details.js';
 import {
   readWithdrawAmount,
+  withdrawalFormFault,
   withdrawalFormProblem,
+  type WithdrawalField,
   type WithdrawalForm,
 } from './withdrawal-form.js';
 import { withdrawalBalances } from '../money/balances.js';
@@ -76,6 +78,30 @@ describe('withdrawal form checks, in the order the player meets them', () => {
     ],
   ])('%s', (_case, form, balance, problem) => {
     expect(withdrawalFormProblem(form, balance)).toBe(problem);
+  });
+
+  // The field the form marks for each problem: where the player has to look.
+  test.each<[string, WithdrawalForm, WithdrawalField | null]>([
+    ['a complete form', bank, null],
+    [
+      'the first empty field in form order',
+      { ...bank, bankHolderName: '', amount: '' },
+      'bankHolderName',
+    ],
+    ['a mismatch', { ...bank, confirmAccountNumber: 'x' }, 'confirmAccountNumber'],
+    ['a wrong IFSC', { ...bank, ifscCode: 'SBIN000123' }, 'ifscCode'],
+    [
+      'a wrong account',
+      { ...bank, accountNumber: '12', confirmAccountNumber: '12' },
+      'accountNumber',
+    ],
+    ['a long bank name', { ...bank, bankName: 'B'.repeat(101) }, 'bankName'],
+    ['an amount above the wallet', { ...bank, amount: '5000' }, 'amount'],
+    ['a wallet form without its number', { ...wallet, walletNumber: '' }, 'walletNumber'],
+  ])('%s is pinned on %s', (_case, form, field) => {
+    const fault = withdrawalFormFault(form, 1000);
+    expect(fault?.field ?? null).toBe(field);
+    expect(fault?.problem ?? null).toBe(withdrawalFormProblem(form, 1000));
   });
 
   test.each([

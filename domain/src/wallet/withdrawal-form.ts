@@ -1,4 +1,4 @@
-import { bankDetailsProblem } from './bank-details.js';
+import { BANK_TEXTS, bankDetailsProblem } from './bank-details.js';
 
 /** Where a withdrawal is paid to: the bank form or the wallet form. */
 export type PaymentFrom = 'Bank' | 'Wallet';
@@ -70,4 +70,49 @@ export function withdrawalFormProblem(form: WithdrawalForm, walletBalance: numbe
   if (amount === null) return WITHDRAWAL_TEXTS.invalidAmount;
   if (walletBalance < amount) return WITHDRAWAL_TEXTS.lowBalance;
   return null;
+}
+
+/** A field of the withdrawal form that a problem can be pinned on. */
+export type WithdrawalField = Exclude<keyof WithdrawalForm, 'paymentFrom'>;
+
+const BANK_PROBLEM_FIELDS: Readonly<Record<string, WithdrawalField>> = {
+  [BANK_TEXTS.ifsc]: 'ifscCode',
+  [BANK_TEXTS.account]: 'accountNumber',
+  [BANK_TEXTS.holder]: 'bankHolderName',
+  [BANK_TEXTS.longHolder]: 'bankHolderName',
+  [BANK_TEXTS.bank]: 'bankName',
+  [BANK_TEXTS.longBank]: 'bankName',
+};
+
+/**
+ * The first problem of a form (`withdrawalFormProblem`'s sentence) and the field it is about,
+ * for the form to mark: the first empty field, the confirmation that does not match, the bank
+ * text that is wrong, or the amount. Null when the form may be sent.
+ */
+export function withdrawalFormFault(
+  form: WithdrawalForm,
+  walletBalance: number,
+): { problem: string; field: WithdrawalField } | null {
+  const problem = withdrawalFormProblem(form, walletBalance);
+  if (problem === null) return null;
+  const order: WithdrawalField[] =
+    form.paymentFrom === 'Bank'
+      ? [
+          'ifscCode',
+          'accountNumber',
+          'confirmAccountNumber',
+          'bankHolderName',
+          'bankName',
+          'amount',
+        ]
+      : ['walletNumber', 'amount'];
+  let field: WithdrawalField;
+  if (problem === WITHDRAWAL_TEXTS.emptyField) {
+    field = order.find((key) => form[key].trim() === '') ?? 'amount';
+  } else if (problem === WITHDRAWAL_TEXTS.mismatch) {
+    field = 'confirmAccountNumber';
+  } else {
+    field = BANK_PROBLEM_FIELDS[problem] ?? 'amount';
+  }
+  return { problem, field };
 }

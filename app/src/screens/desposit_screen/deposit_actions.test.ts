@@ -1,19 +1,36 @@
 import { UTR_INVALID, type AppConfig } from '@korvanta/domain';
 import { describe, expect, it } from 'vitest';
 import type { UpiRequestOutcome } from '@/providers/admin_provider';
-import { proceedWithDeposit, submitPaidUtr, type DepositActionDeps } from './deposit_actions';
+import {
+  openUpiApp,
+  proceedWithDeposit,
+  submitPaidUtr,
+  UPI_APP_MISSING,
+  type DepositActionDeps,
+} from './deposit_actions';
 
 type Holder = DepositActionDeps['adminProvider'];
 /** What the holder's QR request answers, and the holder's own changes. */
 type Fakes = Partial<UpiRequestOutcome & Holder>;
 
 /** The deposit screen's surroundings, recording what the player would see. */
-function screen(config: Partial<AppConfig> | null, holder: Fakes = {}) {
+function screen(config: Partial<AppConfig> | null, holder: Fakes = {}, launches = true) {
   const seen: string[] = [];
-  const { isUpiRequestAccepted = false, message = '', utrList = [], ...changes } = holder;
+  const {
+    isUpiRequestAccepted = false,
+    message = '',
+    utrList = [],
+    requestId,
+    ...changes
+  } = holder;
   const adminProvider: Holder = {
     config: config as AppConfig | null,
-    mPostUpiRequest: async () => ({ isUpiRequestAccepted, message, utrList }),
+    mPostUpiRequest: async () => ({
+      isUpiRequestAccepted,
+      message,
+      utrList,
+      ...(requestId === undefined ? {} : { requestId }),
+    }),
     mInitiateUpiGatewayPayment: async () => ({
       opened: true,
       orderId: 'ORD7',
@@ -35,7 +52,16 @@ function screen(config: Partial<AppConfig> | null, holder: Fakes = {}) {
     openQrDialog: () => seen.push('qr'),
     openPaymentWebView: (order) =>
       seen.push(`page: ${order.paymentUrl} ${order.orderId} ${order.amount}`),
+    showStatus: (status, onOk) => {
+      seen.push(`status: ${status.message} ${status.rows.map((row) => row.join(' ')).join(', ')}`);
+      onOk();
+    },
+    openExternal: async (url) => {
+      seen.push(`open ${url}`);
+      return launches;
+    },
     clearUtr: () => seen.push('utr cleared'),
+    clearForm: () => seen.push('form cleared'),
     closeScreen: () => seen.push('screen closed'),
   };
   return { deps, seen };
@@ -81,7 +107,6 @@ describe('the deposit button', () => {
 });
 
 describe('I HAVE PAID', () => {
-  const qr = { close: () => undefined };
   it.each<[string, string, Fakes, string[]]>([
     ['no UTR', '', {}, ['dialog: Please Enter Transaction-id.', 'utr cleared']],
     [
@@ -106,18 +131,37 @@ describe('I HAVE PAID', () => {
     [
       'an accepted request',
       '412345678901',
-      { isUpiRequestAccepted: true, message: 'submitted' },
-      ['loading', 'loaded', 'dialog: submitted', 'screen closed'],
+      { isUpiRequestAccepted: true, message: 'submitted', requestId: 'req42' },
+      [
+        'loading',
+        'loaded',
+        'qr closed',
+        'form cleared',
+        'status: submitted Amount ₹500, Reference req42',
+        'screen closed',
+      ],
     ],
     [
+      // Over the QR dialog, which stays open for the same UTR to be sent again.
       'a failed request',
       '412345678901',
-      { message: 'offline' },
-      ['loading', 'loaded', 'red: offline'],
+      { message: 'The connection was lost.' },
+      ['loading', 'loaded', 'dialog: The connection was lost.'],
     ],
   ])('%s', async (_case, utr, holder, expected) => {
     const { deps, seen } = screen({ minimumAddAmount: 100 }, holder);
-    await submitPaidUtr(utr, '500', qr, deps);
+    await submitPaidUtr(utr, '500', { close: () => seen.push('qr closed') }, deps);
+    expect(seen).toEqual(expected);
+  });
+});
+
+describe('the UPI app hand-off', () => {
+  it.each([
+    [true, ['open upi://pay?pa=x']],
+    [false, ['open upi://pay?pa=x', `dialog: ${UPI_APP_MISSING}`]],
+  ])('an app took the link: %s', async (launches, expected) => {
+    const { deps, seen } = screen({ minimumAddAmount: 100 }, {}, launches);
+    await openUpiApp('upi://pay?pa=x', deps);
     expect(seen).toEqual(expected);
   });
 });

@@ -1,9 +1,11 @@
 import {
   isUtrMissing,
   minimumAmountText,
+  moneyStatus,
   readUtr,
   UTR_INVALID,
   wholeRupees,
+  type MoneyStatus,
 } from '@korvanta/domain';
 import type { AdminProvider } from '@/providers/admin_provider';
 
@@ -14,6 +16,10 @@ export interface DepositActionDeps {
   showFailureMessage(text: string): void;
   /** The information dialog; `onOk` runs once "Ok" has closed it. */
   showInformation(text: string, onOk?: () => void): void;
+  /** What an accepted request moved and where to find it; `onOk` runs once "Ok" closed it. */
+  showStatus(status: MoneyStatus, onOk: () => void): void;
+  /** Hands a link to another app; resolves to false when no app took it. */
+  openExternal(url: string): Promise<boolean>;
   openLoadingDialog(): void;
   closeLoadingDialog(): void;
   openQrDialog(): void;
@@ -24,6 +30,8 @@ export interface DepositActionDeps {
     redirectUrl: string;
   }): void;
   clearUtr(): void;
+  /** Empties the deposit form (amount and UTR) once a request was accepted. */
+  clearForm(): void;
   closeScreen(): void;
 }
 
@@ -70,7 +78,8 @@ export async function proceedWithDeposit(
 /**
  * "I HAVE PAID": the UTR is needed, and must read as one (the server's own rule, checked here
  * too so that the player reads the reason at once and can correct the text); the server
- * registers it once, with the request.
+ * registers it once, with the request. The QR dialog stays open until a request is accepted,
+ * so a missing or wrong UTR, a used one or a failed call leave the player where the UTR goes.
  */
 export async function submitPaidUtr(
   utr: string,
@@ -79,7 +88,6 @@ export async function submitPaidUtr(
   deps: DepositActionDeps,
 ): Promise<void> {
   const { adminProvider } = deps;
-  qrDialog.close();
   if (isUtrMissing(utr)) {
     deps.showInformation('Please Enter Transaction-id.', deps.clearUtr);
     return;
@@ -89,15 +97,32 @@ export async function submitPaidUtr(
     return;
   }
   deps.openLoadingDialog();
-  const request = await adminProvider.mPostUpiRequest(utr, Number(amountText));
+  const amount = Number(amountText);
+  const request = await adminProvider.mPostUpiRequest(utr, amount);
   deps.closeLoadingDialog();
   if (request.utrList.length > 0) {
     deps.showInformation('Transaction-id already used. Please try a different one.', deps.clearUtr);
     return;
   }
   if (request.isUpiRequestAccepted) {
-    deps.showInformation(request.message, deps.closeScreen);
+    qrDialog.close();
+    deps.clearForm();
+    deps.showStatus(
+      moneyStatus({ message: request.message, amount, reference: request.requestId ?? '' }),
+      deps.closeScreen,
+    );
     return;
   }
-  deps.showFailureMessage(request.message);
+  deps.showInformation(request.message);
+}
+
+export const UPI_APP_MISSING = 'App not installed on your device!';
+
+/**
+ * "PAY WITH A UPI APP": the QR code's own link, handed to a UPI app on this phone; the QR
+ * dialog stays open for the UTR when the player comes back.
+ */
+export async function openUpiApp(link: string, deps: DepositActionDeps): Promise<void> {
+  const opened = await deps.openExternal(link).catch(() => false);
+  if (!opened) deps.showInformation(UPI_APP_MISSING);
 }

@@ -11,12 +11,19 @@ import {
 } from '@/services/navigation';
 import { useHolder } from '@/state/use_holder';
 import { TextController } from '@/state/text_controller';
+import { urlLauncher } from '@/services/device/url_launcher';
 import { informationDialogue } from '@/widgets/information_dialogue';
+import { moneyStatusDialogue } from '@/widgets/money_status_dialogue';
 import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import { rectangularTextField } from '@/widgets/rectangular_text_field';
 import { searchButtonWidget } from '@/widgets/search_button_widget';
-import { proceedWithDeposit, submitPaidUtr, type DepositActionDeps } from './deposit_actions';
+import {
+  openUpiApp,
+  proceedWithDeposit,
+  submitPaidUtr,
+  type DepositActionDeps,
+} from './deposit_actions';
 import { amountChipWidget, paymentMethodTile, type DepositMethod } from './deposit_parts';
 import { ModernPaymentWebView } from './modern_payment_web_view';
 import { showPaymentQRDialog } from './payment_qr_dialog';
@@ -24,12 +31,27 @@ import './desposit_screen.css';
 
 const CHIPS = [500, 1000, 2000, 5000];
 
-/** Adds money to the wallet: by the gateway or by a QR code, as the operator has switched. */
-export function DespositScreen() {
+const REFERENCE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** A fresh reference of a QR payment: "KV" and 12 letters and digits that cannot be misread. */
+function newPaymentReference(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return 'KV' + Array.from(bytes, (byte) => REFERENCE_LETTERS[byte % 32]).join('');
+}
+
+/**
+ * Adds money to the wallet: by the gateway or by a QR code, as the operator has switched.
+ * `initialAmount` fills the amount field (what a bet was missing, say).
+ */
+export function DespositScreen({ initialAmount }: { initialAmount?: number } = {}) {
   const { adminProvider, ledgerProvider } = useProviders();
   useHolder(adminProvider);
   useHolder(ledgerProvider);
-  const [amount] = useState(() => new TextController());
+  const [amount] = useState(() => {
+    const field = new TextController();
+    if (initialAmount !== undefined) field.setText(String(initialAmount));
+    return field;
+  });
   const [utr] = useState(() => new TextController());
   const [method, setMethod] = useState<DepositMethod>('UPI AUTO VERIFY');
   const bankShown = adminProvider.config?.isPaymentGateway === false;
@@ -45,17 +67,31 @@ export function DespositScreen() {
           onOk?.();
         }, text),
       ),
+    showStatus: (status, onOk) =>
+      void openDialog(
+        moneyStatusDialogue('Deposit request submitted', status, (dialog) => {
+          dialog.close();
+          onOk();
+        }),
+      ),
+    openExternal: (url) => urlLauncher.openExternal(url),
     openLoadingDialog: () => void openLoadingDialog(),
     closeLoadingDialog,
     openQrDialog: () =>
-      void showPaymentQRDialog(
-        amount.text,
-        (dialog) => void submitPaidUtr(utr.text, amount.text, dialog, deps),
-        adminProvider.config?.upiId ?? '',
-        utr,
-      ),
+      void showPaymentQRDialog({
+        amountText: amount.text,
+        upiId: adminProvider.config?.upiId ?? '',
+        reference: newPaymentReference(),
+        utrController: utr,
+        onPaid: (dialog) => void submitPaidUtr(utr.text, amount.text, dialog, deps),
+        onOpenUpiApp: (link) => void openUpiApp(link, deps),
+      }),
     openPaymentWebView: (order) => void pushPage(() => <ModernPaymentWebView {...order} />),
     clearUtr: () => utr.clear(),
+    clearForm: () => {
+      utr.clear();
+      amount.clear();
+    },
     closeScreen: () => void popPage(),
   };
 

@@ -7,16 +7,47 @@ import { paymentBrowser } from '@/services/device/payment_browser';
 import { urlLauncher } from '@/services/device/url_launcher';
 import {
   interceptBackAction,
+  openDialog,
   popPage,
   showFailureMessage,
   showSuccessMessage,
 } from '@/services/navigation';
-import { PaymentViewSession } from './payment_view_session';
+import { moneyStatus } from '@korvanta/domain';
+import { useHolder } from '@/state/use_holder';
+import { informationDialogue } from '@/widgets/information_dialogue';
+import { MoneyStatusDialogue } from '@/widgets/money_status_dialogue';
+import { CHECKING_PAYMENT, PAYMENT_CREDITED, PaymentViewSession } from './payment_view_session';
+
+/**
+ * A credited deposit: its amount, its order and the balance as the live account document
+ * reports it (it moves to the credited one as soon as the credit arrives).
+ */
+function DepositCredited({ amount, orderId }: { amount: number; orderId: string }) {
+  const { validationProvider } = useProviders();
+  const { currentUser } = useHolder(validationProvider);
+  const status = moneyStatus({
+    message: PAYMENT_CREDITED,
+    amount,
+    reference: orderId,
+    balance: currentUser && {
+      walletBalance: currentUser.walletBalance ?? 0,
+      cashBackAmount: currentUser.cashBackAmount ?? 0,
+    },
+  });
+  return (
+    <MoneyStatusDialogue
+      title="Deposit credited"
+      status={status}
+      onOk={(dialog) => dialog.close()}
+    />
+  );
+}
 
 /** The gateway's payment page, watched for its return to the app. It closes itself. */
 export function ModernPaymentWebView({
   paymentUrl,
   orderId,
+  amount,
   redirectUrl,
 }: {
   paymentUrl: string;
@@ -26,6 +57,7 @@ export function ModernPaymentWebView({
 }) {
   const { adminProvider } = useProviders();
   const [progress, setProgress] = useState(0);
+  const [checking, setChecking] = useState(false);
   const host = useRef<HTMLDivElement>(null);
   const session = useRef<PaymentViewSession | null>(null);
 
@@ -36,9 +68,21 @@ export function ModernPaymentWebView({
         browser: paymentBrowser,
         openExternal: (url) => urlLauncher.openExternal(url),
         verify: (id) => adminProvider.mVerifyPaymentStatus(id),
+        refusalText: () => adminProvider.message,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         debugPrint,
         showFailure: (text) => showFailureMessage(text, { floating: true }),
-        showSuccess: (text) => showSuccessMessage(text, { floating: true }),
+        showSuccess: (text) => {
+          showSuccessMessage(text, { floating: true });
+          void openDialog({
+            content: <DepositCredited amount={amount} orderId={orderId} />,
+            dismissible: false,
+            className: 'kv-dialog--information',
+          });
+        },
+        showInformation: (text) =>
+          void openDialog(informationDialogue((dialog) => dialog.close(), text)),
+        setChecking,
         setProgress,
         leave: () => void popPage(),
       },
@@ -50,7 +94,7 @@ export function ModernPaymentWebView({
       release();
       view.dispose();
     };
-  }, [adminProvider, paymentUrl, orderId, redirectUrl]);
+  }, [adminProvider, paymentUrl, orderId, amount, redirectUrl]);
 
   return (
     <IonPage data-testid="payment.screen">
@@ -84,6 +128,12 @@ export function ModernPaymentWebView({
       </IonHeader>
       <IonContent scrollY={false} className="kv-payment">
         <div ref={host} className="kv-payment__host" />
+        {checking && (
+          <div className="kv-payment__checking" role="status" data-testid="payment.checking">
+            <span className="kv-payment__spinner" aria-hidden="true" />
+            {CHECKING_PAYMENT}
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

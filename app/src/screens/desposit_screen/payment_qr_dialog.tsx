@@ -1,24 +1,34 @@
 import { IonIcon } from '@ionic/react';
 import { upiPaymentLink } from '@korvanta/domain';
-import { closeOutline, receiptOutline } from 'ionicons/icons';
+import { closeOutline, openOutline, receiptOutline } from 'ionicons/icons';
 import { QRCodeSVG } from 'qrcode.react';
 import { openDialog, useDialog, type DialogHandle } from '@/services/navigation';
 import type { TextController } from '@/state/text_controller';
 import { rectangularTextField } from '@/widgets/rectangular_text_field';
 import { searchButtonWidget } from '@/widgets/search_button_widget';
 
+/** What the QR dialog shows and does: the payment, its reference and the two ways to pay. */
+export interface QrPayment {
+  amountText: string;
+  upiId: string;
+  /** The transaction reference the link carries into the UPI app. */
+  reference: string;
+  utrController: TextController;
+  onPaid: (dialog: DialogHandle) => void;
+  /** Hands the same link to a UPI app on this phone. */
+  onOpenUpiApp: (link: string) => void;
+}
+
 function PaymentQrDialog({
   amountText,
   upiId,
+  reference,
   utrController,
   onPaid,
-}: {
-  amountText: string;
-  upiId: string;
-  utrController: TextController;
-  onPaid: (dialog: DialogHandle) => void;
-}) {
+  onOpenUpiApp,
+}: QrPayment) {
   const dialog = useDialog();
+  const link = upiPaymentLink(upiId, amountText, reference);
   return (
     <div className="kv-qr" data-testid="deposit.qr">
       <div className="kv-qr__header">
@@ -36,7 +46,7 @@ function PaymentQrDialog({
       {/* Drawn on the phone: the UPI id and the amount go to no outside service. */}
       <div className="kv-qr__code" data-testid="deposit.qr.code">
         <QRCodeSVG
-          value={upiPaymentLink(upiId, amountText)}
+          value={link}
           size={180}
           marginSize={2}
           bgColor="#ffffff"
@@ -50,6 +60,18 @@ function PaymentQrDialog({
       <div className="kv-qr__upi" data-testid="deposit.qr.upi">
         UPI ID: {upiId}
       </div>
+      <div className="kv-qr__upi" data-testid="deposit.qr.reference">
+        Reference: {reference}
+      </div>
+      <button
+        type="button"
+        className="kv-qr__upi-app"
+        data-testid="deposit.qr.openUpiApp"
+        onClick={() => onOpenUpiApp(link)}
+      >
+        <IonIcon icon={openOutline} aria-hidden="true" />
+        PAY WITH A UPI APP ON THIS PHONE
+      </button>
       <div className="kv-deposit__label">PASTE UTR / TRANSACTION ID</div>
       <div className="kv-qr__utr">
         {rectangularTextField({
@@ -69,21 +91,9 @@ function PaymentQrDialog({
  * The QR dialog of a QR deposit; a tap outside does not close it. The UTR field belongs to
  * the calling screen, so its text survives closing and reopening the dialog.
  */
-export function showPaymentQRDialog(
-  amountText: string,
-  onPaid: (dialog: DialogHandle) => void,
-  upiId: string,
-  utrController: TextController,
-): DialogHandle {
+export function showPaymentQRDialog(payment: QrPayment): DialogHandle {
   return openDialog({
-    content: (
-      <PaymentQrDialog
-        amountText={amountText}
-        upiId={upiId}
-        utrController={utrController}
-        onPaid={onPaid}
-      />
-    ),
+    content: <PaymentQrDialog {...payment} />,
     dismissible: false,
     className: 'kv-dialog--qr',
   });

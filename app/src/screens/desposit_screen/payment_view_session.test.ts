@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import type { PaymentCheck } from '@/providers/admin_provider';
 import type { PaymentPageEvents } from '@/services/device/payment_browser';
-import { PaymentViewSession, type PaymentViewDeps } from './payment_view_session';
+import { LOST_ANSWER_TEXTS } from '@/services/firebase/data/call_refusal';
+import {
+  CHECK_RETRY_DELAYS_MS,
+  PAYMENT_NOT_CONFIRMED,
+  PaymentViewSession,
+  type PaymentViewDeps,
+} from './payment_view_session';
 
 const ORDER = {
   paymentUrl: 'https://pay.test/p/ORD1',
@@ -8,7 +15,9 @@ const ORDER = {
   redirectUrl: 'https://back.test/return',
 };
 
-function view(options: { paid?: Promise<boolean>; launches?: boolean } = {}) {
+function view(
+  options: { paid?: Promise<PaymentCheck>; checks?: PaymentCheck[]; launches?: boolean } = {},
+) {
   const seen: string[] = [];
   let events: PaymentPageEvents | null = null;
   let verifications = 0;
@@ -24,10 +33,16 @@ function view(options: { paid?: Promise<boolean>; launches?: boolean } = {}) {
       seen.push(`open ${url}`);
       return options.launches ?? true;
     },
-    verify: () => {
+    verify: (orderId) => {
       verifications += 1;
-      return options.paid ?? Promise.resolve(true);
+      seen.push(`check ${orderId}`);
+      const check = options.checks?.shift();
+      return check ? Promise.resolve(check) : (options.paid ?? Promise.resolve('completed'));
     },
+    refusalText: () => 'This order is not yours.',
+    wait: async (ms) => void seen.push(`wait ${ms}`),
+    showInformation: (text) => seen.push(`info: ${text}`),
+    setChecking: (checking) => seen.push(checking ? 'checking' : 'checked'),
     debugPrint: () => undefined,
     showFailure: (text) => seen.push(`red: ${text}`),
     showSuccess: (text) => seen.push(`green: ${text}`),
@@ -54,6 +69,9 @@ describe('the payment page', () => {
     await Promise.resolve();
     expect(v.verifications()).toBe(1);
     expect(v.seen).toEqual([
+      'checking',
+      'check ORD1',
+      'checked',
       'page closed',
       'left',
       'green: Payment Successfull deposit in your wallet!',
@@ -61,14 +79,63 @@ describe('the payment page', () => {
   });
 
   it('back cancels; a verification that ends after leaving shows nothing', async () => {
-    let settle: (paid: boolean) => void = () => undefined;
+    let settle: (check: PaymentCheck) => void = () => undefined;
     const v = view({ paid: new Promise((resolve) => (settle = resolve)) });
     await v.session.start(null);
     v.events().pageFinished('https://back.test/return');
     v.session.back();
-    settle(true);
+    settle('completed');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(v.seen).toEqual(['page closed', 'left', 'red: Payment Cancelled']);
+    expect(v.seen).toEqual([
+      'checking',
+      'check ORD1',
+      'page closed',
+      'left',
+      'red: Payment Cancelled',
+    ]);
+  });
+
+  const waits = (count: number) => CHECK_RETRY_DELAYS_MS.slice(0, count);
+  it.each<[string, PaymentCheck[], readonly number[], string]>([
+    [
+      'a lost answer is asked again by order id until the server answers',
+      ['unanswered', 'unanswered', 'completed'],
+      waits(2),
+      'green: Payment Successfull deposit in your wallet!',
+    ],
+    [
+      'no answer after every retry is no failure',
+      Array<PaymentCheck>(CHECK_RETRY_DELAYS_MS.length + 1).fill('unanswered'),
+      waits(CHECK_RETRY_DELAYS_MS.length),
+      `info: ${LOST_ANSWER_TEXTS.verifyDeposit}`,
+    ],
+    ['a rejected order failed', ['rejected'], [], 'red: Payment Cancelled or Failed'],
+    ['an order still open is not called failed', ['pending'], [], `info: ${PAYMENT_NOT_CONFIRMED}`],
+    ['a refusal shows the server sentence', ['refused'], [], 'red: This order is not yours.'],
+  ])('%s', async (_case, checks, delays, shown) => {
+    const v = view({ checks: [...checks] });
+    await v.session.start(null);
+    await v.session.verify();
+    const asked = delays.flatMap((ms) => [`wait ${ms}`, 'check ORD1']);
+    expect(v.seen).toEqual([
+      'checking',
+      'check ORD1',
+      ...asked,
+      'checked',
+      'page closed',
+      'left',
+      shown,
+    ]);
+  });
+
+  it('leaving while a retry waits ends the checks and shows nothing', async () => {
+    const v = view({ checks: ['unanswered', 'completed'] });
+    await v.session.start(null);
+    const checking = v.session.verify();
+    v.session.back();
+    await checking;
+    expect(v.verifications()).toBe(1);
+    expect(v.seen).not.toContain('green: Payment Successfull deposit in your wallet!');
   });
 
   it.each<[string, string, boolean | null, boolean, string[]]>([

@@ -1,14 +1,33 @@
 import { paymentNavigation, isRedirectAddress } from '@korvanta/domain';
+import type { PaymentCheck } from '@/providers/admin_provider';
 import type { PaymentBrowserPort, PaymentPageSession } from '@/services/device/payment_browser';
+import { LOST_ANSWER_TEXTS } from '@/services/firebase/data/call_refusal';
+
+export const CHECKING_PAYMENT = 'Checking your payment…';
+export const PAYMENT_CREDITED = 'Payment Successfull deposit in your wallet!';
+export const PAYMENT_FAILED = 'Payment Cancelled or Failed';
+export const PAYMENT_NOT_CONFIRMED =
+  'Your payment is not confirmed yet. Nothing was charged unless you paid: a paid deposit is credited once the gateway confirms it, so check your wallet shortly.';
+
+/** The waits before each further check when no answer came (the first check goes at once). */
+export const CHECK_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
 
 /** What one payment page needs from outside and tells the screen. */
 export interface PaymentViewDeps {
   browser: PaymentBrowserPort;
   openExternal(url: string): Promise<boolean>;
-  verify(orderId: string): Promise<boolean>;
+  /** The server's word on the order, or "unanswered" when no answer came. */
+  verify(orderId: string): Promise<PaymentCheck>;
+  /** The server's sentence of a refused check. */
+  refusalText(): string;
+  wait(ms: number): Promise<void>;
   debugPrint(line: string): void;
   showFailure(text: string): void;
   showSuccess(text: string): void;
+  /** Not a failure: the player is told to look again later (the information dialog). */
+  showInformation(text: string): void;
+  /** Whether "Checking your payment…" stands over the page. */
+  setChecking(checking: boolean): void;
   setProgress(percent: number): void;
   /** Takes the payment screen away. */
   leave(): void;
@@ -16,7 +35,7 @@ export interface PaymentViewDeps {
 
 /**
  * The life of one payment page: the navigation rules for UPI app links, the return to the
- * redirect address verified at most once, and leaving by back ("Payment Cancelled"). Once the
+ * redirect address verified at most once (asked again while no answer comes), and leaving by back ("Payment Cancelled"). Once the
  * screen has been left, a verification still running credits on the server but shows nothing.
  */
 export class PaymentViewSession {
@@ -85,14 +104,29 @@ export class PaymentViewSession {
     if (!launched && !this.#left) this.deps.showFailure('App not installed on your device!');
   }
 
+  /**
+   * Asks the server about the order, again (by its id) while no answer comes, and reports only
+   * what the server said: a lost answer is never read as a failed payment.
+   */
   async verify(): Promise<void> {
     if (this.#verifying) return;
     this.#verifying = true;
-    const paid = await this.deps.verify(this.order.orderId);
+    this.deps.setChecking(true);
+    let check = await this.deps.verify(this.order.orderId);
+    for (const delay of CHECK_RETRY_DELAYS_MS) {
+      if (check !== 'unanswered' || this.#left) break;
+      await this.deps.wait(delay);
+      if (this.#left) break;
+      check = await this.deps.verify(this.order.orderId);
+    }
     if (this.#left) return;
+    this.deps.setChecking(false);
     this.leave();
-    if (paid) this.deps.showSuccess('Payment Successfull deposit in your wallet!');
-    else this.deps.showFailure('Payment Cancelled or Failed');
+    if (check === 'completed') this.deps.showSuccess(PAYMENT_CREDITED);
+    else if (check === 'rejected') this.deps.showFailure(PAYMENT_FAILED);
+    else if (check === 'pending') this.deps.showInformation(PAYMENT_NOT_CONFIRMED);
+    else if (check === 'refused') this.deps.showFailure(this.deps.refusalText());
+    else this.deps.showInformation(LOST_ANSWER_TEXTS.verifyDeposit);
   }
 
   private leave(): void {

@@ -29,6 +29,7 @@ function fakes(now: number, balance: number, advanceAnswer = true) {
     totalBalance: () => total,
     showMessageBar: (message) => log.push(`bar ${message}`),
     showFailureMessage: (message) => log.push(`red ${message}`),
+    offerDeposit: (message, missing) => log.push(`deposit ${missing}: ${message}`),
   };
   return { deps, log, setBalance: (value: number) => (total = value) };
 }
@@ -65,14 +66,21 @@ describe('prepareBet', () => {
   });
 
   it.each([
-    [100, 100, true],
-    [101, 100, false],
-  ])('an amount of %i on a balance of %i goes on: %s', async (amount, balance, goesOn) => {
-    const { deps, log } = fakes(at(10), balance);
-    const bet = await prepareBet(totals('JANTRI', 1, amount), CLOSES, deps);
-    expect(bet !== null).toBe(goesOn);
-    expect(log).toEqual(goesOn ? [] : [`red ${INSUFFICIENT_BALANCE_MESSAGE}`]);
-  });
+    [100, 100, null],
+    [101, 100, 1],
+    // Paise left on the balance: the deposit offered covers the stake in whole rupees.
+    [500, 99.5, 401],
+  ])(
+    'an amount of %i on a balance of %i offers a deposit of %s',
+    async (amount, balance, missing) => {
+      const { deps, log } = fakes(at(10), balance);
+      const bet = await prepareBet(totals('JANTRI', 1, amount), CLOSES, deps);
+      expect(bet === null).toBe(missing !== null);
+      expect(log).toEqual(
+        missing === null ? [] : [`deposit ${missing}: ${INSUFFICIENT_BALANCE_MESSAGE}`],
+      );
+    },
+  );
 
   it('checks the balance as it is after the advance question, not as it was before', async () => {
     const { deps, log, setBalance } = fakes(at(20), 1000);
@@ -81,38 +89,49 @@ describe('prepareBet', () => {
       return true;
     };
     expect(await prepareBet(totals('JANTRI', 1, 50), CLOSES, deps)).toBeNull();
-    expect(log).toEqual([`red ${INSUFFICIENT_BALANCE_MESSAGE}`]);
+    expect(log).toEqual([`deposit 40: ${INSUFFICIENT_BALANCE_MESSAGE}`]);
   });
 });
 
 describe('submitBet', () => {
   const bet = totals('JANTRI', 1, 50);
+  const placed = { betId: 'bet9', totalAmount: 50, walletBalance: 950, cashBackAmount: 0 };
 
   it.each([
-    [true, 'Bet placed successfully', ['loading', 'place DISAWAR JANTRI 50', 'closed']],
+    ['placed', { isBetPlaced: true, betMessage: 'Bet placed successfully', placed }, [], placed],
     [
-      false,
-      'Insufficient balance',
-      ['loading', 'place DISAWAR JANTRI 50', 'closed', 'red Error: Insufficient balance'],
+      'refused',
+      { isBetPlaced: false, betMessage: 'This market is closed for today.' },
+      ['red This market is closed for today.'],
+      null,
+    ],
+    [
+      // The server read a lower balance than the screen had: at least a rupee is missing.
+      'refused for the balance',
+      { isBetPlaced: false, betMessage: INSUFFICIENT_BALANCE_MESSAGE },
+      [`deposit 1: ${INSUFFICIENT_BALANCE_MESSAGE}`],
+      null,
     ],
   ])(
-    'placed %s: closes the loading dialog, then tells a failure',
-    async (placed, message, seen) => {
+    '%s: closes the loading dialog, then tells the outcome as it is',
+    async (_case, outcome, shown, result) => {
       const log: string[] = [];
       const matchProvider = {
         async mPostJodiBet(draft: BetDraft, gameName: string) {
           log.push(`place ${gameName} ${draft.gameTab} ${draft.totalAmount}`);
-          return { isBetPlaced: placed, betMessage: message };
+          return outcome;
         },
       };
-      const result = await submitBet(bet, 'DISAWAR', {
+      const answer = await submitBet(bet, 'DISAWAR', {
         matchProvider,
         openLoadingDialog: () => log.push('loading'),
         closeLoadingDialog: () => log.push('closed'),
         showFailureMessage: (text) => log.push(`red ${text}`),
+        offerDeposit: (message, missing) => log.push(`deposit ${missing}: ${message}`),
+        totalBalance: () => 100,
       });
-      expect(result).toBe(placed);
-      expect(log).toEqual(seen);
+      expect(answer).toEqual(result);
+      expect(log).toEqual(['loading', 'place DISAWAR JANTRI 50', 'closed', ...shown]);
     },
   );
 });

@@ -1,5 +1,13 @@
-import { INSUFFICIENT_BALANCE_MESSAGE, isTimeOut, type BetDraft } from '@korvanta/domain';
-import type { MatchProvider } from '@/providers/match_provider';
+import {
+  INSUFFICIENT_BALANCE_MESSAGE,
+  isTimeOut,
+  missingAmount,
+  type BetDraft,
+} from '@korvanta/domain';
+import type { MatchProvider, PlacedBet } from '@/providers/match_provider';
+
+/** Offers the deposit screen with `missing` rupees filled in, beside why the bet stopped. */
+export type OfferDeposit = (message: string, missing: number) => void;
 
 /** What the placement rules reach outside themselves; the game screen wires the live ones. */
 export interface PlacementDeps {
@@ -10,6 +18,7 @@ export interface PlacementDeps {
   totalBalance(): number;
   showMessageBar(message: string): void;
   showFailureMessage(message: string): void;
+  offerDeposit: OfferDeposit;
 }
 
 /**
@@ -32,8 +41,9 @@ export async function prepareBet(
   const isAdvance = isTimeOut(endTime, deps.now());
   if (isAdvance && !(await deps.askAdvance())) return null;
   // The balance as last received, also when the advance question took a while.
-  if (draft.totalAmount > deps.totalBalance()) {
-    deps.showFailureMessage(INSUFFICIENT_BALANCE_MESSAGE);
+  const missing = missingAmount(draft.totalAmount, deps.totalBalance());
+  if (missing !== null) {
+    deps.offerDeposit(INSUFFICIENT_BALANCE_MESSAGE, missing);
     return null;
   }
   return { ...draft, isAdvance };
@@ -45,20 +55,31 @@ export interface SubmitDeps {
   openLoadingDialog(): void;
   closeLoadingDialog(): void;
   showFailureMessage(message: string): void;
+  offerDeposit: OfferDeposit;
+  /** The balance as last received, for the missing amount of a refusal for the balance. */
+  totalBalance(): number;
 }
 
-/** Places a confirmed bet behind the loading dialog; true when it was placed. */
+/**
+ * Places a confirmed bet behind the loading dialog; answers the placed bet, or null when it
+ * was not placed (the player has been told why in the holder's sentence; a refusal for the
+ * balance offers the deposit screen with what is missing).
+ */
 export async function submitBet(
   bet: BetDraft,
   gameName: string,
   deps: SubmitDeps,
-): Promise<boolean> {
+): Promise<PlacedBet | null> {
   deps.openLoadingDialog();
-  const { isBetPlaced, betMessage } = await deps.matchProvider.mPostJodiBet(bet, gameName);
+  const outcome = await deps.matchProvider.mPostJodiBet(bet, gameName);
   deps.closeLoadingDialog();
-  if (!isBetPlaced) {
-    deps.showFailureMessage('Error: ' + betMessage);
-    return false;
+  if (outcome.placed) return outcome.placed;
+  if (outcome.betMessage === INSUFFICIENT_BALANCE_MESSAGE) {
+    // The balance the server read was below the stake: at least ₹1 is missing.
+    const missing = missingAmount(bet.totalAmount, deps.totalBalance()) ?? 1;
+    deps.offerDeposit(outcome.betMessage, missing);
+  } else {
+    deps.showFailureMessage(outcome.betMessage);
   }
-  return true;
+  return null;
 }

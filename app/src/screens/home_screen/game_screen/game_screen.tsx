@@ -10,6 +10,7 @@ import {
   type RawSelection,
   type UserModel,
 } from '@korvanta/domain';
+import type { PlacedBet } from '@/providers/match_provider';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import {
@@ -21,10 +22,11 @@ import {
 } from '@/services/navigation';
 import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
+import { depositOfferDialogue } from '@/widgets/money_status_dialogue';
 import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
 import { AdvanceDialog } from './advance_dialog';
 import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
-import { prepareBet, submitBet, type PlacementDeps } from './bet_placement';
+import { prepareBet, submitBet, type OfferDeposit, type PlacementDeps } from './bet_placement';
 import type { CrossBoardHandle, JantriBoardHandle } from './board_types';
 import { BettingBottomBar, CrossBottomSheet } from './bottom_bars';
 import { ConfirmBetSheet } from './confirm_bet_sheet';
@@ -55,6 +57,23 @@ function totalBalanceOf(user: UserModel | null): number {
   return (user?.walletBalance ?? 0) + (user?.cashBackAmount ?? 0);
 }
 
+/**
+ * The deposit offer of a bet the balance does not cover: what is missing, raised to the
+ * operator's minimum deposit when it is below it (a smaller deposit would be refused).
+ */
+function offerDepositAbove(minimum: number | null | undefined): OfferDeposit {
+  return (message, missing) => {
+    const amount = Math.max(missing, minimum ?? 0);
+    void openDialog(
+      depositOfferDialogue(
+        message,
+        amount,
+        (filled) => void pushPage(() => <DespositScreen initialAmount={filled} />),
+      ),
+    );
+  };
+}
+
 export interface GameScreenProps {
   match: MatchesModel;
   /** The lists of a copied bet, to pre-fill the Jantri board. */
@@ -64,7 +83,8 @@ export interface GameScreenProps {
 
 /** The betting screen of one market: the three boards, their totals and the bet placement. */
 export function GameScreen({ match, historySelections, historyNumbers }: GameScreenProps) {
-  const { matchProvider, validationProvider, ledgerProvider } = useProviders();
+  const { matchProvider, validationProvider, ledgerProvider, adminProvider } = useProviders();
+  const offerDeposit = offerDepositAbove(adminProvider.config?.minimumAddAmount);
   useHolder(matchProvider);
   useHolder(ledgerProvider);
   const { currentUser } = useHolder(validationProvider);
@@ -76,7 +96,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
   const [jantri, setJantri] = useState<BetDraft>(NO_JANTRI_BET);
   const [cross, setCross] = useState<BetDraft>(NO_CROSS_BET);
   const [pendingBet, setPendingBet] = useState<BetDraft | null>(null);
-  const [successShown, setSuccessShown] = useState(false);
+  const [successShown, setSuccessShown] = useState<PlacedBet | null>(null);
   const { pager, shown, settled, resting, selectTab } = useGamePager();
 
   const onJantriTotals = useCallback((draft: BetDraft) => setJantri(draft), []);
@@ -96,7 +116,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
 
   useEffect(() => {
     if (!successShown) return;
-    const timer = setTimeout(() => setSuccessShown(false), SUCCESS_BAR_MS);
+    const timer = setTimeout(() => setSuccessShown(null), SUCCESS_BAR_MS);
     return () => clearTimeout(timer);
   }, [successShown]);
 
@@ -106,6 +126,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
     totalBalance: () => totalBalanceOf(validationProvider.currentUser),
     showMessageBar: (message) => showMessageBar(message),
     showFailureMessage: (message) => showFailureMessage(message),
+    offerDeposit,
   };
 
   async function startPlacement(draft: BetDraft): Promise<void> {
@@ -120,9 +141,11 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
       openLoadingDialog,
       closeLoadingDialog,
       showFailureMessage: (message) => showFailureMessage(message),
+      offerDeposit,
+      totalBalance: () => totalBalanceOf(validationProvider.currentUser),
     });
     if (!placed) return;
-    setSuccessShown(true);
+    setSuccessShown(placed);
     if (bet.gameTab === 'CROSS') crossKey.current?.clearAllBets();
     jantriKey.current?.clearAllBets();
     if (bet.gameTab === 'CROSS') setCross(NO_CROSS_BET);
@@ -183,7 +206,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
             />
           )}
         </div>
-        {successShown && <BetSuccessBar />}
+        {successShown && <BetSuccessBar placed={successShown} />}
       </IonContent>
       <ConfirmBetSheet
         bet={pendingBet}

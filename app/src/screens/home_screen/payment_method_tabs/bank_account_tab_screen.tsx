@@ -16,6 +16,7 @@ import { AttachmentCard, filePickerOnTap } from './file_picker_on_tap';
 import { FormField } from './form_field';
 import { submitWithdrawal } from './submit_withdrawal';
 import { useAttachment } from './use_attachment';
+import { AvailableBalance, useWithdrawalMarks } from './withdrawal_marks';
 
 const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" />;
 
@@ -35,6 +36,10 @@ export function BankAccountTabScreen() {
   });
   const [autoSave, setAutoSave] = useState(true);
   const { attachment, pick, drop } = useAttachment();
+  const { errorOf, marks } = useWithdrawalMarks(() => {
+    fields.amount.clear();
+    drop();
+  });
 
   const submit = () =>
     void submitWithdrawal(
@@ -52,17 +57,20 @@ export function BankAccountTabScreen() {
       autoSave,
       WITHDRAWAL_TEXTS.bankSubmitted,
       providers,
+      marks,
     );
 
   return (
     <div className="kv-pay-form" data-testid="payment.bank">
       <div className="kv-pay-form__body">
+        <AvailableBalance testId="payment.bank.available" />
         <FormField
           label="IFSC Code"
           hint="Enter bank IFSC"
           icon={icon(codeSlashOutline)}
           controller={fields.ifsc}
           testId="payment.bank.ifsc"
+          error={errorOf('ifscCode')}
         />
         <FormField
           label="Account Number / UPI ID"
@@ -70,6 +78,7 @@ export function BankAccountTabScreen() {
           icon={icon(cardOutline)}
           controller={fields.account}
           testId="payment.bank.account"
+          error={errorOf('accountNumber')}
         />
         <FormField
           label="Confirm Account / UPI"
@@ -77,6 +86,7 @@ export function BankAccountTabScreen() {
           icon={icon(checkmarkDoneOutline)}
           controller={fields.confirmation}
           testId="payment.bank.confirmation"
+          error={errorOf('confirmAccountNumber')}
         />
         <FormField
           label="Account Name"
@@ -84,6 +94,7 @@ export function BankAccountTabScreen() {
           icon={icon(personOutline)}
           controller={fields.holder}
           testId="payment.bank.holder"
+          error={errorOf('bankHolderName')}
         />
         <FormField
           label="Bank Name & Branch"
@@ -91,6 +102,7 @@ export function BankAccountTabScreen() {
           icon={icon(businessOutline)}
           controller={fields.bank}
           testId="payment.bank.name"
+          error={errorOf('bankName')}
         />
         <FormField
           label="Amount"
@@ -99,6 +111,7 @@ export function BankAccountTabScreen() {
           controller={fields.amount}
           keyboardType="number"
           testId="payment.bank.amount"
+          error={errorOf('amount')}
         />
         {filePickerOnTap(pick)}
         {attachment && <AttachmentCard text={attachment.name} onCancel={drop} />}

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { TextController } from '@/state/text_controller';
 import { rectangularTextField, type KeyboardType } from '@/widgets/rectangular_text_field';
 
-/** One labelled field of the payment forms: the label upper-case above the rounded input. */
+/**
+ * One labelled field of the payment forms: the label upper-case above the rounded input, and
+ * under it, while the field is at fault, the reason.
+ */
 export function FormField({
   label,
   hint,
@@ -10,6 +13,7 @@ export function FormField({
   controller,
   keyboardType,
   testId,
+  error,
 }: {
   label: string;
   hint: string;
@@ -17,7 +21,10 @@ export function FormField({
   controller: TextController;
   keyboardType?: KeyboardType;
   testId: string;
+  /** Why this field is at fault; the field is marked while it is given. */
+  error?: string | null;
 }) {
+  const errorId = useId();
   return (
     <div className="kv-pay-field">
       <span className="kv-pay-field__label">{label.toUpperCase()}</span>
@@ -29,7 +36,14 @@ export function FormField({
         height: 50,
         keyboardType: keyboardType ?? 'text',
         testId,
+        invalid: Boolean(error),
+        ...(error ? { describedBy: errorId } : {}),
       })}
+      {error && (
+        <span id={errorId} className="kv-pay-field__error" data-testid={`${testId}.error`}>
+          {error}
+        </span>
+      )}
     </div>
   );
 }

@@ -1,9 +1,15 @@
-import { withdrawalFormProblem, type WithdrawalForm } from '@korvanta/domain';
+import {
+  moneyStatus,
+  WITHDRAWAL_TEXTS,
+  withdrawalFormFault,
+  type WithdrawalField,
+  type WithdrawalForm,
+} from '@korvanta/domain';
 import type { ValidationProvider } from '@/providers/validation_provider';
 import type { WithdrawalRequestProvider } from '@/providers/withdrawal_request_provider';
 import type { PickedImage } from '@/services/device/image_picker';
 import { openDialog, popPage, showFailureMessage } from '@/services/navigation';
-import { informationDialogue } from '@/widgets/information_dialogue';
+import { moneyStatusDialogue } from '@/widgets/money_status_dialogue';
 import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 
 export interface SubmitHolders {
@@ -11,11 +17,20 @@ export interface SubmitHolders {
   withdrawalRequestProvider: WithdrawalRequestProvider;
 }
 
+/** What the form does with the outcome: mark the field at fault, or empty itself. */
+export interface FormMarks {
+  /** The field at fault and why; null clears the mark. */
+  markFault(fault: { field: WithdrawalField; problem: string } | null): void;
+  /** Empties the amount and the attachment once the request is stored. */
+  clear(): void;
+}
+
 /**
  * The submit button of both forms: the checks in their order with a red bar for the first
- * that fails; then, under the loading dialog, the request with the attachment's bytes; then the
- * information dialog whose "Ok" closes it and the payment screen. A failed request keeps the
- * form as it was and says what happened.
+ * that fails, and its field marked; then, under the loading dialog, the request with the
+ * attachment's bytes; then the form emptied and the status (amount, request id, the wallet
+ * balance left) whose "Ok" closes it and the payment screen. A failed request keeps the form
+ * as it was and says what happened.
  */
 export async function submitWithdrawal(
   form: WithdrawalForm,
@@ -23,39 +38,56 @@ export async function submitWithdrawal(
   autoSave: boolean,
   successText: string,
   { validationProvider, withdrawalRequestProvider }: SubmitHolders,
+  marks: FormMarks,
 ): Promise<void> {
   const balance = validationProvider.currentUser?.walletBalance ?? 0;
-  const problem = withdrawalFormProblem(form, balance);
-  if (problem) {
-    showFailureMessage(problem);
+  const fault = withdrawalFormFault(form, balance);
+  marks.markFault(fault);
+  if (fault) {
+    showFailureMessage(fault.problem);
     return;
   }
   const bank = form.paymentFrom === 'Bank';
   const trimmed = (text: string) => (bank ? text.trim() : 'N/A');
   openLoadingDialog();
-  const { isRequestPosted, requestMessage } =
-    await withdrawalRequestProvider.mPostWithdrawalRequest(
-      trimmed(form.accountNumber),
-      trimmed(form.bankHolderName),
-      trimmed(form.bankName),
-      trimmed(form.ifscCode),
-      attachment?.contentType
-        ? { bytes: attachment.bytes, contentType: attachment.contentType }
-        : null,
-      form.paymentFrom,
-      bank ? '' : form.walletNumber.trim(),
-      form.amount.trim(),
-      bank ? { confirmAccountNumber: form.confirmAccountNumber.trim(), autoSave } : {},
-    );
+  const { requestMessage, posted } = await withdrawalRequestProvider.mPostWithdrawalRequest(
+    trimmed(form.accountNumber),
+    trimmed(form.bankHolderName),
+    trimmed(form.bankName),
+    trimmed(form.ifscCode),
+    attachment?.contentType
+      ? { bytes: attachment.bytes, contentType: attachment.contentType }
+      : null,
+    form.paymentFrom,
+    bank ? '' : form.walletNumber.trim(),
+    form.amount.trim(),
+    bank ? { confirmAccountNumber: form.confirmAccountNumber.trim(), autoSave } : {},
+  );
   closeLoadingDialog();
-  if (!isRequestPosted) {
+  if (!posted) {
+    // The server read a lower wallet than the form had: the amount is at fault.
+    if (requestMessage === WITHDRAWAL_TEXTS.lowBalance) {
+      marks.markFault({ field: 'amount', problem: requestMessage });
+    }
     showFailureMessage(requestMessage);
     return;
   }
+  marks.clear();
+  // A withdrawal is paid from the wallet alone; cash-back stays where it was.
+  const cashBackAmount = validationProvider.currentUser?.cashBackAmount ?? 0;
   openDialog(
-    informationDialogue((dialog) => {
-      dialog.close();
-      void popPage();
-    }, successText),
+    moneyStatusDialogue(
+      'Withdrawal requested',
+      moneyStatus({
+        message: successText,
+        amount: Number(form.amount.trim()),
+        reference: posted.requestId,
+        balance: { walletBalance: posted.walletBalance, cashBackAmount },
+      }),
+      (dialog) => {
+        dialog.close();
+        void popPage();
+      },
+    ),
   );
 }

@@ -9,6 +9,7 @@ import { AttachmentCard, filePickerOnTap } from './file_picker_on_tap';
 import { FormField } from './form_field';
 import { submitWithdrawal } from './submit_withdrawal';
 import { useAttachment } from './use_attachment';
+import { AvailableBalance, useWithdrawalMarks } from './withdrawal_marks';
 
 /** The wallet form: a wallet number, the amount and a QR picture. */
 export function WalletNumberTabScreen() {
@@ -18,6 +19,10 @@ export function WalletNumberTabScreen() {
     amount: new TextController(''),
   }));
   const { attachment, pick, drop } = useAttachment();
+  const { errorOf, marks } = useWithdrawalMarks(() => {
+    fields.amount.clear();
+    drop();
+  });
 
   const submit = () =>
     void submitWithdrawal(
@@ -35,17 +40,20 @@ export function WalletNumberTabScreen() {
       false,
       WITHDRAWAL_TEXTS.walletSubmitted,
       providers,
+      marks,
     );
 
   return (
     <div className="kv-pay-form" data-testid="payment.wallet">
       <div className="kv-pay-form__body">
+        <AvailableBalance testId="payment.wallet.available" />
         <FormField
           label="Wallet Number"
           hint="Enter account wallet number"
           icon={<IonIcon icon={phonePortraitOutline} aria-hidden="true" />}
           controller={fields.wallet}
           testId="payment.wallet.number"
+          error={errorOf('walletNumber')}
         />
         <FormField
           label="Amount"
@@ -54,6 +62,7 @@ export function WalletNumberTabScreen() {
           controller={fields.amount}
           keyboardType="number"
           testId="payment.wallet.amount"
+          error={errorOf('amount')}
         />
         <div className="kv-pay-field">
           <span className="kv-pay-field__label">{'Attachment (Upload QR)'.toUpperCase()}</span>

@@ -84,3 +84,13 @@ export function readCallRefusal(error: unknown): CallRefusal | null {
   if (!text || defaults.includes(text) || text.startsWith('Backend error status')) return null;
   return new CallRefusal(status, text);
 }
+
+/**
+ * The sentence a player reads for a failed call: the server's refusal, what a lost answer
+ * means, and for anything else (a failure before or around the call) what a lost answer means
+ * too, since whether the request went out cannot be told. Never the SDK's or the runtime's text.
+ */
+export function callFailureText(call: CallName, error: unknown): string {
+  if (error instanceof CallRefusal || error instanceof LostAnswer) return error.message;
+  return LOST_ANSWER_TEXTS[call];
+}
