@@ -34,7 +34,8 @@ test('HOME shows the balance and the shown markets, open ones first, each by clo
   await page.reload();
   const home = new HomePage(page);
   await home.waitShown();
-  await expect.poll(() => home.wallet.textContent()).toBe('₹5000');
+  await expect.poll(() => home.total.textContent()).toBe('₹5,030');
+  expect(await home.wallet.textContent()).toBe('₹5,000');
   expect(await home.cashBack.textContent()).toBe('30 Pts');
 
   const ours = (names: string[]) => names.filter((n) => n.startsWith(prefix));

@@ -3,6 +3,8 @@ import { walletOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   emptyDraft,
+  rupeesText,
+  totalBalance as stakeableBalance,
   type BetDraft,
   type ExpandedNumber,
   type MatchesModel,
@@ -52,7 +54,7 @@ async function _showAdvanceDialog(): Promise<boolean> {
 
 /** Wallet plus cash-back; a missing balance counts as 0. */
 function totalBalanceOf(user: UserModel | null): number {
-  return (user?.walletBalance ?? 0) + (user?.cashBackAmount ?? 0);
+  return stakeableBalance(user?.walletBalance, user?.cashBackAmount);
 }
 
 export interface GameScreenProps {
@@ -136,7 +138,8 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
       data-testid="game.balance"
       onClick={() => void pushPage(() => <DespositScreen />)}
     >
-      <IonIcon icon={walletOutline} />₹ {Math.round(totalBalance)}
+      <IonIcon icon={walletOutline} aria-hidden="true" />
+      {rupeesText(totalBalance)}
     </button>
   );
 
