@@ -1,3 +1,4 @@
+import { CLOSED_FOR_TODAY_TEXT } from '@korvanta/domain';
 import { IonIcon } from '@ionic/react';
 import { APP_NAME } from '@korvanta/domain';
 import { notificationsOutline } from 'ionicons/icons';
@@ -27,6 +28,17 @@ export function homeTopBar({ hasUnread, onBell }: { hasUnread: boolean; onBell: 
         {hasUnread && <span className="kv-home-bar__dot" data-testid="home.bell.dot" />}
       </button>
     </header>
+  );
+}
+
+/** The heading over the markets closed for the day, whose bets are dated tomorrow. */
+export function closedMarketsLabel() {
+  return (
+    <div className="kv-home-label kv-home-label--closed">
+      <h2 className="kv-home-label__title" data-testid="home.closedLabel">
+        {CLOSED_FOR_TODAY_TEXT}
+      </h2>
+    </div>
   );
 }
 
