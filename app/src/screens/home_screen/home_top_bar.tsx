@@ -6,7 +6,7 @@ import { notificationsOutline } from 'ionicons/icons';
 /** The pinned frosted bar: logo, title and the bell (opens the inbox) with its unread dot. */
 export function homeTopBar({ hasUnread, onBell }: { hasUnread: boolean; onBell: () => void }) {
   return (
-    <header className="kv-home-bar">
+    <div className="kv-home-bar">
       <img
         className="kv-home-bar__logo"
         src="assets/images/logo.png"
@@ -27,7 +27,7 @@ export function homeTopBar({ hasUnread, onBell }: { hasUnread: boolean; onBell: 
         <IonIcon icon={notificationsOutline} aria-hidden="true" />
         {hasUnread && <span className="kv-home-bar__dot" data-testid="home.bell.dot" />}
       </button>
-    </header>
+    </div>
   );
 }
 

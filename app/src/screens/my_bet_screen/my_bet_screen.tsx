@@ -108,10 +108,10 @@ export function MyBetScreen() {
   return (
     <IonContent fullscreen className="kv-mybet" data-testid="mybet.screen">
       <div className="kv-mybet__body">
-        <header>
+        <div>
           <h1 className="kv-mybet__title">My Bets</h1>
           <p className="kv-mybet__line">Track your wagers &amp; receipts</p>
-        </header>
+        </div>
         <HistoryFilterPanel
           day={selectedDay}
           gameNames={gameNames}
