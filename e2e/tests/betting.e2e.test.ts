@@ -22,7 +22,7 @@ async function openGame(options: { closesInMinutes: number; walletBalance?: numb
 
 test('a Jantri bet is confirmed, placed once, debited cash-back first and the board reset', async () => {
   const { game, number } = await openGame({ closesInMinutes: TO_LAST_CLOSING_MINUTES });
-  await expect.poll(() => game.balance.textContent()).toBe('₹ 500');
+  await expect.poll(() => game.balance.textContent()).toBe('₹500');
 
   await game.enterStake('07', '50');
   await game.enterStake('A5', '100');
@@ -51,7 +51,7 @@ test('a Jantri bet is confirmed, placed once, debited cash-back first and the bo
   ).toEqual(['Amount₹150', `Bet id${String(placedBet?.id)}`, 'New balance₹350']);
   expect([await game.stakeIn('07'), await game.stakeIn('A5')]).toEqual(['', '']);
   expect(await game.byId('game.jantriQty').textContent()).toBe('0');
-  await expect.poll(() => game.balance.textContent()).toBe('₹ 350');
+  await expect.poll(() => game.balance.textContent()).toBe('₹350');
 
   const { bets, ledger, user } = await storedBets(number);
   expect(user).toMatchObject({ walletBalance: 350, cashBackAmount: 0 });
@@ -124,7 +124,7 @@ test('after closing time the bet is offered for tomorrow and dated the next day 
 
 test('a bet whose answers are lost is placed once: the next tap is answered as placed', async () => {
   const { game, number } = await openGame({ closesInMinutes: TO_LAST_CLOSING_MINUTES });
-  await expect.poll(() => game.balance.textContent()).toBe('₹ 500');
+  await expect.poll(() => game.balance.textContent()).toBe('₹500');
   // The server carries each call out, but its answer never reaches the phone: the first tap's
   // call and the app's own second try are lost, as on a connection that drops for a while.
   const requestIds: string[] = [];
@@ -154,7 +154,7 @@ test('a bet whose answers are lost is placed once: the next tap is answered as p
   await game.byId('game.placeBet').click();
   await game.confirmAndPlace();
   expect(await game.stakeIn('07')).toBe('');
-  await expect.poll(() => game.balance.textContent()).toBe('₹ 450');
+  await expect.poll(() => game.balance.textContent()).toBe('₹450');
 
   const { bets, ledger, user } = await storedBets(number);
   expect(requestIds).toHaveLength(3);

@@ -129,7 +129,7 @@ test('an order paid after its page was left is credited when HOME opens', async 
   await settleOrderAtGateway(String(order?.id), 'success');
   await deposit.byId('appbar.back').click();
   await home.rebuild();
-  await expect.poll(() => home.wallet.textContent(), { timeout: 15_000 }).toBe('₹1100');
+  await expect.poll(() => home.wallet.textContent(), { timeout: 15_000 }).toBe('₹1,100');
   expect((await storedDeposits(number)).ledger).toHaveLength(1);
 });
 

@@ -9,7 +9,7 @@ import { signInThroughLogin } from '../support/sign-in.js';
 
 const phone = usePhone();
 
-test('HOME shows the balance and the shown markets, open ones first, each by closing time', async () => {
+test('HOME shows the balance and the shown markets, open ones apart from closed ones, each by closing time', async () => {
   const { page } = phone;
   const noon = lastIndiaNoon();
   const prefix = uniqueMarketName('ORDER');
@@ -34,14 +34,23 @@ test('HOME shows the balance and the shown markets, open ones first, each by clo
   await page.reload();
   const home = new HomePage(page);
   await home.waitShown();
-  await expect.poll(() => home.wallet.textContent()).toBe('₹5000');
+  await expect.poll(() => home.total.textContent()).toBe('₹5,030');
+  expect(await home.wallet.textContent()).toBe('₹5,000');
   expect(await home.cashBack.textContent()).toBe('30 Pts');
 
   const ours = (names: string[]) => names.filter((n) => n.startsWith(prefix));
   const grid = page.getByTestId('home.markets');
   await expect
     .poll(async () => ours(await home.cardNames(grid)))
-    .toEqual([`${prefix} A`, `${prefix} B`, `${prefix} D`, `${prefix} C`]);
+    .toEqual([`${prefix} A`, `${prefix} B`]);
+  // Markets closed for the day are not listed as accepting bets: they follow under their own heading.
+  expect(await page.getByTestId('home.closedLabel').textContent()).toBe(
+    'Closed – bets go to tomorrow',
+  );
+  expect(ours(await home.cardNames(page.getByTestId('home.closedMarkets')))).toEqual([
+    `${prefix} D`,
+    `${prefix} C`,
+  ]);
   expect(await home.countdown(`${prefix} A`).textContent()).toBe('00:30:00');
   expect(await home.countdown(`${prefix} C`).textContent()).toBe('CLOSED');
 

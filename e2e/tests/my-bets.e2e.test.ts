@@ -45,9 +45,9 @@ test('a Jantri bet shows on MY BET for today and is cancelled, its stake refunde
   expect(await myBets.cardPart(betId, 'win').textContent()).toBe('₹0');
 
   await myBets.openReceipt(betId);
-  expect(await myBets.fact('Status').textContent()).toBe('SUBMIT');
-  expect(await myBets.fact('BetAmount').textContent()).toBe('50.00');
-  expect(await myBets.section('JODI').textContent()).toContain('07 = 50');
+  expect(await myBets.fact('Status').textContent()).toBe('SUBMITTED');
+  expect(await myBets.fact('BetAmount').textContent()).toBe('₹50.00');
+  expect(await myBets.section('JODI').textContent()).toContain('07 = ₹50');
   await myBets.byId('betDetails.cancel').click();
   expect(await myBets.byId('dialog.cancelBet').textContent()).toContain(
     'Are you sure you want to cancel this bet? ₹50 will be refunded to your wallet.',
@@ -105,7 +105,7 @@ test('REPEAT / COPY THIS BET lists the open markets and opens the game with the 
   const betId = await seedBet(number, openName);
   await myBets.open();
   await myBets.openReceipt(betId);
-  expect(await myBets.section('HARUP-A (ANDER)').textContent()).toContain('A5 = 100');
+  expect(await myBets.section('HARUP-A (ANDER)').textContent()).toContain('A5 = ₹100');
 
   await myBets.byId('betDetails.copy').click();
   await myBets.byId('copyBet.sheet').waitFor();

@@ -24,7 +24,7 @@ async function openPayment(mobile: string) {
   await signInThroughLogin(page, mobile);
   const home = new HomePage(page);
   await home.waitShown();
-  await expect.poll(() => home.wallet.textContent()).toBe('₹1000');
+  await expect.poll(() => home.wallet.textContent()).toBe('₹1,000');
   await page.getByTestId('home.withdraw').click();
   const payment = new PaymentPage(page);
   await payment.screen.waitFor();

@@ -1,4 +1,4 @@
-import { GameSessionModel } from '@korvanta/domain';
+import { GameSessionModel, historyDayRange } from '@korvanta/domain';
 import { FakePreferences } from '@test/fake_preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Shared } from '@/services/device/shared';
@@ -140,5 +140,28 @@ describe('HistoryProvider.cancelBetTransaction', () => {
       cancelMessage: CANCEL_FAILED_MESSAGE,
     });
     expect(cancelled).toEqual([]);
+  });
+});
+
+describe('HistoryProvider.mFollowAdvanceBets', () => {
+  it('follows the next day of every market, replaced by the next call and ended by null', () => {
+    const { provider, followings } = fakeHistory();
+    provider.mFollowAdvanceBets({ year: 2025, month: 3, day: 31 });
+    const [first] = followings;
+    expect(first!.filter.gameName).toBeNull();
+    // The day after, across the month's end.
+    expect(first!.filter).toMatchObject(historyDayRange({ year: 2025, month: 4, day: 1 }));
+    first!.onData([bet('t')]);
+    expect(provider.advanceList.map((b) => b.id)).toEqual(['t']);
+
+    provider.mFollowAdvanceBets({ year: 2025, month: 4, day: 2 });
+    expect(first!.open).toBe(false);
+    expect(provider.advanceList).toEqual([]);
+    first!.onData([bet('late')]);
+    expect(followings[1]!.open).toBe(true);
+
+    provider.mFollowAdvanceBets(null);
+    expect(followings.map((f) => f.open)).toEqual([false, false]);
+    expect(provider.advanceList).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  addDays,
   dayRange,
   historyDayRange,
   historyGameFilter,
@@ -54,6 +55,14 @@ export class HistoryProvider extends StateHolder {
 
   #stopHistory: Unsubscribe | undefined;
 
+  /**
+   * The bets dated the day after the last `mFollowAdvanceBets` day, newest first: bets placed
+   * after a market closed, which count for the next day's draw.
+   */
+  advanceList: GameSessionModel[] = [];
+
+  #stopAdvance: Unsubscribe | undefined;
+
   constructor(private readonly deps: HistoryDeps) {
     super();
   }
@@ -89,6 +98,33 @@ export class HistoryProvider extends StateHolder {
       debugPrint('Error setting up history stream: ' + String(error));
       this.isHistoryLoading = false;
       this.notify();
+    }
+  }
+
+  /**
+   * (Re)starts the live query of the bets dated the day after `day` (every market) into
+   * `advanceList`; `null` only ends the previous one. The list is emptied at once, so bets of
+   * an older day never show under a new one; a failure keeps what was shown and is printed.
+   */
+  mFollowAdvanceBets(day: CalendarDay | null): void {
+    this.#stopAdvance?.();
+    this.#stopAdvance = undefined;
+    this.advanceList = [];
+    this.notify();
+    if (day === null) return;
+    try {
+      const userPhone = this.deps.pref().getString(PrefKeys.number) ?? '';
+      const { start, end } = historyDayRange(addDays(day, 1));
+      this.#stopAdvance = this.deps.subscribeBetHistory(
+        { userPhone, start, end, gameName: null },
+        (bets) => {
+          this.advanceList = bets;
+          this.notify();
+        },
+        (error) => debugPrint('Error fetching advance bets stream: ' + String(error)),
+      );
+    } catch (error) {
+      debugPrint('Error setting up advance bets stream: ' + String(error));
     }
   }
 

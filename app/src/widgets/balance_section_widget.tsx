@@ -1,10 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { cashBackPointsText, walletBalanceText } from '@korvanta/domain';
+import { cashBackPointsText, rupeesText, totalBalance } from '@korvanta/domain';
 import { arrowDownCircle, arrowUpCircle, walletOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import './balance_section.css';
 
-/** The home screen's balance: the wallet in whole rupees, cash-back as whole points, two actions. */
+/**
+ * The home screen's balance: the total the player can stake (wallet plus cash-back, the same
+ * number the game screen shows), its split under it, cash-back as whole points, two actions.
+ */
 export function BalanceSection({
   walletBalance,
   cashBackAmount,
@@ -27,9 +30,13 @@ export function BalanceSection({
           {cashBackPointsText(cashBackAmount)}
         </span>
       </div>
-      <div className="kv-balance__amount" data-testid="home.wallet">
-        {walletBalanceText(walletBalance)}
+      <div className="kv-balance__amount" data-testid="home.total">
+        {rupeesText(totalBalance(walletBalance, cashBackAmount))}
       </div>
+      <p className="kv-balance__split">
+        Wallet <span data-testid="home.wallet">{rupeesText(walletBalance)}</span>
+        {' · '}Cash-back <span data-testid="home.cashbackAmount">{rupeesText(cashBackAmount)}</span>
+      </p>
       <div className="kv-balance__actions">
         <button
           type="button"

@@ -11,11 +11,14 @@ export interface MainAppbarOptions {
   actions?: ReactNode;
   /** A round back button at the left; shown unless false. */
   showBackButton?: boolean;
+  /** What the back button does after its tap; closing the page unless given. */
+  onBack?: () => void;
 }
 
-function goBack(): void {
+function goBack(onBack?: () => void): void {
   void haptics.lightImpact().catch(() => undefined);
-  void popPage();
+  if (onBack) onBack();
+  else void popPage();
 }
 
 /**
@@ -25,7 +28,7 @@ function goBack(): void {
  * rather than running under the controls.
  * Put it first in an `IonPage`, before the page's `IonContent fullscreen`.
  */
-export function MainAppbar({ title, actions, showBackButton = true }: MainAppbarOptions) {
+export function MainAppbar({ title, actions, showBackButton = true, onBack }: MainAppbarOptions) {
   return (
     <IonHeader className={actions ? 'kv-appbar kv-appbar--actions' : 'kv-appbar'}>
       <IonToolbar>
@@ -36,9 +39,9 @@ export function MainAppbar({ title, actions, showBackButton = true }: MainAppbar
               className="kv-appbar__back"
               aria-label="Back"
               data-testid="appbar.back"
-              onClick={goBack}
+              onClick={() => goBack(onBack)}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           )}
         </IonButtons>

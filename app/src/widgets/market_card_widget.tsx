@@ -19,15 +19,18 @@ export interface MarketCardOptions {
   /** The countdown while open. */
   statusText: string;
   onResult: () => void;
+  /** Open and closing within minutes: drawn in the warning colour. */
+  closingSoon?: boolean;
   /** Draws the card as shimmering grey shapes: the loading placeholder. */
   skeleton?: boolean;
 }
 
 /** One market card drawn from the values its live part hands it. */
 export function MarketCard(options: MarketCardOptions) {
-  const { marketName, isOpen, skeleton = false } = options;
+  const { marketName, isOpen, closingSoon = false, skeleton = false } = options;
   const testId = `market.${marketName}`;
-  const tone = isOpen ? 'kv-market-card--open' : 'kv-market-card--closed';
+  let tone = isOpen ? 'kv-market-card--open' : 'kv-market-card--closed';
+  if (isOpen && closingSoon) tone = 'kv-market-card--soon';
   if (skeleton) {
     return (
       <article className="kv-market-card kv-market-card--skeleton" data-testid="market.placeholder">
@@ -40,7 +43,12 @@ export function MarketCard(options: MarketCardOptions) {
     );
   }
   return (
-    <article className={`kv-market-card ${tone}`} data-testid={testId} data-open={isOpen}>
+    <article
+      className={`kv-market-card ${tone}`}
+      data-testid={testId}
+      data-open={isOpen}
+      data-closing-soon={isOpen && closingSoon}
+    >
       <div className="kv-market-card__status">
         <span className="kv-market-card__dot" />
         <span data-testid={`${testId}.countdown`}>{isOpen ? options.statusText : 'CLOSED'}</span>
@@ -83,7 +91,7 @@ export function MarketCard(options: MarketCardOptions) {
         <button
           type="button"
           className="kv-market-card__chart"
-          aria-label="Results"
+          aria-label={`Results of ${marketName}`}
           data-testid={`${testId}.chart`}
           onClick={options.onResult}
         >

@@ -28,3 +28,15 @@ it('counts down by itself, restarts on a new time on the same elements, and stop
   act(() => vi.advanceTimersByTime(5_000));
   expect(text()).toBe('ENDS IN: 00:00:00');
 });
+
+it('a market closed for the day shows no countdown and no LIVE pill', () => {
+  const { rerender } = render(<TopHeader2Widget remainingMs={23 * 3_600_000} closed />);
+  expect(text()).toBe('Closed – bets go to tomorrow');
+  expect(screen.getByTestId('board.header.pill').textContent).toBe('CLOSED');
+  act(() => vi.advanceTimersByTime(2_000));
+  expect(text()).toBe('Closed – bets go to tomorrow');
+  // After midnight the board hands it an open market again.
+  rerender(<TopHeader2Widget remainingMs={3_000} />);
+  expect(text()).toBe('ENDS IN: 00:00:03');
+  expect(screen.getByTestId('board.header.pill').textContent).toBe(' LIVE');
+});

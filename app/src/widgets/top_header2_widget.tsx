@@ -1,4 +1,4 @@
-import { headerText, headerTick } from '@korvanta/domain';
+import { CLOSED_FOR_TODAY_TEXT, headerText, headerTick } from '@korvanta/domain';
 import { timerOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { SvgIcon } from './svg_icon';
@@ -9,8 +9,15 @@ import './top_header2.css';
  * second and stops once less than a second is left. A new `remainingMs` restarts the count
  * on the same elements: the board hands it a new one every second, and a strip drawn anew
  * each time would cost a layout and paint of the header in the middle of the player's typing.
+ * A market closed for the day reads as closed: no countdown and no LIVE pill.
  */
-export function TopHeader2Widget({ remainingMs }: { remainingMs: number }) {
+export function TopHeader2Widget({
+  remainingMs,
+  closed = false,
+}: {
+  remainingMs: number;
+  closed?: boolean;
+}) {
   const [remaining, setRemaining] = useState(remainingMs);
   const [given, setGiven] = useState(remainingMs);
   if (given !== remainingMs) {
@@ -33,13 +40,26 @@ export function TopHeader2Widget({ remainingMs }: { remainingMs: number }) {
     return () => clearInterval(ticker);
   }, [remainingMs]);
 
+  if (closed) {
+    return (
+      <div className="kv-top-header2 kv-top-header2--closed" data-testid="board.header">
+        <SvgIcon icon={timerOutline} />
+        <span className="kv-top-header2__text" data-testid="board.header.countdown">
+          {CLOSED_FOR_TODAY_TEXT}
+        </span>
+        <span className="kv-top-header2__live" data-testid="board.header.pill">
+          CLOSED
+        </span>
+      </div>
+    );
+  }
   return (
     <div className="kv-top-header2" data-testid="board.header">
       <SvgIcon icon={timerOutline} />
       <span className="kv-top-header2__text" data-testid="board.header.countdown">
         {headerText(remaining)}
       </span>
-      <span className="kv-top-header2__live">
+      <span className="kv-top-header2__live" data-testid="board.header.pill">
         <span className="kv-top-header2__dot" /> LIVE
       </span>
     </div>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { instantOf } from '../schedule/wall-clock.js';
 import {
   cancelEligibility,
+  cardNumbersText,
   closesAtText,
   openMarketsForCopy,
   receiptSections,
@@ -69,8 +70,9 @@ describe('receiptSections', () => {
 
 describe('receipt texts', () => {
   it.each([
-    ['pending', 'SUBMIT'],
-    ['PENDING', 'PENDING'],
+    // One word with the bet card's badge.
+    ['pending', 'SUBMITTED'],
+    ['PENDING', 'SUBMITTED'],
     ['win', 'WIN'],
     ['cancelled', 'CANCELLED'],
   ])('status %s reads %s', (status, text) => {
@@ -136,5 +138,23 @@ describe('openMarketsForCopy', () => {
       'soon',
     ]);
     expect(openMarketsForCopy(markets, at(5, 20, 0), ZONE)).toEqual([]);
+  });
+});
+
+describe('cardNumbersText', () => {
+  const jodi = (n: number) => sel(String(n), 10, 'JODI');
+  it.each([
+    ['no numbers', [], '—'],
+    ['in receipt order, Jodi before Andar', [sel('5', 20, 'HARUF_A'), jodi(7)], '07, A5'],
+    ['six in full', [1, 2, 3, 4, 5, 6].map(jodi), '01, 02, 03, 04, 05, 06'],
+    ['the rest summed up', [1, 2, 3, 4, 5, 6, 7, 8].map(jodi), '01, 02, 03, 04, 05, 06 +2 more'],
+  ])('%s', (_, selections: RawSelection[], text) => {
+    expect(cardNumbersText(selections, [])).toBe(text);
+  });
+
+  it('lists a crossing bet by its expanded numbers', () => {
+    expect(cardNumbersText([sel('12', 10, 'CROSS')], [num('12', 10), num('21', 10)])).toBe(
+      '12, 21',
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { statusBadge } from './bet-history.js';
 import { canCancelBet } from './cancellation.js';
 import { isMarketOpen } from '../schedule/daily-model.js';
 import { wallClockOf, type Zone } from '../schedule/wall-clock.js';
@@ -69,14 +70,37 @@ export function receiptSections(
   return sections.filter((s) => s.entries.length > 0);
 }
 
-/** The receipt's "Status" row: "SUBMIT" for exactly "pending", otherwise the status in capitals. */
+/**
+ * The receipt's "Status" row: the same word as the bet card's badge ("SUBMITTED" for pending
+ * in any letter case, otherwise the status in capitals), so a bet reads one way everywhere.
+ */
 export function receiptStatus(status: string): string {
-  return status === 'pending' ? 'SUBMIT' : status.toUpperCase();
+  return statusBadge(status).text;
 }
 
 /** An amount with exactly two decimals: 50 as "50.00". */
 export function twoDecimals(amount: number): string {
   return amount.toFixed(2);
+}
+
+/** How many numbers a bet card lists before it sums up the rest. */
+export const CARD_NUMBERS_SHOWN = 6;
+
+/**
+ * The numbers of a bet as its card lists them: the receipt's labels in receipt order ("07,
+ * A5"), the first `CARD_NUMBERS_SHOWN` of them and "+N more" for the rest; "—" for none.
+ */
+export function cardNumbersText(
+  userSelections: readonly RawSelection[],
+  expandedNumbers: readonly ExpandedNumber[],
+): string {
+  const labels = receiptSections(userSelections, expandedNumbers).flatMap((section) =>
+    section.entries.map((entry) => entry.label),
+  );
+  if (labels.length === 0) return '—';
+  const shown = labels.slice(0, CARD_NUMBERS_SHOWN).join(', ');
+  const rest = labels.length - CARD_NUMBERS_SHOWN;
+  return rest > 0 ? `${shown} +${String(rest)} more` : shown;
 }
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');

@@ -85,8 +85,10 @@ export {
 export { canCancelBet } from './cancellation.js';
 export { type CrossingText, describeCross, readCrossing, readOption } from './cross-description.js';
 export {
+  CARD_NUMBERS_SHOWN,
   cancelEligibility,
   type CancelEligibility,
+  cardNumbersText,
   closesAtText,
   isSameGame,
   openMarketsForCopy,

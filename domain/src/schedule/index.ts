@@ -9,3 +9,4 @@ export * from './result-chart.js';
 export * from './bet-timing.js';
 export * from './balance-text.js';
 export * from './day-range.js';
+export * from './market-sections.js';

@@ -1,4 +1,4 @@
-import { fromPaise, toPaise } from '../betting/money.js';
+import { fromPaise, toPaise } from '../money/paise.js';
 
 /**
  * Rupees as a player reads them: "₹" and Indian digit grouping ("₹1,23,456"), with paise only

@@ -10,6 +10,10 @@ export class HomePage {
   get wallet() {
     return this.page.getByTestId('home.wallet');
   }
+  /** TOTAL BALANCE: wallet plus cash-back. */
+  get total() {
+    return this.page.getByTestId('home.total');
+  }
   get cashBack() {
     return this.page.getByTestId('home.cashback');
   }

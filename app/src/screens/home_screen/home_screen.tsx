@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { visibleMarkets } from '@korvanta/domain';
-import { useEffect } from 'react';
+import { marketSections, visibleMarkets } from '@korvanta/domain';
+import { useEffect, useState } from 'react';
+import { subscribeSecondTicker } from '@/state/second_ticker';
 import { useHolder } from '@/state/use_holder';
 import { useProviders } from '@/providers/providers_context';
 import { urlLauncher } from '@/services/device/url_launcher';
@@ -14,13 +15,25 @@ import { whatsappChatLink } from '@/screens/login_screen/support_link';
 import { AllMatchesScreen } from './all_matches_screen';
 import { PaymentMethodsTabsScreen } from './payment_method_tabs/payment_methods_tabs_screen';
 import { blockedDialogue } from './blocked_dialogue';
-import { bottomLabelSection, homeTopBar } from './home_top_bar';
+import { bottomLabelSection, closedMarketsLabel, homeTopBar } from './home_top_bar';
 import { subscribeToAllTopic, updateAlertLink } from './home_start';
 import { UpdateDialog } from './update_dialog';
 import './home_screen.css';
 
 const openDeposit = (): void => void pushPage(() => <DespositScreen />);
 const openWithdraw = (): void => void pushPage(() => <PaymentMethodsTabsScreen />);
+
+const MINUTE_MS = 60_000;
+
+/** The current time cut to its minute, renewed on the shared second ticker when it changes. */
+function useMinute(): number {
+  const [minute, setMinute] = useState(() => Math.floor(Date.now() / MINUTE_MS) * MINUTE_MS);
+  useEffect(
+    () => subscribeSecondTicker(() => setMinute(Math.floor(Date.now() / MINUTE_MS) * MINUTE_MS)),
+    [],
+  );
+  return minute;
+}
 
 /**
  * The HOME tab: balance, live market cards and the bell. Every time it is built it starts the
@@ -68,10 +81,23 @@ export function HomeScreen() {
     };
   }, [validationProvider, matchProvider, adminProvider, faqProvider]);
 
+  // The split moves a market to the closed ones at its closing moment; the page redraws only
+  // when the minute changes, and markets close on whole minutes.
+  const minute = useMinute();
   const user = validationProvider.currentUser;
-  const markets = matchProvider.loaded
-    ? visibleMarkets(matchProvider.matches, user?.disabledGames)
+  const sections = matchProvider.loaded
+    ? marketSections(visibleMarkets(matchProvider.matches, user?.disabledGames), minute)
     : null;
+  const grid = (markets: typeof matchProvider.matches | null, testId: string) =>
+    marketGridWidget({
+      card: (market) => <LiveMarketCard market={market} />,
+      markets,
+      placeholders: 4,
+      gap: 16,
+      rise: 50,
+      enterMs: 500,
+      testId,
+    });
 
   return (
     <IonContent fullscreen className="kv-home" data-testid="home.screen">
@@ -88,15 +114,13 @@ export function HomeScreen() {
       <div className="kv-home-body">
         {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, openDeposit, openWithdraw)}
         {bottomLabelSection(() => void pushPage(() => <AllMatchesScreen />))}
-        {marketGridWidget({
-          card: (market) => <LiveMarketCard market={market} />,
-          markets,
-          placeholders: 4,
-          gap: 16,
-          rise: 50,
-          enterMs: 500,
-          testId: 'home.markets',
-        })}
+        {grid(sections?.open ?? null, 'home.markets')}
+        {sections && sections.closed.length > 0 && (
+          <>
+            {closedMarketsLabel()}
+            {grid(sections.closed, 'home.closedMarkets')}
+          </>
+        )}
         <div className="kv-home-end" />
       </div>
     </IonContent>

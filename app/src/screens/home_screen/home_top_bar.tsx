@@ -1,3 +1,4 @@
+import { CLOSED_FOR_TODAY_TEXT } from '@korvanta/domain';
 import { IonIcon } from '@ionic/react';
 import { APP_NAME } from '@korvanta/domain';
 import { notificationsOutline } from 'ionicons/icons';
@@ -5,7 +6,7 @@ import { notificationsOutline } from 'ionicons/icons';
 /** The pinned frosted bar: logo, title and the bell (opens the inbox) with its unread dot. */
 export function homeTopBar({ hasUnread, onBell }: { hasUnread: boolean; onBell: () => void }) {
   return (
-    <header className="kv-home-bar">
+    <div className="kv-home-bar">
       <img
         className="kv-home-bar__logo"
         src="assets/images/logo.png"
@@ -26,7 +27,18 @@ export function homeTopBar({ hasUnread, onBell }: { hasUnread: boolean; onBell: 
         <IonIcon icon={notificationsOutline} aria-hidden="true" />
         {hasUnread && <span className="kv-home-bar__dot" data-testid="home.bell.dot" />}
       </button>
-    </header>
+    </div>
+  );
+}
+
+/** The heading over the markets closed for the day, whose bets are dated tomorrow. */
+export function closedMarketsLabel() {
+  return (
+    <div className="kv-home-label kv-home-label--closed">
+      <h2 className="kv-home-label__title" data-testid="home.closedLabel">
+        {CLOSED_FOR_TODAY_TEXT}
+      </h2>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import {
   cardResults,
   INITIAL_CARD_STATUS,
+  isClosingSoon,
   marketCardStatus,
   NO_RESULT,
   readTimestampJoinedTime,
@@ -27,12 +28,16 @@ export function LiveMarketCard({ market }: { market: MatchesModel }) {
   const gameName = market.gameName ?? '';
   const endTime = market.endTime ?? 0;
   const [status, setStatus] = useState(INITIAL_CARD_STATUS);
+  const [closingSoon, setClosingSoon] = useState(false);
   const [results, setResults] = useState(NO_RESULTS);
 
   useEffect(() => {
     let shown = true;
     const update = (): void => {
-      if (shown) setStatus(marketCardStatus(endTime, Date.now()));
+      if (!shown) return;
+      const now = Date.now();
+      setStatus(marketCardStatus(endTime, now));
+      setClosingSoon(isClosingSoon(endTime, now));
     };
     update();
     const stopTicker = subscribeSecondTicker(update);
@@ -62,6 +67,7 @@ export function LiveMarketCard({ market }: { market: MatchesModel }) {
     closingTime: market.endTime === null ? NO_RESULT : readTimestampJoinedTime(market.endTime),
     marketName: gameName,
     isOpen: status.isOpen,
+    closingSoon,
     animateNow: status.isOpen,
     lastResult: results.lastResult,
     nowResult: results.nowResult,

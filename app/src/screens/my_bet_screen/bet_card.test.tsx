@@ -42,6 +42,24 @@ describe('BetCard', () => {
     expect(screen.getByTestId('mybet.card.b1').textContent).toContain('GOLDType: JANTRI');
   });
 
+  it('carries the time it was placed, its numbers and its id', () => {
+    const placed = new Date(2025, 2, 5, 14, 7, 9).getTime();
+    const selections = [
+      { selection: '5', amount: 100, type: 'HARUP_A' },
+      { selection: '07', amount: 50, type: 'JODI' },
+    ];
+    render(
+      <BetCard
+        bet={bet({ timestamp: placed, userSelections: selections })}
+        index={0}
+        onOpen={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('mybet.card.b1.time').textContent).toBe('05-03-2025 02:07:09 PM');
+    expect(screen.getByTestId('mybet.card.b1.numbers').textContent).toBe('Numbers: 07, A5');
+    expect(screen.getByTestId('mybet.card.b1.id').textContent).toBe('Bet ID: b1');
+  });
+
   it('opens its bet on a tap; a placeholder card cannot be tapped', () => {
     const onOpen = vi.fn();
     render(<BetCard bet={bet({})} index={0} onOpen={onOpen} />);

@@ -1,5 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { plainAmount, statusBadge, type GameSessionModel } from '@korvanta/domain';
+import {
+  cardNumbersText,
+  plainAmount,
+  receiptTime,
+  statusBadge,
+  type GameSessionModel,
+} from '@korvanta/domain';
 import { chevronForward, receiptOutline } from 'ionicons/icons';
 
 /** What the loading list is drawn from: four cards of a stand-in bet. */
@@ -33,8 +39,8 @@ function _buildStatusBadge(status: string, testId?: string) {
 }
 
 /**
- * One bet of the list: market and board, status, stake and win, and the invitation to open
- * its receipt. A placeholder card has no test ids and cannot be tapped.
+ * One bet of the list: market and board, status, when it was placed, its numbers and id,
+ * stake and win, and the invitation to open its receipt. A placeholder card has no test ids and cannot be tapped.
  */
 export function BetCard({
   bet,
@@ -65,6 +71,15 @@ export function BetCard({
           <span className="kv-bet-card__type">Type: {bet.gameTab.toUpperCase()}</span>
         </span>
         {_buildStatusBadge(bet.status, id && `${id}.status`)}
+      </div>
+      <div className="kv-bet-card__facts">
+        <span data-testid={id && `${id}.time`}>{receiptTime(bet.timestamp)}</span>
+        <span className="kv-bet-card__numbers" data-testid={id && `${id}.numbers`}>
+          Numbers: {cardNumbersText(bet.userSelections, bet.expandedNumbers)}
+        </span>
+        <span className="kv-bet-card__id" data-testid={id && `${id}.id`}>
+          Bet ID: {bet.id}
+        </span>
       </div>
       <div className="kv-bet-card__divider" />
       <div className="kv-bet-card__amounts">

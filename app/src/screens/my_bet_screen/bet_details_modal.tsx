@@ -68,9 +68,14 @@ export function BetDetailsModal({
   }
 
   return (
-    <IonModal isOpen={open} onDidDismiss={onClosed} className="kv-receipt-sheet">
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClosed}
+      className="kv-receipt-sheet"
+      aria-label="Bet receipt"
+    >
       <div className="kv-receipt" data-testid="betDetails.sheet">
-        <header className="kv-receipt__header">
+        <div className="kv-receipt__header">
           <h2 className="kv-receipt__title">Copy BetEntry</h2>
           <button
             type="button"
@@ -79,9 +84,9 @@ export function BetDetailsModal({
             aria-label="Close"
             onClick={() => setOpen(false)}
           >
-            <IonIcon icon={close} />
+            <IonIcon icon={close} aria-hidden="true" />
           </button>
-        </header>
+        </div>
         <div className="kv-receipt__scroll">
           <ReceiptFacts bet={bet} status={status} />
           <ReceiptNumberSections bet={bet} />

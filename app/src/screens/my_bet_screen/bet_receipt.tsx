@@ -15,8 +15,8 @@ export function ReceiptFacts({ bet, status }: { bet: GameSessionModel; status: s
     ['GameName', bet.gameName.toUpperCase()],
     ['Play Date', receiptDate(bet.timestamp)],
     ['Play Time', receiptTime(bet.timestamp)],
-    ['BetAmount', twoDecimals(bet.totalAmount)],
-    ['WinAmount', twoDecimals(bet.totalWinAmount)],
+    ['BetAmount', `₹${twoDecimals(bet.totalAmount)}`],
+    ['WinAmount', `₹${twoDecimals(bet.totalWinAmount)}`],
     ['Result', bet.resultNumber],
     ['Status', receiptStatus(status)],
   ];
@@ -45,7 +45,7 @@ function _buildSection({ title, entries }: ReceiptSection) {
       <div className="kv-receipt__entries">
         {entries.map((entry, index) => (
           <span key={index} className="kv-receipt__entry">
-            {entry.label} = <span className="kv-stake-box">{plainAmount(entry.amount)}</span>
+            {entry.label} = <span className="kv-stake-box">₹{plainAmount(entry.amount)}</span>
           </span>
         ))}
       </div>

@@ -2,7 +2,9 @@ import { IonContent } from '@ionic/react';
 import {
   ALL_GAMES,
   calendarDayOf,
+  historyGameFilter,
   historyGameNames,
+  isSameGame,
   type CalendarDay,
   type GameSessionModel,
 } from '@korvanta/domain';
@@ -17,12 +19,15 @@ import './my_bet_screen.css';
 const PLACEHOLDER_COUNT = 4;
 
 /**
- * The MY BET tab: the player's bets of one day, of every market or one, followed live.
+ * The MY BET tab: the player's bets of one day, of every market or one, followed live; with
+ * today's, under "Tomorrow", the bets dated tomorrow (placed after their market closed).
  * Tapping a card opens its receipt, where the bet can be copied or cancelled.
  */
 export function MyBetScreen() {
   const { historyProvider, matchProvider } = useProviders();
-  const { isHistoryLoading, historyList } = useHolder(historyProvider);
+  const { isHistoryLoading, historyList, advanceList } = useHolder(historyProvider);
+  // The market of the shown list; the "Tomorrow" bets are filtered by it as well.
+  const [listedGame, setListedGame] = useState(ALL_GAMES);
   const [selectedDay, setSelectedDay] = useState<CalendarDay>(() => calendarDayOf(Date.now()));
   const [gameNames, setGameNames] = useState<readonly string[]>([ALL_GAMES]);
   const [selectedGame, setSelectedGame] = useState(ALL_GAMES);
@@ -31,7 +36,9 @@ export function MyBetScreen() {
   const [openBet, setOpenBet] = useState<GameSessionModel | null>(null);
 
   useEffect(() => {
-    historyProvider.mGetFilteredHistory(calendarDayOf(Date.now()), ALL_GAMES);
+    const today = calendarDayOf(Date.now());
+    historyProvider.mGetFilteredHistory(today, ALL_GAMES);
+    historyProvider.mFollowAdvanceBets(today);
     let shown = true;
     const _loadGamesForDropdown = async (): Promise<void> => {
       const { matches } = matchProvider;
@@ -44,13 +51,28 @@ export function MyBetScreen() {
     return () => {
       shown = false;
       cancelAnimationFrame(afterFirstFrame);
+      historyProvider.mFollowAdvanceBets(null);
     };
   }, [historyProvider, matchProvider]);
 
   const _onSearch = (): void => {
     setSearched(true);
+    setListedGame(selectedGame);
     historyProvider.mGetFilteredHistory(selectedDay, selectedGame);
+    // Bets dated tomorrow (placed after a market closed) show with today's list only.
+    const today = calendarDayOf(Date.now());
+    const isToday =
+      selectedDay.year === today.year &&
+      selectedDay.month === today.month &&
+      selectedDay.day === today.day;
+    historyProvider.mFollowAdvanceBets(isToday ? today : null);
   };
+
+  const gameFilter = historyGameFilter(listedGame);
+  const tomorrowBets =
+    gameFilter === null
+      ? advanceList
+      : advanceList.filter((advance) => isSameGame(gameFilter, advance.gameName));
 
   let list;
   if (!searched && !isHistoryLoading) list = <HistoryEmptyState searched={false} />;
@@ -70,15 +92,26 @@ export function MyBetScreen() {
         ))}
       </section>
     );
-  else list = <HistoryEmptyState searched />;
+  else if (tomorrowBets.length === 0) list = <HistoryEmptyState searched />;
+  else list = null;
+
+  const tomorrow = tomorrowBets.length > 0 && (
+    <section className="kv-mybet__list" data-testid="mybet.tomorrow">
+      <h2 className="kv-mybet__heading">Tomorrow</h2>
+      <p className="kv-mybet__heading-line">Placed after the market closed: for tomorrow’s draw</p>
+      {tomorrowBets.map((bet, index) => (
+        <BetCard key={bet.id} bet={bet} index={index} onOpen={setOpenBet} />
+      ))}
+    </section>
+  );
 
   return (
     <IonContent fullscreen className="kv-mybet" data-testid="mybet.screen">
       <div className="kv-mybet__body">
-        <header>
+        <div>
           <h1 className="kv-mybet__title">My Bets</h1>
           <p className="kv-mybet__line">Track your wagers &amp; receipts</p>
-        </header>
+        </div>
         <HistoryFilterPanel
           day={selectedDay}
           gameNames={gameNames}
@@ -87,6 +120,8 @@ export function MyBetScreen() {
           onPickGame={setSelectedGame}
           onSearch={_onSearch}
         />
+        {tomorrow}
+        {tomorrow && list && <h2 className="kv-mybet__heading">Today</h2>}
         {list}
       </div>
       {openBet && (

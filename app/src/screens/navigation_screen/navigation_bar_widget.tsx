@@ -10,31 +10,33 @@ export interface NavigationBarOptions {
 
 export function NavigationBar({ selected, onSelect }: NavigationBarOptions) {
   return (
-    <nav className="kv-nav-bar" data-testid="nav.bar">
-      {NAVIGATION_TABS.map((tab, index) => {
-        const isSelected = index === selected;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            className={'kv-nav-tab' + (isSelected ? ' kv-nav-tab--selected' : '')}
-            data-testid={`nav.tab.${index}`}
-            aria-selected={isSelected}
-            role="tab"
-            onClick={() => {
-              if (!isSelected) onSelect(index);
-            }}
-          >
-            <IonIcon
-              className="kv-nav-tab__icon"
-              icon={isSelected ? tab.filledIcon : tab.outlinedIcon}
-              aria-hidden="true"
-            />
-            <span className="kv-nav-tab__label">{tab.label}</span>
-            {isSelected && <span className="kv-nav-tab__dot" />}
-          </button>
-        );
-      })}
+    <nav className="kv-nav-bar" data-testid="nav.bar" aria-label="Main">
+      <div className="kv-nav-bar__tabs" role="tablist">
+        {NAVIGATION_TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              className={'kv-nav-tab' + (isSelected ? ' kv-nav-tab--selected' : '')}
+              data-testid={`nav.tab.${index}`}
+              aria-selected={isSelected}
+              role="tab"
+              onClick={() => {
+                if (!isSelected) onSelect(index);
+              }}
+            >
+              <IonIcon
+                className="kv-nav-tab__icon"
+                icon={isSelected ? tab.filledIcon : tab.outlinedIcon}
+                aria-hidden="true"
+              />
+              <span className="kv-nav-tab__label">{tab.label}</span>
+              {isSelected && <span className="kv-nav-tab__dot" />}
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -5,6 +5,7 @@ import { MyBetScreen } from '@/screens/my_bet_screen/my_bet_screen';
 import { SattaResultChartScreen } from '@/screens/satta_result_chart_screen/satta_result_chart_screen';
 import { AccountTabPage } from './account_tab_page';
 import { navigationBarWidget } from './navigation_bar_widget';
+import { TabBackToHome } from './tab_back_to_home';
 import { startingTab } from './navigation_tabs';
 import './navigation_screen.css';
 
@@ -20,14 +21,24 @@ function buildTabPage(index: number, goHome?: () => void): ReactElement {
   switch (index) {
     case 1:
       return (
-        <Suspense fallback={null}>
-          <ReportScreen />
-        </Suspense>
+        <TabBackToHome onBackToHome={goHome}>
+          <Suspense fallback={null}>
+            <ReportScreen />
+          </Suspense>
+        </TabBackToHome>
       );
     case 2:
-      return <SattaResultChartScreen />;
+      return (
+        <TabBackToHome onBackToHome={goHome}>
+          <SattaResultChartScreen />
+        </TabBackToHome>
+      );
     case 3:
-      return <MyBetScreen />;
+      return (
+        <TabBackToHome onBackToHome={goHome}>
+          <MyBetScreen />
+        </TabBackToHome>
+      );
     case 4:
       return <AccountTabPage onBackToHome={goHome} />;
     default:

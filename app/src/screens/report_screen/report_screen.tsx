@@ -71,7 +71,7 @@ export function ReportScreen() {
         <span className="kv-report__circle kv-report__circle--two" />
       </div>
       <div className="kv-report__body">
-        <header className="kv-report__header">
+        <div className="kv-report__header">
           <span className="kv-report__header-icon">
             <IonIcon icon={analyticsOutline} aria-hidden="true" />
           </span>
@@ -79,7 +79,7 @@ export function ReportScreen() {
             <h1 className="kv-report__title">Analytics</h1>
             <p className="kv-report__line">Game history &amp; performance</p>
           </div>
-        </header>
+        </div>
         <ReportSummary figures={figures} />
         {!loading && (
           <NetChart

@@ -27,7 +27,7 @@ export function ChartResultCard({
         <IonIcon icon={trophyOutline} />
       </span>
       <div className="kv-chart-card__names">
-        <h3 className="kv-chart-card__game">{card.game.toUpperCase()}</h3>
+        <h2 className="kv-chart-card__game">{card.game.toUpperCase()}</h2>
         <p className="kv-chart-card__line">Daily Draw</p>
       </div>
       <span className="kv-chart-card__box">

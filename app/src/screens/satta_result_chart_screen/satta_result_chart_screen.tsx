@@ -94,10 +94,10 @@ export function SattaResultChartScreen() {
   return (
     <IonContent fullscreen className="kv-chart" data-testid="chart.screen">
       <div className="kv-chart__body">
-        <header className="kv-chart__header">
+        <div className="kv-chart__header">
           <h1 className="kv-chart__title">Result Chart</h1>
           <p className="kv-chart__line">Live &amp; past game draws</p>
-        </header>
+        </div>
         <div className="kv-chart__panel">
           <DateField
             look="inline"

@@ -107,10 +107,10 @@ export function SettingsScreen() {
   return (
     <IonContent fullscreen className="kv-settings" data-testid="settings.screen">
       <div className="kv-settings__body">
-        <header className="kv-settings__header">
+        <div className="kv-settings__header">
           <IonIcon icon={settingsOutline} aria-hidden="true" />
           <h1 className="kv-settings__title">Settings</h1>
-        </header>
+        </div>
         {settingsProfileWidget({
           user,
           onOpenPicture: () => {

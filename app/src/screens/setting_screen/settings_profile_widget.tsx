@@ -56,23 +56,16 @@ export function settingsProfileWidget({
 }) {
   const url = avatarAddress(user);
   return (
-    <div
-      className="kv-settings-profile"
-      role="button"
-      tabIndex={0}
-      data-testid="settings.profile"
-      onClick={onEdit}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onEdit();
-      }}
-    >
+    // The whole card opens the editing on a tap; its button (the texts) is the one keyboard and
+    // screen readers reach, apart from the picture's own button.
+    <div className="kv-settings-profile" data-testid="settings.profile" onClick={onEdit}>
       <Avatar key={url} url={url} onOpen={onOpenPicture} />
-      <div className="kv-settings-profile__texts">
-        <p className="kv-settings-profile__name" data-testid="settings.name">
+      <button type="button" className="kv-settings-profile__texts">
+        <span className="kv-settings-profile__name" data-testid="settings.name">
           {user ? (user.name ?? '') : 'User'}
-        </p>
-        <p className="kv-settings-profile__edit">Edit Account Info</p>
-      </div>
+        </span>
+        <span className="kv-settings-profile__edit">Edit Account Info</span>
+      </button>
       <IonIcon className="kv-settings-profile__edit-icon" icon={createOutline} aria-hidden="true" />
     </div>
   );

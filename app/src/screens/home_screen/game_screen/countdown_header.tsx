@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { headerRemaining } from '@korvanta/domain';
+import { headerRemaining, isMarketOpen } from '@korvanta/domain';
 import { TopHeader2Widget } from '@/widgets/top_header2_widget';
 
 /**
@@ -9,11 +9,16 @@ import { TopHeader2Widget } from '@/widgets/top_header2_widget';
  */
 export function CountdownHeader({ endTime }: { endTime: number | null | undefined }) {
   const [remaining, setRemaining] = useState(() => headerRemaining(endTime, Date.now()));
+  const [closed, setClosed] = useState(() => !isMarketOpen(endTime ?? 0, Date.now()));
   useEffect(() => {
-    const _updateStatus = () => setRemaining(headerRemaining(endTime, Date.now()));
+    const _updateStatus = () => {
+      const now = Date.now();
+      setRemaining(headerRemaining(endTime, now));
+      setClosed(!isMarketOpen(endTime ?? 0, now));
+    };
     _updateStatus();
     const timer = setInterval(_updateStatus, 1000);
     return () => clearInterval(timer);
   }, [endTime]);
-  return <TopHeader2Widget remainingMs={remaining} />;
+  return <TopHeader2Widget remainingMs={remaining} closed={closed} />;
 }

@@ -3,6 +3,8 @@ import { walletOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   emptyDraft,
+  rupeesText,
+  totalBalance as stakeableBalance,
   type BetDraft,
   type ExpandedNumber,
   type MatchesModel,
@@ -14,17 +16,20 @@ import type { PlacedBet } from '@/providers/match_provider';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import {
+  interceptBackAction,
   openDialog,
+  popPage,
   showFailureMessage,
   pushPage,
   showMessageBar,
   showSuccessMessage,
 } from '@/services/navigation';
 import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
-import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
+import { MainAppbar } from '@/widgets/main_appbar_widget';
 import { depositOfferDialogue } from '@/widgets/money_status_dialogue';
 import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
 import { AdvanceDialog } from './advance_dialog';
+import { askDiscardBoard } from './discard_board_dialog';
 import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
 import { prepareBet, submitBet, type OfferDeposit, type PlacementDeps } from './bet_placement';
 import type { CrossBoardHandle, JantriBoardHandle } from './board_types';
@@ -54,7 +59,7 @@ async function _showAdvanceDialog(): Promise<boolean> {
 
 /** Wallet plus cash-back; a missing balance counts as 0. */
 function totalBalanceOf(user: UserModel | null): number {
-  return (user?.walletBalance ?? 0) + (user?.cashBackAmount ?? 0);
+  return stakeableBalance(user?.walletBalance, user?.cashBackAmount);
 }
 
 /**
@@ -114,6 +119,18 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
     [selectTab],
   );
 
+  // Back (the system's or the bar's) on a filled board asks before the numbers are lost.
+  const page = useRef<HTMLDivElement>(null);
+  const filled = jantri.quantity > 0 || cross.quantity > 0;
+  const leave = useCallback(async (): Promise<void> => {
+    // A page pushed over this one (the deposit screen) closes as usual.
+    const covered = page.current?.classList.contains('ion-page-hidden') === true;
+    if (!covered && filled && !(await askDiscardBoard())) return;
+    await popPage();
+  }, [filled]);
+  useEffect(() => interceptBackAction(() => void leave()), [leave]);
+  const onBarBack = useCallback(() => void leave(), [leave]);
+
   useEffect(() => {
     if (!successShown) return;
     const timer = setTimeout(() => setSuccessShown(null), SUCCESS_BAR_MS);
@@ -159,13 +176,14 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
       data-testid="game.balance"
       onClick={() => void pushPage(() => <DespositScreen />)}
     >
-      <IonIcon icon={walletOutline} />₹ {Math.round(totalBalance)}
+      <IonIcon icon={walletOutline} aria-hidden="true" />
+      {rupeesText(totalBalance)}
     </button>
   );
 
   return (
-    <IonPage data-testid="game.screen">
-      {mainAppbarWidget({ title: match.gameName ?? '', actions: balanceChip })}
+    <IonPage ref={page} data-testid="game.screen">
+      <MainAppbar title={match.gameName ?? ''} actions={balanceChip} onBack={onBarBack} />
       <IonContent scrollY={false} className="kv-game">
         <div className="kv-game__body">
           <GameTabBar shown={shown} onSelect={selectTab} />

@@ -7,7 +7,7 @@ export function JantriResultsTable({ sections }: { sections: readonly JantriSect
   if (sections.length === 0) {
     return (
       <div className="kv-results kv-results--empty" data-testid="jantri.results">
-        <IonIcon icon={gridOutline} />
+        <IonIcon icon={gridOutline} aria-hidden="true" />
         <span>No numbers generated</span>
       </div>
     );
