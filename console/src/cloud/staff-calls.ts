@@ -1,5 +1,6 @@
 import { FunctionsError, httpsCallable } from 'firebase/functions';
 import {
+  refusalSentence,
   type REQUEST_ID_CALLS,
   type CallAnswer,
   type CallRequest,
@@ -27,14 +28,7 @@ const ids = new RequestIds();
 
 /** The server's sentence in a failed call; null when nothing (or only the SDK's default) came. */
 export function refusalText(error: unknown): string | null {
-  if (!(error instanceof FunctionsError)) return null;
-  const status = error.code.replace(/^functions\//, '');
-  // The SDK appends the HTTP status ("… [400]"); 0 means nothing answered.
-  const answered = /^(.*) \[([1-9]\d*)\]$/s.exec(error.message);
-  const text = answered?.[1]?.trim() ?? '';
-  const defaults = [status, status.toUpperCase().replace(/-/g, '_')];
-  if (!text || defaults.includes(text) || text.startsWith('Backend error status')) return null;
-  return text;
+  return error instanceof FunctionsError ? refusalSentence(error.code, error.message) : null;
 }
 
 /**

@@ -58,3 +58,4 @@ export {
   type SettleWithdrawalAnswer,
   WITHDRAWAL_NOTE_MAX,
 } from './settle-withdrawal.js';
+export { refusalSentence } from './refusal-sentence.js';

@@ -1,5 +1,5 @@
 import { FunctionsError } from 'firebase/functions';
-import type { CallName } from '@korvanta/domain';
+import { refusalSentence, type CallName } from '@korvanta/domain';
 
 /** A callable function's refusal: its status ("invalid-argument", …) and the server's sentence. */
 export class CallRefusal extends Error {
@@ -76,13 +76,8 @@ export class LostAnswer extends Error {
  */
 export function readCallRefusal(error: unknown): CallRefusal | null {
   if (!(error instanceof FunctionsError)) return null;
-  const status = error.code.replace(/^functions\//, '');
-  // The SDK appends the HTTP status ("… (at most 20). [400]"); 0 means nothing answered.
-  const answered = /^(.*) \[([1-9]\d*)\]$/s.exec(error.message);
-  const text = answered?.[1]?.trim() ?? '';
-  const defaults = [status, status.toUpperCase().replace(/-/g, '_')];
-  if (!text || defaults.includes(text) || text.startsWith('Backend error status')) return null;
-  return new CallRefusal(status, text);
+  const text = refusalSentence(error.code, error.message);
+  return text === null ? null : new CallRefusal(error.code.replace(/^functions\//, ''), text);
 }
 
 /**
