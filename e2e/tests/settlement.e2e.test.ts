@@ -44,7 +44,7 @@ test('a declared result pays ₹10 on 37 and ₹10 on Andar 3: WIN on MY BET, th
   await page.getByTestId('game.screen').waitFor({ state: 'detached' });
   const home = new HomePage(page);
   // The ₹20 came out of the 30 of cash-back.
-  await expect.poll(() => home.wallet.textContent()).toContain('470');
+  await expect.poll(() => home.wallet.textContent()).toContain('₹470');
 
   // The market closes (its closing time moves to 00:00), then the operator declares 37.
   const marketId = 'e2e-' + marketName.toLowerCase().replace(/[^a-z0-9]+/g, '-');
@@ -67,7 +67,7 @@ test('a declared result pays ₹10 on 37 and ₹10 on Andar 3: WIN on MY BET, th
   expect(declared).toMatchObject({ ok: true, data: { settlement: { won: 1, finished: true } } });
 
   // 10 × 90 on 37, and 1 × 9 × 10 on the 37 of Andar 3: the wallet shows it live.
-  await expect.poll(() => home.wallet.textContent()).toContain('1460');
+  await expect.poll(() => home.wallet.textContent()).toContain('₹1,460');
   const { bets } = await storedBets(number);
   expect(
     (
@@ -89,7 +89,7 @@ test('a declared result pays ₹10 on 37 and ₹10 on Andar 3: WIN on MY BET, th
   await expect.poll(() => myBets.cardPart(betId, 'status').textContent()).toBe('WIN');
   expect(await myBets.cardPart(betId, 'win').textContent()).toBe('₹990');
   await myBets.openReceipt(betId);
-  expect(await myBets.fact('WinAmount').textContent()).toBe('990.00');
+  expect(await myBets.fact('WinAmount').textContent()).toBe('₹990.00');
   expect(await myBets.fact('Result').textContent()).toBe('37');
   await myBets.byId('betDetails.close').click();
   await myBets.byId('betDetails.sheet').waitFor({ state: 'detached' });

@@ -76,10 +76,10 @@ function processesOf(instance: string): string[] {
     .map((pid) => readFileSync(`/proc/${pid}/cmdline`, 'latin1').replaceAll('\0', ' ').trim());
 }
 
-/** The stack's ports that are (or are not) listened on; a test stack here runs no app. */
+/** The stack's ports that are (or are not) listened on; a test stack here runs no app or console. */
 async function portsWhere(profile: StackProfile, listened: boolean): Promise<string[]> {
   const pieces = Object.entries(profile.ports).filter(
-    ([piece]) => piece !== 'app' || profile.name === 'dev',
+    ([piece]) => (piece !== 'app' && piece !== 'console') || profile.name === 'dev',
   );
   const found = await Promise.all(
     pieces.map(async ([piece, port]) => {
