@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import { appAliases } from './aliases';
 
 /**
@@ -22,7 +22,23 @@ function refuseSourceMaps(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * Whether this build is for a real project: one named, and not a "demo-" one. Such a build
+ * gets `local_stack_left_out.ts` for `local_stack.ts`, so no address of the local stack ships.
+ */
+function forRealProject(mode: string): boolean {
+  const projectId =
+    process.env.VITE_FIREBASE_PROJECT_ID ??
+    loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_FIREBASE_PROJECT_ID;
+  return Boolean(projectId) && !projectId!.startsWith('demo-');
+}
+
+const leftOutLocalStack = {
+  find: /^@\/local_stack$/,
+  replacement: fileURLToPath(new URL('./src/local_stack_left_out.ts', import.meta.url)),
+};
+
+export default defineConfig(({ mode, command }) => ({
   plugins: [react(), refuseSourceMaps()],
   // The local stack gives each running stack a dependency cache of its own.
   cacheDir: process.env.KORVANTA_VITE_CACHE_DIR || 'node_modules/.vite',
@@ -30,6 +46,7 @@ export default defineConfig({
   resolve: {
     conditions: ['source', ...defaultClientConditions],
     alias: [
+      ...(command === 'build' && forRealProject(mode) ? [leftOutLocalStack] : []),
       ...appAliases,
       {
         find: /^re2js$/,
@@ -55,4 +72,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { version } from '../package.json';
 import { isPackageLinkAllowed } from '@korvanta/domain';
 import { BUILD_ENV } from '@/build_env';
+import { LOCAL_STACK } from '@/local_stack';
 
 /**
  * This build's own version, kept in app/package.json: a later version in the operator
@@ -13,9 +14,9 @@ export const APP_VERSION: string = version;
  * builds (a "demo-" project) only. Production builds have none, so they fetch https alone.
  */
 export function localPackageOrigin(env: Partial<Record<string, string>>): string | null {
-  const local = (env.VITE_FIREBASE_PROJECT_ID || 'demo-korvanta').startsWith('demo-');
+  const local = (env.VITE_FIREBASE_PROJECT_ID || LOCAL_STACK.project).startsWith('demo-');
   if (!local) return null;
-  return env.VITE_UPDATE_LOCAL_ORIGIN || 'http://127.0.0.1:9500';
+  return env.VITE_UPDATE_LOCAL_ORIGIN || LOCAL_STACK.sandbox;
 }
 
 /** Whether this build fetches the update package from `link` (https, or the local sandbox). */

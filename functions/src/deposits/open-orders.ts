@@ -9,6 +9,7 @@ import {
 } from '@korvanta/domain';
 import { moneyCaller } from '../platform/account.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
+import { FUNCTION_OPTIONS } from '../platform/function-options.js';
 import {
   DEPOSIT_SECRETS,
   liveDepositDeps,
@@ -28,8 +29,7 @@ const SCAN_LIMIT = 5_000;
 const SCAN_PAGE = 1_000;
 /** The most orders one scheduled run checks. */
 const RUN_LIMIT = 500;
-/** The scheduled run's timeout, and the time its checks may take within it. */
-const SCHEDULED_TIMEOUT_S = 300;
+/** The time a scheduled run's checks may take within its timeout (function-options.ts). */
 const SCHEDULED_BUDGET_MS = 240_000;
 
 /** The pending gateway orders. */
@@ -128,7 +128,7 @@ export async function recheckOpenOrders(deps: DepositDeps): Promise<Map<string, 
 }
 
 export const recheckDeposits = onSchedule(
-  { schedule: 'every 10 minutes', secrets: DEPOSIT_SECRETS, timeoutSeconds: SCHEDULED_TIMEOUT_S },
+  { ...FUNCTION_OPTIONS.recheckDeposits, schedule: 'every 10 minutes', secrets: DEPOSIT_SECRETS },
   async () => {
     await recheckOpenOrders(liveDepositDeps());
   },

@@ -1,5 +1,6 @@
 import { onCall } from 'firebase-functions/https';
 import { db } from '../platform/admin.js';
+import { FUNCTION_OPTIONS } from '../platform/function-options.js';
 import { adminDocId } from '../platform/settings.js';
 import { APP_NAME } from '@korvanta/domain';
 
@@ -19,4 +20,4 @@ export async function checkHealth(): Promise<HealthAnswer> {
   return { app: APP_NAME, firestore: 'ok', configured: snap.exists };
 }
 
-export const health = onCall(() => checkHealth());
+export const health = onCall(FUNCTION_OPTIONS.health, () => checkHealth());

@@ -14,6 +14,7 @@ import {
 import { refuse } from '../bets/market-deps.js';
 import { db } from '../platform/admin.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
+import { FUNCTION_OPTIONS } from '../platform/function-options.js';
 import { adminDocId, marketTimeZone, pushSinkUrl } from '../platform/settings.js';
 import { answerOf, operatorLogRef, recordAction, type StaffCaller } from '../platform/staff.js';
 import { livePushSender } from '../push/push-sender.js';
@@ -176,7 +177,7 @@ export const { fn: declareResult, callAs: declareResultFor } = defineCallable(sp
 
 /** Finishes, every 10 minutes, any settlement that stopped before its end. */
 export const resumeSettlements = onSchedule(
-  { schedule: 'every 10 minutes', timeoutSeconds: 300 },
+  { ...FUNCTION_OPTIONS.resumeSettlements, schedule: 'every 10 minutes' },
   async () => {
     await resumeOpenSettlements({ ...liveDeclareResultDeps(), budgetMs: SCHEDULED_BUDGET_MS });
   },

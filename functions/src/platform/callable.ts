@@ -6,6 +6,7 @@ import type { z } from 'zod';
 import { CALL_REQUESTS, type CallAnswer, type CallInput, type CallName } from '@korvanta/domain';
 import { moneyCaller, type MoneyCaller } from './account.js';
 import { callerNumber } from './caller.js';
+import { FUNCTION_OPTIONS } from './function-options.js';
 import { failureForLog } from './redact.js';
 import { staffCaller, type StaffCaller, type TokenClaims } from './staff.js';
 
@@ -133,7 +134,7 @@ export async function serveCall<N extends CallName, A extends Access, D extends 
 export function callableFunction<N extends CallName, A extends Access, D extends { db: Firestore }>(
   spec: CallableSpec<N, A, D>,
 ): CallableFunction<unknown, Promise<CallAnswer<N>>> {
-  return onCall({ secrets: spec.secrets ?? [] }, (request) =>
+  return onCall({ ...FUNCTION_OPTIONS[spec.name], secrets: spec.secrets ?? [] }, (request) =>
     serveCall(spec, request, spec.deps(request)),
   );
 }

@@ -45,6 +45,15 @@ export const maxInstances = defineInt('MAX_INSTANCES', {
   description: 'Most instances of each function',
 });
 
+/**
+ * Warm instances kept of each money callable (placing and cancelling bets, deposits,
+ * withdrawals; see function-options.ts). 0 keeps none, for a project without players.
+ */
+export const moneyMinInstances = defineInt('MONEY_MIN_INSTANCES', {
+  default: 1,
+  description: 'Instances kept warm of each money callable',
+});
+
 /** Base address of the UPI payment gateway's API (the sandbox's `/gateway` in local runs). */
 export const upiGatewayBase = defineString('UPI_GATEWAY_BASE', {
   description: 'Base address of the UPI payment gateway (its /api/create_order lives under it)',

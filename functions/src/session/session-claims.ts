@@ -3,6 +3,7 @@ import type { DocumentReference, Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { onSchedule } from 'firebase-functions/scheduler';
 import { db } from '../platform/admin.js';
+import { FUNCTION_OPTIONS } from '../platform/function-options.js';
 import { sweepSessionLimitsAt } from './session-limits.js';
 
 /**
@@ -37,9 +38,12 @@ export async function sweepSessionClaimsAt(store: Firestore, now: number): Promi
   }
 }
 
-export const sweepSessionClaims = onSchedule('every 24 hours', async () => {
-  const now = Date.now();
-  const swept = await sweepSessionClaimsAt(db(), now);
-  const limits = await sweepSessionLimitsAt(db(), now);
-  logger.info('sweepSessionClaims', { swept, limits });
-});
+export const sweepSessionClaims = onSchedule(
+  { ...FUNCTION_OPTIONS.sweepSessionClaims, schedule: 'every 24 hours' },
+  async () => {
+    const now = Date.now();
+    const swept = await sweepSessionClaimsAt(db(), now);
+    const limits = await sweepSessionLimitsAt(db(), now);
+    logger.info('sweepSessionClaims', { swept, limits });
+  },
+);

@@ -35,6 +35,7 @@ export function writeFunctionSettings(profile: StackProfile): void {
     MARKET_TIME_ZONE: 'Asia/Kolkata',
     FUNCTIONS_REGION: 'us-central1',
     MAX_INSTANCES: '100',
+    MONEY_MIN_INSTANCES: '1',
     ORDER_ID_ENVIRONMENT: '',
     MAX_DEPOSIT_AMOUNT: '50000',
     MAX_OPEN_GATEWAY_ORDERS: '10',

@@ -9,6 +9,7 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import type { FirebaseStorage } from 'firebase/storage';
 import { BUILD_ENV } from '@/build_env';
+import { LOCAL_STACK } from '@/local_stack';
 import { firebaseSettings } from './settings';
 
 /** The cloud services of this run, all from the one app configuration. */
@@ -25,7 +26,7 @@ let storage: Promise<FirebaseStorage> | undefined;
 
 function hostAndPort(address: string): [string, number] {
   const [host, port] = address.split(':');
-  return [host || '127.0.0.1', Number(port)];
+  return [host || LOCAL_STACK.emulatorHost, Number(port)];
 }
 
 /**

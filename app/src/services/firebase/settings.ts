@@ -1,3 +1,5 @@
+import { LOCAL_STACK } from '@/local_stack';
+
 /**
  * The build's Firebase settings, from Vite's `VITE_*` values. With none given the app talks
  * to the local stack (project `demo-korvanta` on the emulators); a real project sets the
@@ -21,16 +23,14 @@ export interface FirebaseSettings {
 
 export type BuildEnv = Partial<Record<string, string>>;
 
-const LOCAL_PROJECT = 'demo-korvanta';
-
 export function firebaseSettings(env: BuildEnv): FirebaseSettings {
-  const projectId = env.VITE_FIREBASE_PROJECT_ID || LOCAL_PROJECT;
+  const projectId = env.VITE_FIREBASE_PROJECT_ID || LOCAL_STACK.project;
   const local = projectId.startsWith('demo-');
   const settings: FirebaseSettings = {
     projectId,
     // Firebase accepts any key for demo projects; a real project's web key is public by design.
-    apiKey: env.VITE_FIREBASE_API_KEY || (local ? 'demo-api-key' : ''),
-    appId: env.VITE_FIREBASE_APP_ID || (local ? '1:000000000000:web:0000000000000000' : ''),
+    apiKey: env.VITE_FIREBASE_API_KEY || (local ? LOCAL_STACK.apiKey : ''),
+    appId: env.VITE_FIREBASE_APP_ID || (local ? LOCAL_STACK.appId : ''),
     authDomain: env.VITE_FIREBASE_AUTH_DOMAIN || `${projectId}.firebaseapp.com`,
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET || `${projectId}.appspot.com`,
     messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID || '000000000000',
@@ -38,9 +38,9 @@ export function firebaseSettings(env: BuildEnv): FirebaseSettings {
   };
   if (local || env.VITE_FIRESTORE_EMULATOR_HOST) {
     settings.emulators = {
-      firestore: env.VITE_FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080',
-      auth: env.VITE_AUTH_EMULATOR_HOST || '127.0.0.1:9099',
-      functions: env.VITE_FUNCTIONS_EMULATOR_HOST || '127.0.0.1:5001',
+      firestore: env.VITE_FIRESTORE_EMULATOR_HOST || LOCAL_STACK.firestore,
+      auth: env.VITE_AUTH_EMULATOR_HOST || LOCAL_STACK.auth,
+      functions: env.VITE_FUNCTIONS_EMULATOR_HOST || LOCAL_STACK.functions,
     };
   }
   if (!settings.apiKey || !settings.appId) {

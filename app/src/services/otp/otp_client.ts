@@ -1,3 +1,5 @@
+import { LOCAL_STACK } from '@/local_stack';
+
 /**
  * The one-time-password service as the app speaks it: send a code to "91" + the mobile number,
  * then verify the typed code. Answers are the service's own maps; the app relies only on
@@ -20,14 +22,14 @@ export interface OtpSettings {
 }
 
 export function otpSettings(env: Partial<Record<string, string>>): OtpSettings {
-  // Local builds default to the sandbox and its public values (sandbox/src/services/sandbox-keys.ts).
-  const local = (env.VITE_FIREBASE_PROJECT_ID || 'demo-korvanta').startsWith('demo-');
+  // Local builds default to the sandbox and its public values.
+  const local = (env.VITE_FIREBASE_PROJECT_ID || LOCAL_STACK.project).startsWith('demo-');
   const apiBase =
-    env.VITE_OTP_API_BASE || (local ? 'http://127.0.0.1:9500/otp' : 'https://api.msg91.com');
+    env.VITE_OTP_API_BASE || (local ? LOCAL_STACK.otpApiBase : 'https://api.msg91.com');
   return {
     apiBase,
-    widgetId: env.VITE_OTP_WIDGET_ID || (local ? '5a4e0b0c0d0e0f1011121314' : ''),
-    clientToken: env.VITE_OTP_CLIENT_TOKEN || (local ? 'sandbox-client-token-000001' : ''),
+    widgetId: env.VITE_OTP_WIDGET_ID || (local ? LOCAL_STACK.otpWidgetId : ''),
+    clientToken: env.VITE_OTP_CLIENT_TOKEN || (local ? LOCAL_STACK.otpClientToken : ''),
   };
 }
 

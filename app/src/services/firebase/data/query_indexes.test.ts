@@ -121,9 +121,144 @@ const APP_QUERIES: Record<string, QueryShape> = {
   },
 };
 
+const ROOT = join(DATA_DIR, '../../../../..');
+const sourceFiles = (dir: string, pattern: RegExp): string[] =>
+  readdirSync(join(ROOT, dir), { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .filter((name) => pattern.test(readFileSync(join(ROOT, dir, name), 'utf8')))
+    .map((name) => `${dir}/${name.replaceAll('\\', '/')}`)
+    .sort();
+
+/** Every query of the operators' console (`console/src/cloud/live.ts`). */
+const CONSOLE_QUERIES: Record<string, QueryShape> = {
+  'players: one number, by document id': { collectionGroup: 'users', equalities: [] },
+  'players: numbers starting with a prefix': { collectionGroup: 'users', equalities: [] },
+  'players: names starting with a prefix': {
+    collectionGroup: 'users',
+    equalities: [],
+    range: { fieldPath: 'name', order: 'ASCENDING' },
+  },
+  'players: the newest': {
+    collectionGroup: 'users',
+    equalities: [],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'audit log: the newest records': {
+    collectionGroup: 'operatorLog',
+    equalities: [],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+};
+
+/** Every query of the functions, with the file that makes it. */
+const FUNCTION_QUERIES: Record<string, QueryShape & { readonly file: string }> = {
+  'settlement: a declaration’s pending bets': {
+    file: 'operator/settlement.ts',
+    collectionGroup: 'myBets',
+    equalities: ['gameName', 'status'],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
+  'settlement: declarations still settling, oldest first': {
+    file: 'operator/settlement.ts',
+    collectionGroup: 'resultDeclarations',
+    equalities: ['status'],
+    range: { fieldPath: 'declaredAt', order: 'ASCENDING' },
+  },
+  'saveMarket: a bet under the old name': {
+    file: 'operator/save-market.ts',
+    collectionGroup: 'myBets',
+    equalities: ['gameName'],
+  },
+  'declareResult: the market by name': {
+    file: 'operator/declare-result.ts',
+    collectionGroup: 'myMatches',
+    equalities: ['gameName'],
+  },
+  'placeBet: the enabled market by name': {
+    file: 'bets/open-market.ts',
+    collectionGroup: 'myMatches',
+    equalities: ['gameName', 'disable'],
+  },
+  'placeBet: every enabled market': {
+    file: 'bets/open-market.ts',
+    collectionGroup: 'myMatches',
+    equalities: ['disable'],
+  },
+  'submitQrDeposit: a registered UTR in any of its forms': {
+    file: 'deposits/submit-qr-deposit.ts',
+    collectionGroup: 'utrList',
+    equalities: ['utrNumber'],
+  },
+  'open orders: a player’s, oldest first': {
+    file: 'deposits/open-orders.ts',
+    collectionGroup: 'upiRequest',
+    equalities: ['paymentMethod', 'status', 'number'],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
+  'open orders: every player’s, oldest first': {
+    file: 'deposits/open-orders.ts',
+    collectionGroup: 'upiRequest',
+    equalities: ['paymentMethod', 'status'],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
+  'sign-in limits: ended windows': {
+    file: 'session/session-limits.ts',
+    collectionGroup: 'sessionLimits',
+    equalities: [],
+    range: { fieldPath: 'expiresAt', order: 'ASCENDING' },
+  },
+  'referral ids: ids already taken': {
+    file: 'session/referral-ids.ts',
+    collectionGroup: 'users',
+    equalities: ['myReferId'],
+  },
+  'session claims: ended claims': {
+    file: 'session/session-claims.ts',
+    collectionGroup: 'sessionClaims',
+    equalities: [],
+    range: { fieldPath: 'createdAt', order: 'ASCENDING' },
+  },
+  'updatePushToken: earlier holders of a token': {
+    file: 'push/update-push-token.ts',
+    collectionGroup: 'users',
+    equalities: ['token'],
+  },
+};
+
 describe('firestore.indexes.json', () => {
-  it.each(Object.entries(APP_QUERIES))('serves %s', (_, shape) => {
-    expect(served(shape, indexFile)).toBe(true);
+  it.each(Object.entries({ ...APP_QUERIES, ...CONSOLE_QUERIES, ...FUNCTION_QUERIES }))(
+    'serves %s',
+    (_, shape) => {
+      expect(served(shape, indexFile)).toBe(true);
+    },
+  );
+
+  it('would refuse the settlement and open-order queries without their composite indexes', () => {
+    const withoutComposites = { ...indexFile, indexes: [] };
+    const needing = Object.entries(FUNCTION_QUERIES)
+      .filter(([, shape]) => !served(shape, withoutComposites))
+      .map(([name]) => name);
+    expect(needing).toEqual([
+      'settlement: a declaration’s pending bets',
+      'settlement: declarations still settling, oldest first',
+      'open orders: a player’s, oldest first',
+      'open orders: every player’s, oldest first',
+    ]);
+  });
+
+  it('lists the console’s and the functions’ queries wherever they are built', () => {
+    // A new query in a file not listed here fails this, and then needs its shape above.
+    expect(sourceFiles('console/src', /\b(query|where|orderBy)\(/)).toEqual([
+      'console/src/cloud/live.ts',
+    ]);
+    const consoleQueries = readFileSync(join(ROOT, 'console/src/cloud/live.ts'), 'utf8').match(
+      /\bquery\(/g,
+    );
+    expect(consoleQueries?.length).toBe(Object.keys(CONSOLE_QUERIES).length);
+    const functionFiles = new Set(
+      Object.values(FUNCTION_QUERIES).map((s) => `functions/src/${s.file}`),
+    );
+    expect(sourceFiles('functions/src', /\.(where|orderBy)\(/)).toEqual([...functionFiles].sort());
   });
 
   it('would refuse the history query without its composite index', () => {
