@@ -113,6 +113,9 @@ export function SattaResultChartScreen() {
             type="button"
             className="kv-chart__find"
             data-testid="chart.find"
+            // The button keeps its name while the spinner stands in for its text.
+            aria-label="FIND"
+            aria-busy={searching}
             onClick={() => void _onSearchTap()}
           >
             {searching ? (
@@ -120,6 +123,7 @@ export function SattaResultChartScreen() {
                 name="crescent"
                 className="kv-chart__spinner"
                 data-testid="chart.searching"
+                aria-label="Searching"
               />
             ) : (
               <>
