@@ -100,6 +100,19 @@ export function portSettingName(profile: StackProfile['name'], key: keyof StackP
   return prefix + PORT_SETTINGS[key].setting;
 }
 
+/**
+ * Ports that browsers and fetch refuse to connect to (the "bad ports" of the Fetch standard,
+ * which Chromium and Node's fetch both apply): a piece put on one would never be reached, and the
+ * start-up check would wait for it in vain.
+ */
+export const BROWSER_BLOCKED_PORTS: ReadonlySet<number> = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102,
+  103, 104, 109, 110, 111, 113, 115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465,
+  512, 513, 514, 515, 526, 530, 531, 532, 540, 548, 554, 556, 563, 587, 601, 636, 989, 990, 993,
+  995, 1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668,
+  6669, 6679, 6697, 10080,
+]);
+
 export function loadProfile(
   name: StackProfile['name'],
   env: NodeJS.ProcessEnv = process.env,
@@ -127,6 +140,14 @@ export function loadProfile(
       throw new StackError(`${setting} must be a port number from 1 to 65535, not "${raw}".`);
     }
     ports[key] = port;
+  }
+  for (const key of Object.keys(ports) as (keyof StackPorts)[]) {
+    if (!BROWSER_BLOCKED_PORTS.has(ports[key])) continue;
+    const moved = offset === 0 ? '' : ` (KORVANTA_PORT_OFFSET=${offset} moves it there)`;
+    throw new StackError(
+      `The ${PORT_SETTINGS[key].label} would be on port ${ports[key]}${moved}, which browsers ` +
+        `and fetch refuse to reach: choose another offset or set ${portSettingName(name, key)}.`,
+    );
   }
   const timeoutMs = wholeNumber(env, TIMEOUT_SETTING, DEFAULT_TIMEOUT_MS, 1000, 3_600_000);
   const parallel = wholeNumber(

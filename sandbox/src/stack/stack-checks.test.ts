@@ -38,15 +38,22 @@ describe('start-up checks that stop with one clear line', () => {
   });
 
   it('moves stacks apart by instance and offset, and refuses bad settings', () => {
-    const moved = { KORVANTA_STACK_INSTANCE: 'b', KORVANTA_PORT_OFFSET: '2000' };
+    const moved = { KORVANTA_STACK_INSTANCE: 'b', KORVANTA_PORT_OFFSET: '3000' };
     const b = loadProfile('test', moved);
     expect(b).toMatchObject({ key: 'test-b', projectId: 'demo-korvanta-test-b' });
-    expect(b.ports).toMatchObject({ firestore: 10180, eventarc: 11399, tasks: 11599 });
+    expect(b.ports).toMatchObject({ firestore: 11180, eventarc: 12399, tasks: 12599 });
     const dev = loadProfile('dev', moved);
     expect(dev).toMatchObject({ key: 'dev-b', projectId: 'demo-korvanta-b' });
-    expect(dev.ports).toMatchObject({ app: 7173, sandbox: 11500, eventarc: 11299 });
+    expect(dev.ports).toMatchObject({ app: 8173, sandbox: 12500, eventarc: 12299 });
     expect(loadProfile('dev', {}).projectId).toBe('demo-korvanta');
     expect(() => loadProfile('dev', { KORVANTA_FIRESTORE_PORT: 'eighty' })).toThrow(StackError);
+    // 8080 + 2000 is 10080, a port that browsers and fetch refuse: refused with the reason.
+    expect(() => loadProfile('dev', { KORVANTA_PORT_OFFSET: '2000' })).toThrow(
+      'The Firestore emulator would be on port 10080 (KORVANTA_PORT_OFFSET=2000 moves it there), which browsers and fetch refuse to reach',
+    );
+    expect(() => loadProfile('test', { KORVANTA_TEST_APP_PORT: '6000' })).toThrow(
+      /app server would be on port 6000, .*set KORVANTA_TEST_APP_PORT/,
+    );
     expect(() => loadProfile('test', { KORVANTA_STACK_INSTANCE: '../x' })).toThrow(StackError);
   });
 
@@ -55,6 +62,8 @@ describe('start-up checks that stop with one clear line', () => {
     const owners = new Map<number, string>();
     for (const name of ['dev', 'test'] as const) {
       for (let offset = 0; offset <= 21_000; offset += 1000) {
+        // The development stack refuses 2000, which puts its Firestore on the blocked 10080.
+        if (name === 'dev' && offset === 2000) continue;
         const profile = loadProfile(name, { KORVANTA_PORT_OFFSET: String(offset) });
         for (const [piece, port] of Object.entries(profile.ports)) {
           const owner = `${name}+${offset} ${piece}`;

@@ -238,6 +238,17 @@ export async function startStack(
     await stop();
     throw error;
   }
+  // Once ready, a piece that ends by itself is said at once, with where its output went.
+  for (const proc of processes) {
+    void proc.exited.then((code) => {
+      if (stopping) return;
+      options.log(
+        `The ${proc.name} process stopped by itself (exit code ${code ?? 'none'}); ` +
+          `its output is in ${join(logsDir, `${proc.name}.log`)}. ` +
+          'Stop the stack (Ctrl-C) and start it again.',
+      );
+    });
+  }
 
   return {
     profile,
