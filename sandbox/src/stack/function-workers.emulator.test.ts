@@ -1,7 +1,9 @@
 // The Functions emulator's worker processes on a stack of this file's own: many calls at once
 // leave no more workers than the stack's cap, and neither a stop nor a crash of the emulator
-// leaves a worker running. Ports 40000 above this checkout's offset: apart from the usual
-// stacks (up to 9000), the side-by-side suite's (10000 to 29000) and the soak's (30000 up).
+// leaves a worker running. Ports 22000 above this checkout's offset: apart from the usual
+// stacks and, at offset 0, from the side-by-side suite's (10000 to 12000) and the soak's (30000),
+// and below the system's range for outgoing connections (32768 up), whose ports a busy machine
+// may hold at any moment.
 import { readdirSync, readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterEach, describe, expect, test } from 'vitest';
@@ -13,7 +15,7 @@ const ownOffset = Number(process.env.KORVANTA_PORT_OFFSET ?? 0);
 const ownInstance = process.env.KORVANTA_STACK_INSTANCE ?? '';
 const profile = loadProfile('test', {
   KORVANTA_STACK_INSTANCE: `${ownInstance.slice(0, 11)}w`,
-  KORVANTA_PORT_OFFSET: String(40_000 + ownOffset),
+  KORVANTA_PORT_OFFSET: String(22_000 + ownOffset),
   // Small bounds, so that a few calls show them.
   KORVANTA_FUNCTIONS_PARALLEL: '4',
   KORVANTA_FUNCTIONS_WORKERS: '6',
