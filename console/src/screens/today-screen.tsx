@@ -256,7 +256,7 @@ function DeclareDialog({
                 type="number"
                 value={first}
                 onChange={setFirst}
-                aria-label="Result"
+                ariaLabel="Result"
                 autoFocus
               />
             </Stack>
@@ -269,7 +269,7 @@ function DeclareDialog({
                 type="number"
                 value={second}
                 onChange={setSecond}
-                aria-label="Result again"
+                ariaLabel="Result again"
               />
             </Stack>
             {typedBoth && 'problem' in read && (
