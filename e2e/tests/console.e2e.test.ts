@@ -195,10 +195,16 @@ test('an operator declares a closed market’s result from Today, typed twice, a
   // Closing at 00:00: closed all day, on the browser's clock and the server's.
   const midnight = Date.now() + minutesToIndiaTime(0, 0) * MINUTE;
   await seedMarket(name, midnight);
+  // Bets of the day as the counts read them: one that stands, one cancelled.
+  const bets = adminFirestore(testProfile).collection('myBets');
+  await bets.add({ gameName: name, status: 'loss', timestamp: Date.now(), totalAmount: 10 });
+  await bets.add({ gameName: name, status: 'cancelled', timestamp: Date.now(), totalAmount: 99 });
   await signInToConsole(page, 'operator');
   await page.getByRole('link', { name: 'Today' }).click();
   const row = page.locator('tbody tr', { hasText: name });
   await row.getByText('closed', { exact: true }).waitFor();
+  await row.getByText('₹10', { exact: true }).waitFor();
+  expect(await row.locator('td').allTextContents()).toContain('1');
 
   await row.getByRole('button', { name: 'Declare result' }).click();
   const dialog = page.getByRole('dialog', { name: new RegExp(`^Declare the result of ${name}`) });
