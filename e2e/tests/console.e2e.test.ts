@@ -107,6 +107,8 @@ test('a cashier’s console offers none of the operator’s screens', async () =
   ]);
   // An operator's address typed in opens the cashier's first screen instead.
   await page.goto(`${consoleUrl}#/configuration`);
+  await page.getByRole('heading', { name: 'Deposits' }).waitFor();
+  await page.getByRole('link', { name: 'Players' }).click();
   await page.getByRole('heading', { name: 'Players' }).waitFor();
   // The cashier finds a player, with the balance, and cannot block or message.
   const mobile = uniqueMobile();
@@ -215,6 +217,8 @@ test('an operator declares a closed market’s result from Today, typed twice, a
   await again.first().pressSequentially('73');
   await dialog.getByText('The two entries differ: type the result again.').waitFor();
   expect(await dialog.getByRole('button', { name: 'Review' }).isDisabled()).toBe(true);
+  await again.nth(1).fill('');
+  await again.nth(0).fill('');
   await again.first().pressSequentially('37');
   await dialog.getByRole('button', { name: 'Review' }).click();
   await dialog.getByRole('button', { name: 'Declare 37' }).click();
