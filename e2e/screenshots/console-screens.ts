@@ -135,6 +135,9 @@ export async function consoleScreens(
     .first()
     .pressSequentially('24');
   await shot('declare-mismatch');
+  const again = page.getByRole('textbox', { name: 'Result again', exact: true });
+  await again.nth(1).fill('');
+  await again.nth(0).fill('');
   await page
     .getByRole('textbox', { name: 'Result again', exact: true })
     .first()
@@ -150,7 +153,8 @@ export async function consoleScreens(
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await signIn('cashier');
-  await page.getByRole('heading', { name: 'Players', level: 2 }).waitFor();
+  await page.getByRole('heading', { name: 'Deposits', level: 2 }).waitFor();
+  await open('Players', 'Players');
   await page.locator('tbody tr').first().waitFor();
   await shot('cashier-players');
   await open(/^Deposits/, 'Deposits');

@@ -81,8 +81,9 @@ export function utrLookupForms(lines: readonly { utrTyped: string }[]): string[]
 
 /** What a cashier confirms before a decision on a QR deposit. */
 export function qrDecisionText(line: QrLine, decision: 'approve' | 'reject'): string {
-  const who = `${line.number} (₹${line.amount.toLocaleString('en-IN')}, UTR ${line.utrTyped})`;
+  const amount = `₹${line.amount.toLocaleString('en-IN')}`;
+  const utr = line.utr === null ? `the reference “${line.utrTyped}”` : `UTR ${line.utr}`;
   return decision === 'approve'
-    ? `Credit ₹${line.amount.toLocaleString('en-IN')} to the wallet of ${who}?`
-    : `Reject the deposit request of ${who}? Nothing is credited.`;
+    ? `Credit ${amount} to the wallet of ${line.number}, paid with ${utr}?`
+    : `Reject the ${amount} deposit request of ${line.number}, paid with ${utr}? Nothing is credited.`;
 }

@@ -1,4 +1,14 @@
-import { Badge, Button, Group, Modal, Stack, Text, Title, Tooltip } from '@mantine/core';
+import {
+  Badge,
+  Button,
+  Group,
+  Modal,
+  Stack,
+  Text,
+  Title,
+  Tooltip,
+  VisuallyHidden,
+} from '@mantine/core';
 import { DataTable } from 'mantine-datatable';
 import { useState } from 'react';
 import { UpiQueryModel } from '@korvanta/domain';
@@ -119,7 +129,7 @@ function QrQueue({ rows }: { rows: Row<DepositDoc>[] }) {
           },
           {
             accessor: 'actions',
-            title: '',
+            title: <VisuallyHidden>Actions</VisuallyHidden>,
             textAlign: 'right',
             render: (line) => (
               <Group gap="xs" justify="flex-end" wrap="nowrap">
@@ -133,7 +143,6 @@ function QrQueue({ rows }: { rows: Row<DepositDoc>[] }) {
                 <Button
                   size="xs"
                   color="red"
-                  variant="outline"
                   onClick={() => setDeciding({ line, decision: 'reject' })}
                 >
                   Reject

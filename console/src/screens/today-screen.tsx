@@ -1,4 +1,15 @@
-import { Alert, Badge, Button, Group, Modal, PinInput, Stack, Text, Title } from '@mantine/core';
+import {
+  Alert,
+  Badge,
+  Button,
+  Group,
+  Modal,
+  PinInput,
+  Stack,
+  Text,
+  Title,
+  VisuallyHidden,
+} from '@mantine/core';
 import { DataTable } from 'mantine-datatable';
 import { useEffect, useState } from 'react';
 import { MatchesModel, ResultModel, type DeclareResultAnswer } from '@korvanta/domain';
@@ -148,7 +159,7 @@ export function TodayScreen() {
                   },
                   {
                     accessor: 'actions',
-                    title: '',
+                    title: <VisuallyHidden>Actions</VisuallyHidden>,
                     textAlign: 'right',
                     render: (l) =>
                       l.mayDeclare && drawsKnown ? (

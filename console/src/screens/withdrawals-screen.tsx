@@ -1,4 +1,15 @@
-import { Anchor, Button, Group, Image, Modal, Stack, Text, Textarea, Title } from '@mantine/core';
+import {
+  Anchor,
+  Button,
+  Group,
+  Image,
+  Modal,
+  Stack,
+  Text,
+  Textarea,
+  Title,
+  VisuallyHidden,
+} from '@mantine/core';
 import { DataTable } from 'mantine-datatable';
 import { useState } from 'react';
 import { WITHDRAWAL_NOTE_MAX, WithdrawalRequestModel } from '@korvanta/domain';
@@ -90,7 +101,7 @@ export function WithdrawalsScreen() {
                 },
                 {
                   accessor: 'actions',
-                  title: '',
+                  title: <VisuallyHidden>Actions</VisuallyHidden>,
                   textAlign: 'right',
                   render: (line) => (
                     <Group gap="xs" justify="flex-end" wrap="nowrap">
@@ -104,7 +115,6 @@ export function WithdrawalsScreen() {
                       <Button
                         size="xs"
                         color="red"
-                        variant="outline"
                         disabled={line.amount === null}
                         onClick={() => setDeciding({ line, status: 'rejected' })}
                       >
