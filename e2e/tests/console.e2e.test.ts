@@ -199,8 +199,9 @@ test('an operator declares a closed market’s result from Today, typed twice, a
   await seedMarket(name, midnight);
   // Bets of the day as the counts read them: one that stands, one cancelled.
   const bets = adminFirestore(testProfile).collection('myBets');
-  await bets.add({ gameName: name, status: 'loss', timestamp: Date.now(), totalAmount: 10 });
-  await bets.add({ gameName: name, status: 'cancelled', timestamp: Date.now(), totalAmount: 99 });
+  const bet = { gameName: name, timestamp: Date.now(), userSelections: [], expandedNumbers: [] };
+  await bets.add({ ...bet, status: 'loss', totalAmount: 10 });
+  await bets.add({ ...bet, status: 'cancelled', totalAmount: 99 });
   await signInToConsole(page, 'operator');
   await page.getByRole('link', { name: 'Today' }).click();
   const row = page.locator('tbody tr', { hasText: name });

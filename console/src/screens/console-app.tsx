@@ -95,7 +95,9 @@ function Shell({ email, role }: { email: string; role: StaffRole }) {
     <AppShell header={{ height: 56 }} navbar={{ width: 220, breakpoint: 0 }} padding="md">
       <AppShell.Header>
         <Group h="100%" px="md" justify="space-between">
-          <Title order={4}>Korvanta console</Title>
+          <Title order={1} size="h4">
+            Korvanta console
+          </Title>
           <Group gap="sm">
             <Text size="sm" data-testid="signed-in-as">
               {email}
