@@ -6,7 +6,39 @@ import type { Browser } from 'playwright-core';
 import type { StaffRole } from '@korvanta/domain';
 import { ROOT } from '@korvanta/sandbox/stack/paths';
 import { createStaffAccounts, localStaffAccounts } from '@korvanta/sandbox/stack/staff-accounts';
-import { testProfile } from '../support/phone.js';
+import { seedMarket, seedPlayer, uniqueMarketName } from '../support/market-seed.js';
+import { MINUTE, minutesToIndiaTime } from '../support/market-clock.js';
+import { uniqueMobile } from '../support/operator.js';
+import { appUrl, testProfile } from '../support/phone.js';
+import { seedDepositRequest, seedWithdrawalRequest } from '../support/queues.js';
+
+/** Waiting requests for the queues: one UTR used before, one withdrawal with a picture. */
+async function seedQueues(): Promise<string> {
+  const number = await seedPlayer(uniqueMobile(), { name: 'Asha Kumari', walletBalance: 2300 });
+  const utr = `5${String(Date.now()).slice(-11)}`;
+  await seedDepositRequest(number, 300, utr, {
+    status: 'completed',
+    paymentMethod: 'UPI Gateway',
+    timestamp: Date.now() - 26 * 60 * MINUTE,
+  });
+  await seedDepositRequest(number, 500, `UTR ${utr}`, { timestamp: Date.now() - 40 * MINUTE });
+  await seedDepositRequest(number, 1200, `6${String(Date.now()).slice(-11)}`);
+  await seedWithdrawalRequest(number, '300', {
+    attachment: `${appUrl}assets/images/logo.png`,
+    timestamp: Date.now() - 90 * MINUTE,
+  });
+  await seedWithdrawalRequest(number, '750', {
+    paymentFrom: 'Wallet',
+    walletNumber: 'asha@okbank',
+    accountNumber: 'N/A',
+    ifscCode: 'N/A',
+    bankHolderName: 'N/A',
+    bankName: 'N/A',
+  });
+  const market = uniqueMarketName('SHOT');
+  await seedMarket(market, Date.now() + minutesToIndiaTime(0, 0) * MINUTE);
+  return market;
+}
 
 const SETTLE_MS = 800;
 
@@ -40,9 +72,9 @@ export async function consoleScreens(
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.getByTestId('role').waitFor();
   };
-  const open = async (section: string, heading: string) => {
+  const open = async (section: string | RegExp, heading: string) => {
     await page.getByRole('link', { name: section }).click();
-    await page.getByRole('heading', { name: heading, level: 2 }).waitFor();
+    await page.getByRole('heading', { name: heading, level: 2 }).first().waitFor();
   };
 
   await page.goto(consoleUrl);
@@ -88,13 +120,61 @@ export async function consoleScreens(
 
   await open('Audit log', 'Audit log');
   await shot('audit-log');
-  await page.getByRole('link', { name: 'Today' }).click();
+
+  const closedMarket = await seedQueues();
+  await open('Today', `Today, `);
+  await page.locator('tbody tr', { hasText: closedMarket }).waitFor();
+  await shot('today');
+  await page
+    .locator('tbody tr', { hasText: closedMarket })
+    .getByRole('button', { name: 'Declare result' })
+    .click();
+  await page.getByRole('textbox', { name: 'Result', exact: true }).first().pressSequentially('42');
+  await page
+    .getByRole('textbox', { name: 'Result again', exact: true })
+    .first()
+    .pressSequentially('24');
+  await shot('declare-mismatch');
+  const again = page.getByRole('textbox', { name: 'Result again', exact: true });
+  await again.nth(1).fill('');
+  await again.nth(0).fill('');
+  await page
+    .getByRole('textbox', { name: 'Result again', exact: true })
+    .first()
+    .pressSequentially('42');
+  await page.getByRole('button', { name: 'Review' }).click();
+  await shot('declare-confirm');
+  await page.getByRole('button', { name: 'Declare 42' }).click();
+  await page.getByTestId('declared').waitFor();
+  await shot('declared');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('link', { name: 'Reports' }).click();
   await shot('not-built-yet');
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await signIn('cashier');
-  await page.getByRole('heading', { name: 'Players', level: 2 }).waitFor();
+  await page.getByRole('heading', { name: 'Deposits', level: 2 }).waitFor();
+  await open('Players', 'Players');
   await page.locator('tbody tr').first().waitFor();
   await shot('cashier-players');
+  await open(/^Deposits/, 'Deposits');
+  await page.getByTestId('similar-utr').first().waitFor();
+  await shot('deposits');
+  await page.getByRole('button', { name: 'Approve' }).first().click();
+  await shot('deposit-approve');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await open(/^Withdrawals/, 'Withdrawals');
+  await page.locator('tbody tr').first().waitFor();
+  await shot('withdrawals');
+  await page.getByRole('button', { name: 'View picture' }).first().click();
+  await page.getByRole('img', { name: /^Attachment/ }).waitFor();
+  await shot('withdrawal-picture');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Reject' }).first().click();
+  await page
+    .getByLabel('Note to the player')
+    .fill('The account number does not match the holder name.');
+  await shot('withdrawal-reject');
+  await page.getByRole('button', { name: 'Back' }).click();
   await context.close();
 }

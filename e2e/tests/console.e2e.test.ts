@@ -2,9 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { consoleUrl, openDesk, signInToConsole } from '../support/desk.js';
-import { seedPlayer } from '../support/market-seed.js';
+import { seedMarket, seedPlayer, uniqueMarketName } from '../support/market-seed.js';
+import { minutesToIndiaTime, MINUTE } from '../support/market-clock.js';
+import { seedDepositRequest, seedWithdrawalRequest, storedDoc } from '../support/queues.js';
 import { seedOperatorConfig, storedUser, uniqueMobile } from '../support/operator.js';
-import { testProfile } from '../support/phone.js';
+import { appUrl, testProfile } from '../support/phone.js';
 
 let browser: Browser;
 let page: Page;
@@ -96,7 +98,8 @@ test('a cashier’s console offers none of the operator’s screens', async () =
   expect(await page.getByTestId('role').textContent()).toBe('cashier');
   const nav = page.getByRole('navigation', { name: 'Sections' });
   const links = await nav.getByRole('link').allTextContents();
-  expect(links.map((l) => l.replace('not built yet', ''))).toEqual([
+  // A queue's link carries its count badge after the label.
+  expect(links.map((l) => l.replace(/not built yet|\d+$/, ''))).toEqual([
     'Deposits',
     'Withdrawals',
     'Players',
@@ -104,6 +107,8 @@ test('a cashier’s console offers none of the operator’s screens', async () =
   ]);
   // An operator's address typed in opens the cashier's first screen instead.
   await page.goto(`${consoleUrl}#/configuration`);
+  await page.getByRole('heading', { name: 'Deposits' }).waitFor();
+  await page.getByRole('link', { name: 'Players' }).click();
   await page.getByRole('heading', { name: 'Players' }).waitFor();
   // The cashier finds a player, with the balance, and cannot block or message.
   const mobile = uniqueMobile();
@@ -113,4 +118,119 @@ test('a cashier’s console offers none of the operator’s screens', async () =
   await row.waitFor();
   expect(await row.textContent()).toContain('₹1,234');
   expect(await page.getByRole('button', { name: /^(Block|Unblock|Message)/ }).count()).toBe(0);
+});
+
+test('a cashier approves a QR deposit and marks a withdrawal paid, from the queues and their badges', async () => {
+  const mobile = uniqueMobile();
+  const number = await seedPlayer(mobile, { walletBalance: 1000 });
+  const utr = `4${String(Date.now()).slice(-11)}`;
+  // The same UTR, typed with a label and blanks, was already paid through the gateway.
+  await seedDepositRequest(number, 500, utr, {
+    status: 'completed',
+    paymentMethod: 'UPI Gateway',
+    timestamp: Date.now() - 3_600_000,
+  });
+  const typed = `UTR ${utr.slice(0, 6)} ${utr.slice(6)}`;
+  const depositId = await seedDepositRequest(number, 500, typed);
+  const picture = `${appUrl}assets/images/logo.png`;
+  const withdrawalId = await seedWithdrawalRequest(number, '300', { attachment: picture });
+
+  await signInToConsole(page, 'cashier');
+  await page.getByTestId('badge-deposits').waitFor();
+  await page.getByTestId('badge-withdrawals').waitFor();
+  await page.getByRole('link', { name: /^Deposits/ }).click();
+  const deposit = page.locator('tbody tr', { hasText: typed });
+  await deposit.getByText('1 other request').waitFor();
+  expect(await deposit.textContent()).toContain(number);
+  expect(await deposit.textContent()).toContain(`reads as ${utr}`);
+
+  await deposit.getByRole('button', { name: 'Approve' }).click();
+  const approve = page.getByRole('dialog', { name: 'Approve this deposit?' });
+  await approve.getByText('1 other request carries the same UTR.').waitFor();
+  await approve.getByRole('button', { name: 'Credit ₹500' }).click();
+  await page.getByText(`₹500 credited to ${number}'s wallet.`).waitFor();
+  await deposit.waitFor({ state: 'detached' });
+  expect((await storedDoc('upiRequest', depositId))?.['status']).toBe('completed');
+  expect((await storedUser(number))?.['walletBalance']).toBe(1500);
+
+  await page.getByRole('link', { name: /^Withdrawals/ }).click();
+  const withdrawal = page.locator('tbody tr', { hasText: number });
+  await withdrawal.waitFor();
+  expect(await withdrawal.textContent()).toContain('Account: 50100234567890');
+  expect(await withdrawal.textContent()).toContain('₹300');
+  // The attached picture opens in place.
+  await withdrawal.getByRole('button', { name: 'View picture' }).click();
+  const shown = page.getByRole('img', { name: `Attachment of ${number}'s withdrawal` });
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.keyboard.press('Escape');
+  await shown.waitFor({ state: 'detached' });
+  await withdrawal.getByRole('button', { name: 'Mark paid' }).click();
+  const pay = page.getByRole('dialog', { name: 'Mark this withdrawal paid?' });
+  await pay.getByLabel('Note to the player').fill('  Paid by IMPS 998877  ');
+  await pay.getByRole('button', { name: 'Mark paid' }).click();
+  await page.getByText(`The withdrawal of ₹300 to ${number} is marked paid.`).waitFor();
+  await withdrawal.waitFor({ state: 'detached' });
+  expect(await storedDoc('withdrawalRequest', withdrawalId)).toMatchObject({
+    status: 'completed',
+    note: 'Paid by IMPS 998877',
+  });
+  // Paying out moves nothing: the amount left the wallet when the player asked.
+  expect((await storedUser(number))?.['walletBalance']).toBe(1500);
+
+  // The audit log lists both decisions with the cashier who made them.
+  await page.getByRole('link', { name: 'Audit log' }).click();
+  for (const [path, action] of [
+    [`upiRequest/${depositId}`, 'reviewQrDeposit'],
+    [`withdrawalRequest/${withdrawalId}`, 'settleWithdrawal'],
+  ]) {
+    const entry = page.locator('tbody tr', { hasText: path });
+    await entry.waitFor();
+    expect(await entry.textContent()).toContain(action);
+    expect(await entry.textContent()).toContain('cashier@korvanta.test');
+  }
+});
+
+test('an operator declares a closed market’s result from Today, typed twice, and reads the settlement', async () => {
+  const name = uniqueMarketName('TODAY');
+  // Closing at 00:00: closed all day, on the browser's clock and the server's.
+  const midnight = Date.now() + minutesToIndiaTime(0, 0) * MINUTE;
+  await seedMarket(name, midnight);
+  // Bets of the day as the counts read them: one that stands, one cancelled.
+  const bets = adminFirestore(testProfile).collection('myBets');
+  const bet = { gameName: name, timestamp: Date.now(), userSelections: [], expandedNumbers: [] };
+  await bets.add({ ...bet, status: 'loss', totalAmount: 10 });
+  await bets.add({ ...bet, status: 'cancelled', totalAmount: 99 });
+  await signInToConsole(page, 'operator');
+  await page.getByRole('link', { name: 'Today' }).click();
+  const row = page.locator('tbody tr', { hasText: name });
+  await row.getByText('closed', { exact: true }).waitFor();
+  await row.getByText('₹10', { exact: true }).waitFor();
+  expect(await row.locator('td').allTextContents()).toContain('1');
+
+  await row.getByRole('button', { name: 'Declare result' }).click();
+  const dialog = page.getByRole('dialog', { name: new RegExp(`^Declare the result of ${name}`) });
+  // Each digit has its own box; typing moves on to the next one.
+  const result = dialog.getByRole('textbox', { name: 'Result', exact: true });
+  const again = dialog.getByRole('textbox', { name: 'Result again', exact: true });
+  await result.first().pressSequentially('37');
+  await again.first().pressSequentially('73');
+  await dialog.getByText('The two entries differ: type the result again.').waitFor();
+  expect(await dialog.getByRole('button', { name: 'Review' }).isDisabled()).toBe(true);
+  await again.nth(1).fill('');
+  await again.nth(0).fill('');
+  await again.first().pressSequentially('37');
+  await dialog.getByRole('button', { name: 'Review' }).click();
+  await dialog.getByRole('button', { name: 'Declare 37' }).click();
+  await dialog
+    .getByTestId('declared')
+    .getByText('Settlement is finished.', { exact: false })
+    .waitFor();
+  expect(await dialog.getByTestId('declared').textContent()).toContain(
+    ': result 37. 0 bets settled',
+  );
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await row.getByTestId('today-result').getByText('37').waitFor();
+  expect(await row.getByTestId('today-state').textContent()).toBe('declared');
 });

@@ -1,18 +1,24 @@
 import {
   collection,
+  collectionGroup,
+  count,
   doc,
   documentId,
   endAt,
+  getAggregateFromServer,
   limit,
   onSnapshot,
   orderBy,
   query,
   startAt,
+  sum,
+  where,
   type DocumentSnapshot,
   type Query,
 } from 'firebase/firestore';
 import { readRows, type Row } from '../logic/read-rows';
 import type { PlayerSearch } from '../logic/players';
+import { QR_METHOD } from '@korvanta/domain';
 import { connectCloud } from './cloud';
 
 /** A live list: every change of the query's documents, or why it cannot be read. */
@@ -97,4 +103,82 @@ export function followPlayers<T>(
 export function followAuditLog<T>(size: number, read: Reader<T>, live: LiveList<T>): () => void {
   const log = collection(connectCloud().firestore, 'operatorLog');
   return follow(query(log, orderBy('timestamp', 'desc'), limit(size)), read, live);
+}
+
+/** The QR deposit requests waiting for a cashier (sorted on the console: a request without a time is still listed). */
+export function followPendingQr<T>(read: Reader<T>, live: LiveList<T>): () => void {
+  const requests = collection(connectCloud().firestore, 'upiRequest');
+  return follow(
+    query(requests, where('paymentMethod', '==', QR_METHOD), where('status', '==', 'pending')),
+    read,
+    live,
+  );
+}
+
+/** The latest deposit requests of any kind and state, for spotting a UTR used twice. */
+export function followRecentDeposits<T>(size: number, read: Reader<T>, live: LiveList<T>) {
+  const requests = collection(connectCloud().firestore, 'upiRequest');
+  return follow(query(requests, orderBy('timestamp', 'desc'), limit(size)), read, live);
+}
+
+/**
+ * Every deposit request whose reference is stored as one of `forms`, at any age: the
+ * queries go 30 forms at a time (Firestore's bound for `in`), their documents merged.
+ */
+export function followDepositsByReference<T>(
+  forms: readonly string[],
+  read: Reader<T>,
+  live: LiveList<T>,
+): () => void {
+  const requests = collection(connectCloud().firestore, 'upiRequest');
+  const chunks: string[][] = [];
+  for (let i = 0; i < forms.length; i += 30) chunks.push(forms.slice(i, i + 30));
+  if (chunks.length === 0) {
+    live.onRows([]);
+    return () => {};
+  }
+  const found = new Map<number, Row<T>[]>();
+  const stops = chunks.map((chunk, i) =>
+    follow(query(requests, where('trId', 'in', chunk)), read, {
+      onRows(rows) {
+        found.set(i, rows);
+        if (found.size === chunks.length) live.onRows([...found.values()].flat());
+      },
+      onError: live.onError,
+    }),
+  );
+  return () => stops.forEach((stop) => stop());
+}
+
+export function followPendingWithdrawals<T>(read: Reader<T>, live: LiveList<T>): () => void {
+  const requests = collection(connectCloud().firestore, 'withdrawalRequest');
+  return follow(query(requests, where('status', '==', 'pending')), read, live);
+}
+
+/** The draws of every market declared since `since` (the collection group `score`). */
+export function followDrawsSince<T>(since: number, read: Reader<T>, live: LiveList<T>) {
+  const draws = collectionGroup(connectCloud().firestore, 'score');
+  return follow(query(draws, where('timestamp', '>=', since)), read, live);
+}
+
+/** Statuses of a bet that stands (every one but "cancelled"). */
+const STANDING = ['pending', 'win', 'loss'];
+
+/** The bets of a market stamped in [start, end) that stand, and their stakes in rupees. */
+export async function countBets(
+  gameName: string,
+  start: number,
+  end: number,
+): Promise<{ bets: number; stakes: number }> {
+  const bets = collection(connectCloud().firestore, 'myBets');
+  const q = query(
+    bets,
+    where('gameName', '==', gameName),
+    where('status', 'in', STANDING),
+    where('timestamp', '>=', start),
+    where('timestamp', '<', end),
+  );
+  const snap = await getAggregateFromServer(q, { bets: count(), stakes: sum('totalAmount') });
+  const { bets: n, stakes } = snap.data();
+  return { bets: n, stakes: stakes ?? 0 };
 }

@@ -35,12 +35,15 @@ export function refusalText(error: unknown): string | null {
  * Calls a staff function. Each action carries a request id; the same request sent again after
  * a lost answer goes under the same id, so the server carries it out once and answers as the
  * first time. Request and answer types are the function's contract in `@korvanta/domain`.
+ * A screen that sends one action again on purpose after its answer (a declaration whose
+ * settlement goes on under its own id) passes that id as `requestId`.
  */
 export async function callStaff<N extends StaffCallName>(
   name: N,
   request: StaffRequest<N>,
+  fixedId?: string,
 ): Promise<StaffOutcome<N>> {
-  const requestId = ids.idFor(name, request);
+  const requestId = fixedId ?? ids.idFor(name, request);
   const callable = httpsCallable<CallRequest<N>, CallAnswer<N>>(connectCloud().functions, name);
   try {
     const { data } = await callable({ ...request, requestId } as CallRequest<N>);

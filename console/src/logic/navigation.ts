@@ -2,9 +2,9 @@ import { roleAllows, type StaffRole } from '@korvanta/domain';
 
 /** The console's sections, in the order of the navigation. */
 export const SECTIONS = [
-  { key: 'today', label: 'Today', needs: 'operator', built: false },
-  { key: 'deposits', label: 'Deposits', needs: 'cashier', built: false },
-  { key: 'withdrawals', label: 'Withdrawals', needs: 'cashier', built: false },
+  { key: 'today', label: 'Today', needs: 'operator', built: true },
+  { key: 'deposits', label: 'Deposits', needs: 'cashier', built: true },
+  { key: 'withdrawals', label: 'Withdrawals', needs: 'cashier', built: true },
   { key: 'players', label: 'Players', needs: 'cashier', built: true },
   { key: 'markets', label: 'Markets', needs: 'operator', built: true },
   { key: 'configuration', label: 'Configuration', needs: 'operator', built: true },

@@ -15,8 +15,13 @@ import { useEffect, useState } from 'react';
 import type { StaffRole } from '@korvanta/domain';
 import { signOutStaff, watchStaffSession, type StaffSession } from '../cloud/staff-session';
 import { sectionsFor, type Section, type SectionKey } from '../logic/navigation';
+import { followPendingQr, followPendingWithdrawals } from '../cloud/live';
+import { useLive, type LiveState } from '../ui/use-live';
 import { AuditScreen } from './audit-screen';
 import { ConfigScreen } from './config-screen';
+import { DepositsScreen } from './deposits-screen';
+import { TodayScreen } from './today-screen';
+import { WithdrawalsScreen } from './withdrawals-screen';
 import { MarketsScreen } from './markets-screen';
 import { PlayersScreen } from './players-screen';
 import { SignInScreen } from './sign-in-screen';
@@ -70,14 +75,29 @@ export function ConsoleApp() {
   return <Shell email={session.email} role={session.role} />;
 }
 
+/** Every document of a queue counts towards its badge, readable or not: each needs a look. */
+const anyDocument = () => null;
+const queueCount = (state: LiveState<null>) =>
+  state.status === 'ready' ? state.rows.length : null;
+
 function Shell({ email, role }: { email: string; role: StaffRole }) {
   const sections = sectionsFor(role);
   const [section, open] = useHashSection(sections);
+  const deposits = useLive<null>('badge:deposits', (live) => followPendingQr(anyDocument, live));
+  const withdrawals = useLive<null>('badge:withdrawals', (live) =>
+    followPendingWithdrawals(anyDocument, live),
+  );
+  const badges: Partial<Record<SectionKey, number | null>> = {
+    deposits: queueCount(deposits),
+    withdrawals: queueCount(withdrawals),
+  };
   return (
     <AppShell header={{ height: 56 }} navbar={{ width: 220, breakpoint: 0 }} padding="md">
       <AppShell.Header>
         <Group h="100%" px="md" justify="space-between">
-          <Title order={4}>Korvanta console</Title>
+          <Title order={1} size="h4">
+            Korvanta console
+          </Title>
           <Group gap="sm">
             <Text size="sm" data-testid="signed-in-as">
               {email}
@@ -101,6 +121,19 @@ function Shell({ email, role }: { email: string; role: StaffRole }) {
             active={s.key === section.key}
             variant="filled"
             description={s.built ? undefined : 'not built yet'}
+            rightSection={
+              badges[s.key] ? (
+                <Badge
+                  size="sm"
+                  circle={badges[s.key]! < 10}
+                  color={s.key === section.key ? 'gray' : 'red'}
+                  aria-label={`${badges[s.key]} waiting`}
+                  data-testid={`badge-${s.key}`}
+                >
+                  {badges[s.key]}
+                </Badge>
+              ) : undefined
+            }
             onClick={(event) => {
               event.preventDefault();
               open(s.key);
@@ -117,6 +150,12 @@ function Shell({ email, role }: { email: string; role: StaffRole }) {
 
 function SectionScreen({ section, role }: { section: Section; role: StaffRole }) {
   switch (section.key) {
+    case 'today':
+      return <TodayScreen />;
+    case 'deposits':
+      return <DepositsScreen />;
+    case 'withdrawals':
+      return <WithdrawalsScreen />;
     case 'players':
       return <PlayersScreen role={role} />;
     case 'markets':

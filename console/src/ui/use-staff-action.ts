@@ -15,12 +15,16 @@ export function useStaffAction<N extends StaffCallName>(name: N) {
     async (
       request: StaffRequest<N>,
       success: (answer: CallAnswer<N>) => string,
+      requestId?: string,
     ): Promise<CallAnswer<N> | null> => {
       if (busy.current) return null;
       busy.current = true;
       setRunning(true);
       try {
-        const outcome = await callStaff(name, request);
+        const outcome =
+          requestId === undefined
+            ? await callStaff(name, request)
+            : await callStaff(name, request, requestId);
         if (outcome.kind === 'answer') {
           notifications.show({ color: 'green', title: 'Done', message: success(outcome.answer) });
           return outcome.answer;
