@@ -148,6 +148,34 @@ const CONSOLE_QUERIES: Record<string, QueryShape> = {
     equalities: [],
     range: { fieldPath: 'timestamp', order: 'DESCENDING' },
   },
+  'deposits: the pending QR requests': {
+    collectionGroup: 'upiRequest',
+    equalities: ['paymentMethod', 'status'],
+  },
+  'deposits: the latest requests, for UTR look-alikes': {
+    collectionGroup: 'upiRequest',
+    equalities: [],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'deposits: requests under a UTR’s stored forms': {
+    collectionGroup: 'upiRequest',
+    equalities: ['trId'],
+  },
+  'withdrawals: the pending requests': {
+    collectionGroup: 'withdrawalRequest',
+    equalities: ['status'],
+  },
+  'today: every market’s draws of the day': {
+    collectionGroup: 'score',
+    scope: 'COLLECTION_GROUP',
+    equalities: [],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
+  'today: a market’s standing bets of the day, counted': {
+    collectionGroup: 'myBets',
+    equalities: ['gameName', 'status'],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
 };
 
 /** Every query of the functions, with the file that makes it. */
