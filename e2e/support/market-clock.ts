@@ -29,3 +29,18 @@ export function minutesToIndiaTime(hour: number, minute: number, realNow = Date.
   const midnight = Math.floor((realNow + IST_OFFSET) / DAY) * DAY - IST_OFFSET;
   return (midnight + (hour * 60 + minute) * MINUTE - realNow) / MINUTE;
 }
+
+/**
+ * A journey that places a bet on a market of today and then reads it back settled or listed
+ * must not straddle India's midnight, when "today" moves on under it. Called before such a
+ * journey: inside the last `marginMinutes` of India's day it waits until the new day begins
+ * (at most the margin), and otherwise returns at once.
+ */
+export async function keepAwayFromIndiaMidnight(
+  marginMinutes = 8,
+  realNow = Date.now,
+): Promise<void> {
+  const left = minutesToIndiaTime(24, 0, realNow());
+  if (left > marginMinutes) return;
+  await new Promise((resume) => setTimeout(resume, left * MINUTE + 5_000));
+}

@@ -1,9 +1,12 @@
-import { expect, test } from 'vitest';
-import { minutesToIndiaTime } from '../support/market-clock.js';
+import { beforeEach, expect, test } from 'vitest';
+import { keepAwayFromIndiaMidnight, MINUTE, minutesToIndiaTime } from '../support/market-clock.js';
 import { GamePage, seedBetting, storedBets, uniqueMobile } from '../support/pages/game.page.js';
 import { MyBetsPage, seedBet, seedMarket, settleBet } from '../support/pages/my-bets.page.js';
 import { usePhone } from '../support/phone.js';
 import { signInThroughLogin } from '../support/sign-in.js';
+
+// Each journey bets on today's market and reads it back: it must not cross India's midnight.
+beforeEach(() => keepAwayFromIndiaMidnight(), 9 * MINUTE);
 
 const phone = usePhone();
 

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
 import { signInStaff } from '@korvanta/sandbox/testing/staff';
-import { minutesToIndiaTime } from '../support/market-clock.js';
+import { keepAwayFromIndiaMidnight, MINUTE, minutesToIndiaTime } from '../support/market-clock.js';
 import { GamePage, seedBetting, storedBets, uniqueMobile } from '../support/pages/game.page.js';
 import { HomePage } from '../support/pages/home.page.js';
 import { MyBetsPage } from '../support/pages/my-bets.page.js';
@@ -11,6 +11,9 @@ import { ShellPage } from '../support/pages/shell.page.js';
 import { StatementsPage } from '../support/pages/statements.page.js';
 import { testProfile, usePhone } from '../support/phone.js';
 import { signInThroughLogin } from '../support/sign-in.js';
+
+// Each journey bets on today's market and reads it back: it must not cross India's midnight.
+beforeEach(() => keepAwayFromIndiaMidnight(), 9 * MINUTE);
 
 const phone = usePhone();
 
