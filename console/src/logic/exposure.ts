@@ -48,5 +48,6 @@ export function drawPreview(read: ReadExposureAnswer, number: string): string | 
   const partial = read.complete
     ? ''
     : ' The market has more pending bets than were read: the figures are partial.';
-  return `If ${number} is drawn, ${winners} (of ${read.board!.bets} pending bets, ${rupees(read.board!.stakes)} staked).${unpriced}${unread}${partial}`;
+  const { bets, stakes } = read.board!;
+  return `If ${number} is drawn, ${winners} (of ${bets} pending ${bets === 1 ? 'bet' : 'bets'}, ${rupees(stakes)} staked).${unpriced}${unread}${partial}`;
 }

@@ -44,7 +44,13 @@ export function ExposureBoard({
 }) {
   const board = read.board;
   return (
-    <Paper withBorder p="md" data-testid="exposure-board" aria-label={`Exposure of ${name}`}>
+    <Paper
+      component="section"
+      withBorder
+      p="md"
+      data-testid="exposure-board"
+      aria-label={`Exposure of ${name}`}
+    >
       <Stack gap="sm">
         <Group justify="space-between" align="flex-start">
           <div>
