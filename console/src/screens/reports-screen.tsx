@@ -125,6 +125,7 @@ function ReportView({ report }: { report: ReadReportsAnswer }) {
             data={chart}
             dataKey="day"
             valueFormatter={money}
+            yAxisProps={{ width: 90 }}
             withLegend
             series={[
               { name: 'Stakes', color: 'indigo.8' },
@@ -142,6 +143,7 @@ function ReportView({ report }: { report: ReadReportsAnswer }) {
             data={chart}
             dataKey="day"
             valueFormatter={money}
+            yAxisProps={{ width: 80 }}
             withLegend
             series={[
               { name: 'Deposits', color: 'green.8' },

@@ -9,19 +9,30 @@ import {
   Stack,
   Text,
   Title,
+  useComputedColorScheme,
 } from '@mantine/core';
 import { DataTable } from 'mantine-datatable';
 import type { ExposureLine, ReadExposureAnswer } from '@korvanta/domain';
 import { costliest, heatOf, largestPayout, rupees } from '../logic/exposure';
 
-// Pale tints under the default text, then the filled shade under white: readable in both schemes.
-const HEAT_STYLES = [
-  {},
-  { background: 'var(--mantine-color-yellow-light)' },
-  { background: 'var(--mantine-color-orange-light)' },
-  { background: 'var(--mantine-color-red-light)' },
-  { background: 'var(--mantine-color-red-filled)', color: 'var(--mantine-color-white)' },
-] as const;
+// One red, stronger as the payout nears the costliest draw's; each text at 4.5:1 or more.
+type HeatStyle = { background?: string; color?: string };
+const HEAT: Record<'light' | 'dark', readonly HeatStyle[]> = {
+  light: [
+    {},
+    { background: 'var(--mantine-color-red-1)' },
+    { background: 'var(--mantine-color-red-3)', color: 'var(--mantine-color-black)' },
+    { background: 'var(--mantine-color-red-5)', color: 'var(--mantine-color-black)' },
+    { background: 'var(--mantine-color-red-9)', color: 'var(--mantine-color-white)' },
+  ],
+  dark: [
+    {},
+    { background: 'rgba(224, 49, 49, 0.16)' },
+    { background: 'rgba(224, 49, 49, 0.34)', color: 'var(--mantine-color-white)' },
+    { background: 'var(--mantine-color-red-9)', color: 'var(--mantine-color-white)' },
+    { background: 'var(--mantine-color-red-4)', color: 'var(--mantine-color-black)' },
+  ],
+};
 
 export function lineLabel(line: ExposureLine): string {
   return `${line.number}: ${rupees(line.stake)} staked, pays ${rupees(line.payout)} to ${line.winners} ${line.winners === 1 ? 'bet' : 'bets'} if drawn`;
@@ -60,6 +71,11 @@ export function ExposureBoard({
                 ? `${board.bets} pending ${board.bets === 1 ? 'bet' : 'bets'}, ${rupees(board.stakes)} staked. Each cell: the number, its stake, what it pays if drawn (at the rates a declaration reads now: Jodi ${read.rates!.jodi}, Crossing ${read.rates!.crossing}, Series ${read.rates!.series}, Haruf ${read.rates!.haruf}).`
                 : 'The board cannot be priced.'}
             </Text>
+            {board && (
+              <Text size="sm" c="dimmed">
+                The deeper the red, the nearer a number comes to the costliest draw.
+              </Text>
+            )}
           </div>
           <Button variant="default" size="xs" onClick={onRefresh} loading={refreshing}>
             Read again
@@ -170,29 +186,34 @@ export function ExposureBoard({
 }
 
 function NumberGrid({ lines, largest }: { lines: readonly ExposureLine[]; largest: number }) {
+  const scheme = useComputedColorScheme('light');
   return (
     <SimpleGrid cols={10} spacing={4} verticalSpacing={4} role="list" aria-label="Numbers 00 to 99">
       {lines.map((line) => {
         const heat = heatOf(line.payout, largest);
+        const style = HEAT[scheme][heat] ?? {};
+        const text = style.color ? 'inherit' : undefined;
         const cell = (
           <Box
-            p={4}
+            px={4}
+            py={2}
             style={{
-              ...HEAT_STYLES[heat],
+              ...style,
               border: '1px solid var(--mantine-color-default-border)',
               borderRadius: 4,
-              lineHeight: 1.25,
+              lineHeight: 1.2,
               minWidth: 0,
             }}
           >
-            <Text fw={700} size="sm" ff="monospace" inherit={heat === 4}>
+            <Text fw={700} size="sm" ff="monospace" c={text}>
               {line.number}
             </Text>
-            <Text size="xs" inherit={heat === 4} truncate>
-              {rupees(line.stake)}
+            <Text size="xs" c={text} truncate>
+              {/* A number without a stake shows its number alone: the bets stand out. */}
+              {line.stake > 0 ? rupees(line.stake) : '\u00a0'}
             </Text>
-            <Text size="xs" fw={600} inherit={heat === 4} truncate>
-              {rupees(line.payout)}
+            <Text size="xs" fw={600} c={text} truncate>
+              {line.stake > 0 || line.payout > 0 ? rupees(line.payout) : '\u00a0'}
             </Text>
           </Box>
         );
