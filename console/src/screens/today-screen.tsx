@@ -49,13 +49,13 @@ const STATE_COLOURS = { open: 'green', closed: 'orange', declared: 'indigo', dis
 
 /**
  * The bets and stakes of each market today, counted by the server; counted again on every
- * tick of the clock and whenever `again` changes (after a declaration).
+ * tick of the clock and whenever `again` changes (a declaration, a market closing).
  */
 function useBetStats(
   names: string[],
   day: { start: number; end: number },
   tick: number,
-  again: number,
+  again: string,
 ) {
   const [stats, setStats] = useState<Map<string, BetStats | null>>(new Map());
   const key = names.join('\n');
@@ -137,9 +137,8 @@ export function TodayScreen() {
           .filter(Boolean)
           .sort()
       : [];
-  const stats = useBetStats(names, day, now, declared);
   const [declaring, setDeclaring] = useState<TodayLine | null>(null);
-  const lines =
+  const linesWith = (stats: ReadonlyMap<string, BetStats | null>) =>
     markets.status === 'ready'
       ? todayLines(
           readableValues(markets.rows),
@@ -151,11 +150,14 @@ export function TodayScreen() {
   // Closed markets without a result get their board, declared ones their winners and payout.
   const drawsKnown = draws.status === 'ready';
   const readNames = drawsKnown
-    ? lines
+    ? linesWith(new Map())
         .filter((l) => l.mayDeclare || l.state === 'declared')
         .map((l) => l.name)
         .filter(Boolean)
     : [];
+  // Counted again too when a market closes or is declared, so its counts and its board agree.
+  const stats = useBetStats(names, day, now, `${declared} ${readNames.join('\n')}`);
+  const lines = linesWith(stats);
   const exposures = useExposures(readNames, day.text, now, declared);
   return (
     <Stack>
