@@ -356,6 +356,7 @@ function DeclareDialog({
     <Modal
       opened
       onClose={() => !declare.running && onClose()}
+      closeButtonProps={{ 'aria-label': 'Dismiss' }}
       title={`Declare the result of ${line.name} for ${day}`}
     >
       {answer ? (
