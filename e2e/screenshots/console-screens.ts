@@ -3,7 +3,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser } from 'playwright-core';
-import type { StaffRole } from '@korvanta/domain';
+import { expandBet, GameSessionModel, type RawSelection, type StaffRole } from '@korvanta/domain';
+import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { ROOT } from '@korvanta/sandbox/stack/paths';
 import { createStaffAccounts, localStaffAccounts } from '@korvanta/sandbox/stack/staff-accounts';
 import { seedMarket, seedPlayer, uniqueMarketName } from '../support/market-seed.js';
@@ -37,7 +38,133 @@ async function seedQueues(): Promise<string> {
   });
   const market = uniqueMarketName('SHOT');
   await seedMarket(market, Date.now() + minutesToIndiaTime(0, 0) * MINUTE);
+  await seedBoardBets(market, number);
+  await seedReportDays(market, number);
   return market;
+}
+
+/** Pending bets of today on the closed market, for its exposure board: mostly small, a few large. */
+async function seedBoardBets(market: string, number: string): Promise<void> {
+  const picks: [RawSelection[], string[]?][] = [
+    [[{ selection: '42', amount: 200, type: 'JODI' }]],
+    [
+      [
+        { selection: '42', amount: 50, type: 'JODI' },
+        { selection: 'A4', amount: 100, type: 'HARUP_A' },
+      ],
+    ],
+    [
+      [
+        { selection: '07', amount: 120, type: 'JODI' },
+        { selection: 'B7', amount: 40, type: 'HARUP_B' },
+      ],
+    ],
+    [
+      [
+        { selection: '19', amount: 30, type: 'JODI' },
+        { selection: '91', amount: 30, type: 'JODI' },
+      ],
+    ],
+    [[], ['24', '42', '44', '22']],
+    [[{ selection: '55', amount: 500, type: 'JODI' }]],
+    [
+      [
+        { selection: '63', amount: 10, type: 'SERIES' },
+        { selection: 'A6', amount: 60, type: 'HARUP_A' },
+      ],
+    ],
+    [[{ selection: '88', amount: 25, type: 'JODI' }]],
+  ];
+  for (const [i, [userSelections, cross]] of picks.entries()) {
+    await writeBet({
+      market,
+      number,
+      userSelections,
+      cross,
+      status: 'pending',
+      at: Date.now() - i * 60_000,
+    });
+  }
+}
+
+async function writeBet(bet: {
+  market: string;
+  number: string;
+  userSelections: RawSelection[];
+  cross?: string[] | undefined;
+  status: string;
+  at: number;
+  won?: number;
+}): Promise<void> {
+  const gameTab = bet.cross ? 'CROSS' : 'JANTRI';
+  const crossNumbers = (bet.cross ?? []).map((num) => ({ num, qty: '20' }));
+  const { expandedNumbers, totalQty } = expandBet({
+    gameTab,
+    userSelections: bet.userSelections,
+    crossNumbers,
+  });
+  const ref = adminFirestore(testProfile).collection('myBets').doc();
+  const record = GameSessionModel.create({
+    id: ref.id,
+    userPhone: bet.number,
+    name: 'Asha Kumari',
+    myReferId: '1',
+    referId: '',
+    timestamp: bet.at,
+    totalAmount: bet.cross
+      ? bet.cross.length * 20
+      : bet.userSelections.reduce((t, s) => t + s.amount, 0),
+    totalQty,
+    status: bet.status,
+    gameName: bet.market,
+    gameTab,
+    userSelections: bet.userSelections,
+    expandedNumbers,
+    totalWinAmount: bet.won ?? 0,
+  });
+  await ref.set(GameSessionModel.toJson(record));
+}
+
+/** A week of settled bets, deposits and withdrawals behind the reports. */
+async function seedReportDays(market: string, number: string): Promise<void> {
+  const db = adminFirestore(testProfile);
+  const DAY = 24 * 60 * MINUTE;
+  for (let day = 1; day <= 6; day++) {
+    const at = Date.now() - day * DAY;
+    const jodi = (selection: string, amount: number): RawSelection[] => [
+      { selection, amount, type: 'JODI' },
+    ];
+    await writeBet({ market, number, userSelections: jodi('11', 100 * day), status: 'loss', at });
+    await writeBet({ market, number, userSelections: jodi('12', 50), status: 'loss', at });
+    if (day % 2 === 0) {
+      await writeBet({
+        market,
+        number,
+        userSelections: jodi('13', 10),
+        status: 'win',
+        won: 900,
+        at,
+      });
+    }
+    if (day === 3) {
+      await writeBet({ market, number, userSelections: jodi('14', 40), status: 'cancelled', at });
+    }
+    await db
+      .collection('upiRequest')
+      .doc()
+      .set({
+        number,
+        amount: 400 + 100 * day,
+        status: 'completed',
+        timestamp: at,
+        trId: '',
+        paymentMethod: 'Qr Code',
+      });
+    await seedWithdrawalRequest(number, String(150 + 25 * day), {
+      status: day === 4 ? 'rejected' : 'completed',
+      timestamp: at,
+    });
+  }
 }
 
 const SETTLE_MS = 800;
@@ -124,7 +251,18 @@ export async function consoleScreens(
   const closedMarket = await seedQueues();
   await open('Today', `Today, `);
   await page.locator('tbody tr', { hasText: closedMarket }).waitFor();
+  const board = page.getByRole('region', { name: `Exposure of ${closedMarket}` });
+  await board.getByTestId('exposure-42').waitFor();
   await shot('today');
+  await board.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 240);
+  await shot('today-exposure-board');
+  // Narrower desks: the board keeps its ten columns, the two tables stack.
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await board.getByTestId('exposure-42').scrollIntoViewIfNeeded();
+  await shot('today-exposure-board-1024');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page
     .locator('tbody tr', { hasText: closedMarket })
     .getByRole('button', { name: 'Declare result' })
@@ -143,13 +281,26 @@ export async function consoleScreens(
     .first()
     .pressSequentially('42');
   await page.getByRole('button', { name: 'Review' }).click();
+  await page.getByTestId('draw-preview').getByText('If 42 is drawn').waitFor();
   await shot('declare-confirm');
   await page.getByRole('button', { name: 'Declare 42' }).click();
   await page.getByTestId('declared').waitFor();
   await shot('declared');
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('link', { name: 'Reports' }).click();
-  await shot('not-built-yet');
+  // The declaration's notice would cover the reports' corner.
+  await page
+    .locator('.mantine-Notification-closeButton')
+    .click({ timeout: 2_000 })
+    .catch(() => {});
+  await open('Reports', 'Reports');
+  await page.getByRole('button', { name: 'Show report' }).click();
+  await page.getByTestId('report-net').waitFor();
+  await shot('reports');
+  await page
+    .getByRole('heading', { name: 'Deposits and withdrawals by day' })
+    .scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 400);
+  await shot('reports-tables');
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await signIn('cashier');

@@ -21,5 +21,7 @@ export { saveConfig } from './operator/save-config.js';
 export { setPlayerBlock } from './operator/set-player-block.js';
 export { sendMessage } from './operator/send-message.js';
 export { declareResult, resumeSettlements } from './operator/declare-result.js';
+export { readExposure } from './operator/read-exposure.js';
+export { readReports } from './operator/read-reports.js';
 export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
 export { settleWithdrawal } from './cashier/settle-withdrawal.js';

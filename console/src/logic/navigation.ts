@@ -9,7 +9,7 @@ export const SECTIONS = [
   { key: 'markets', label: 'Markets', needs: 'operator', built: true },
   { key: 'configuration', label: 'Configuration', needs: 'operator', built: true },
   { key: 'audit', label: 'Audit log', needs: 'cashier', built: true },
-  { key: 'reports', label: 'Reports', needs: 'operator', built: false },
+  { key: 'reports', label: 'Reports', needs: 'operator', built: true },
 ] as const satisfies readonly { key: string; label: string; needs: StaffRole; built: boolean }[];
 
 export type SectionKey = (typeof SECTIONS)[number]['key'];

@@ -11,7 +11,7 @@ import {
   Text,
   Title,
 } from '@mantine/core';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { StaffRole } from '@korvanta/domain';
 import { signOutStaff, watchStaffSession, type StaffSession } from '../cloud/staff-session';
 import { sectionsFor, type Section, type SectionKey } from '../logic/navigation';
@@ -26,6 +26,9 @@ import { MarketsScreen } from './markets-screen';
 import { PlayersScreen } from './players-screen';
 import { SignInScreen } from './sign-in-screen';
 import { ThemeToggle } from '../ui/theme-toggle';
+
+// The charts load with the Reports screen only: the rest of the console does without them.
+const ReportsScreen = lazy(() => import('./reports-screen'));
 
 function useSession(): StaffSession {
   const [session, setSession] = useState<StaffSession>({ state: 'loading' });
@@ -164,12 +167,16 @@ function SectionScreen({ section, role }: { section: Section; role: StaffRole })
       return <ConfigScreen />;
     case 'audit':
       return <AuditScreen />;
-    default:
+    case 'reports':
       return (
-        <Stack>
-          <Title order={2}>{section.label}</Title>
-          <Text c="dimmed">This screen is not built yet.</Text>
-        </Stack>
+        <Suspense fallback={<Loader aria-label="Loading" />}>
+          <ReportsScreen />
+        </Suspense>
       );
+    default: {
+      // Every section has its screen: a new one fails to compile until it has.
+      const unknown: never = section;
+      return unknown;
+    }
   }
 }

@@ -3,6 +3,7 @@ import {
   Badge,
   Button,
   Group,
+  Loader,
   Modal,
   PinInput,
   Stack,
@@ -12,8 +13,15 @@ import {
 } from '@mantine/core';
 import { DataTable } from 'mantine-datatable';
 import { useEffect, useState } from 'react';
-import { MatchesModel, ResultModel, type DeclareResultAnswer } from '@korvanta/domain';
+import {
+  MatchesModel,
+  ResultModel,
+  type DeclareResultAnswer,
+  type ReadExposureAnswer,
+} from '@korvanta/domain';
 import { countBets, followDrawsSince, followMarkets } from '../cloud/live';
+import { readStaff } from '../cloud/staff-reads';
+import { drawPreview, rupees } from '../logic/exposure';
 import { newRequestId } from '../logic/request-ids';
 import { readableValues } from '../logic/read-rows';
 import {
@@ -25,6 +33,7 @@ import {
   type DrawDoc,
   type TodayLine,
 } from '../logic/today';
+import { ExposureBoard } from '../ui/exposure-board';
 import { ListState, UnreadableRows } from '../ui/list-state';
 import { useLive } from '../ui/use-live';
 import { useNow } from '../ui/use-now';
@@ -40,13 +49,13 @@ const STATE_COLOURS = { open: 'green', closed: 'orange', declared: 'indigo', dis
 
 /**
  * The bets and stakes of each market today, counted by the server; counted again on every
- * tick of the clock and whenever `again` changes (after a declaration).
+ * tick of the clock and whenever `again` changes (a declaration, a market closing).
  */
 function useBetStats(
   names: string[],
   day: { start: number; end: number },
   tick: number,
-  again: number,
+  again: string,
 ) {
   const [stats, setStats] = useState<Map<string, BetStats | null>>(new Map());
   const key = names.join('\n');
@@ -69,6 +78,49 @@ function useBetStats(
   return stats;
 }
 
+type ExposureRead =
+  | { state: 'loading' }
+  | { state: 'ready'; read: ReadExposureAnswer }
+  | { state: 'failed'; message: string };
+
+async function readExposure(gameName: string, day: string): Promise<ExposureRead> {
+  const outcome = await readStaff('readExposure', { gameName, day });
+  return outcome.kind === 'answer'
+    ? { state: 'ready', read: outcome.answer }
+    : { state: 'failed', message: outcome.message };
+}
+
+/**
+ * The server's reading of each named market's day (its exposure board, its declaration and
+ * what was paid), read again on every tick of the clock, whenever `again` changes, and for one
+ * market on `refresh`. A market keeps its last reading while a new one is on the way.
+ */
+function useExposures(names: string[], day: string, tick: number, again: number) {
+  const [reads, setReads] = useState<Map<string, ExposureRead>>(new Map());
+  const [refreshing, setRefreshing] = useState<string | null>(null);
+  const key = names.join('\n');
+  useEffect(() => {
+    let current = true;
+    for (const name of names) {
+      void readExposure(name, day).then(
+        (read) => current && setReads((known) => new Map(known).set(name, read)),
+      );
+    }
+    return () => {
+      current = false;
+    };
+    // `names` is read through its key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, day, tick, again]);
+  const refresh = (name: string) => {
+    setRefreshing(name);
+    void readExposure(name, day)
+      .then((read) => setReads((known) => new Map(known).set(name, read)))
+      .finally(() => setRefreshing(null));
+  };
+  return { reads, refresh, refreshing };
+}
+
 export function TodayScreen() {
   const now = useNow();
   const day = marketDay(now);
@@ -85,15 +137,35 @@ export function TodayScreen() {
           .filter(Boolean)
           .sort()
       : [];
-  const stats = useBetStats(names, day, now, declared);
   const [declaring, setDeclaring] = useState<TodayLine | null>(null);
+  const linesWith = (stats: ReadonlyMap<string, BetStats | null>) =>
+    markets.status === 'ready'
+      ? todayLines(
+          readableValues(markets.rows),
+          readableValues(draws.status === 'ready' ? draws.rows : []),
+          stats,
+          now,
+        )
+      : [];
+  // Closed markets without a result get their board, declared ones their winners and payout.
+  const drawsKnown = draws.status === 'ready';
+  const readNames = drawsKnown
+    ? linesWith(new Map())
+        .filter((l) => l.mayDeclare || l.state === 'declared')
+        .map((l) => l.name)
+        .filter(Boolean)
+    : [];
+  // Counted again too when a market closes or is declared, so its counts and its board agree.
+  const stats = useBetStats(names, day, now, `${declared} ${readNames.join('\n')}`);
+  const lines = linesWith(stats);
+  const exposures = useExposures(readNames, day.text, now, declared);
   return (
     <Stack>
       <Title order={2}>Today, {day.text}</Title>
       <Text size="sm" c="dimmed">
         Every market of the India day: open until its closing time, then closed until its result is
         declared. Bets and stakes count the bets of the day that stand (cancelled ones aside) and
-        are counted again every 30 seconds.
+        are counted again every 30 seconds, as are the exposure boards of closed markets below.
       </Text>
       {draws.status === 'error' && (
         <Alert color="red" title="Results not loaded">
@@ -103,8 +175,13 @@ export function TodayScreen() {
       <ListState state={markets}>
         {(rows) => {
           const drawRows = draws.status === 'ready' ? draws.rows : [];
-          const lines = todayLines(readableValues(rows), readableValues(drawRows), stats, now);
-          const drawsKnown = draws.status === 'ready';
+          // What a declared market's settled bets were paid, as the server counts them.
+          const settled = (l: TodayLine, show: (s: ReadExposureAnswer['settled']) => string) => {
+            if (l.state !== 'declared') return '—';
+            const read = exposures.reads.get(l.name);
+            if (read?.state === 'failed') return 'not read';
+            return read?.state === 'ready' ? show(read.read.settled) : '…';
+          };
           return (
             <>
               <UnreadableRows rows={rows} what="markets" />
@@ -158,6 +235,18 @@ export function TodayScreen() {
                           : `₹${l.stats.stakes.toLocaleString('en-IN')}`,
                   },
                   {
+                    accessor: 'winners',
+                    title: 'Winners',
+                    textAlign: 'right',
+                    render: (l) => settled(l, (s) => String(s.winners)),
+                  },
+                  {
+                    accessor: 'paid',
+                    title: 'Paid',
+                    textAlign: 'right',
+                    render: (l) => settled(l, (s) => rupees(s.paid)),
+                  },
+                  {
                     accessor: 'actions',
                     title: <VisuallyHidden>Actions</VisuallyHidden>,
                     textAlign: 'right',
@@ -170,6 +259,35 @@ export function TodayScreen() {
                   },
                 ]}
               />
+              {lines
+                .filter((l) => l.mayDeclare && drawsKnown)
+                .map((l) => {
+                  const read = exposures.reads.get(l.name);
+                  if (!read || read.state === 'loading')
+                    return <Loader key={l.id} aria-label={`Loading the exposure of ${l.name}`} />;
+                  if (read.state === 'failed')
+                    return (
+                      <Alert key={l.id} color="red" title={`Exposure of ${l.name} not read`}>
+                        {read.message}{' '}
+                        <Button
+                          size="xs"
+                          variant="default"
+                          onClick={() => exposures.refresh(l.name)}
+                        >
+                          Read again
+                        </Button>
+                      </Alert>
+                    );
+                  return (
+                    <ExposureBoard
+                      key={l.id}
+                      name={l.name}
+                      read={read.read}
+                      onRefresh={() => exposures.refresh(l.name)}
+                      refreshing={exposures.refreshing === l.name}
+                    />
+                  );
+                })}
             </>
           );
         }}
@@ -207,6 +325,18 @@ function DeclareDialog({
   const declare = useStaffAction('declareResult');
   const read = readDeclaredDigits(first, second);
   const typedBoth = first.length === 2 && second.length === 2;
+  // The market's board read afresh for the review (what the draw would pay), and again after
+  // each settlement run (what has been paid).
+  const [board, setBoard] = useState<ExposureRead | null>(null);
+  const readBoard = async () => {
+    setBoard({ state: 'loading' });
+    setBoard(await readExposure(line.name, day));
+  };
+  const review = () => {
+    if ('problem' in read) return;
+    setConfirming(true);
+    void readBoard();
+  };
   const send = async () => {
     if ('problem' in read) return;
     const got = await declare.run(
@@ -217,12 +347,16 @@ function DeclareDialog({
     if (got) {
       setAnswer(got);
       onDeclared();
+      void readBoard();
     }
   };
+  const preview =
+    board?.state === 'ready' && 'result' in read ? drawPreview(board.read, read.result) : null;
   return (
     <Modal
       opened
       onClose={() => !declare.running && onClose()}
+      closeButtonProps={{ 'aria-label': 'Dismiss' }}
       title={`Declare the result of ${line.name} for ${day}`}
     >
       {answer ? (
@@ -234,6 +368,13 @@ function DeclareDialog({
           >
             {settlementText(answer)}
           </Alert>
+          <Text size="sm" data-testid="paid-so-far">
+            {board?.state === 'ready'
+              ? `Paid so far: ${rupees(board.read.settled.paid)} to ${board.read.settled.winners} winning ${board.read.settled.winners === 1 ? 'bet' : 'bets'}; ${board.read.settled.lost} lost${board.read.board && board.read.board.bets > 0 ? `; ${board.read.board.bets} still pending` : ''}.`
+              : board?.state === 'failed'
+                ? `The totals paid could not be read: ${board.message}`
+                : 'Reading the totals paid…'}
+          </Text>
           <Group justify="flex-end">
             {!answer.settlement.finished && (
               <Button
@@ -253,7 +394,7 @@ function DeclareDialog({
         <form
           onSubmit={(event) => {
             event.preventDefault();
-            if (!('problem' in read)) setConfirming(true);
+            review();
           }}
         >
           <Stack>
@@ -305,6 +446,22 @@ function DeclareDialog({
             for {day}? Every pending bet of the market and day is settled at once, and winners are
             paid. A result cannot be changed afterwards.
           </Text>
+          <Alert
+            color={board?.state === 'failed' ? 'red' : 'blue'}
+            title="What this draw pays"
+            data-testid="draw-preview"
+          >
+            {board === null || board.state === 'loading' ? (
+              <Group gap="xs">
+                <Loader size="xs" aria-label="Reading the bets" /> Reading the pending bets…
+              </Group>
+            ) : board.state === 'failed' ? (
+              `The payout could not be worked out: ${board.message}`
+            ) : (
+              (preview ??
+              `The payout cannot be worked out: ${board.read.ratesProblem ?? 'no board.'}`)
+            )}
+          </Alert>
           <Group justify="flex-end">
             <Button
               variant="default"
@@ -316,7 +473,7 @@ function DeclareDialog({
             <Button
               color="red"
               loading={declare.running}
-              disabled={declare.running}
+              disabled={declare.running || board === null || board.state === 'loading'}
               onClick={() => void send()}
             >
               Declare {'result' in read ? read.result : ''}

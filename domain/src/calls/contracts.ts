@@ -25,6 +25,8 @@ import { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
 import { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
 import { SendMessageRequest, type SendMessageAnswer } from './send-message.js';
 import { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
+import { ReadExposureRequest, type ReadExposureAnswer } from './read-exposure.js';
+import { ReadReportsRequest, type ReadReportsAnswer } from './read-reports.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -52,6 +54,8 @@ export const CALL_REQUESTS = {
   declareResult: DeclareResultRequest,
   reviewQrDeposit: ReviewQrDepositRequest,
   settleWithdrawal: SettleWithdrawalRequest,
+  readExposure: ReadExposureRequest,
+  readReports: ReadReportsRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -76,6 +80,8 @@ export interface CallAnswers {
   declareResult: DeclareResultAnswer;
   reviewQrDeposit: ReviewQrDepositAnswer;
   settleWithdrawal: SettleWithdrawalAnswer;
+  readExposure: ReadExposureAnswer;
+  readReports: ReadReportsAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;

@@ -59,3 +59,14 @@ export {
   WITHDRAWAL_NOTE_MAX,
 } from './settle-withdrawal.js';
 export { refusalSentence } from './refusal-sentence.js';
+export { ReadExposureRequest, type ReadExposureAnswer } from './read-exposure.js';
+export {
+  betFigures,
+  REPORT_DAYS_MAX,
+  reportDays,
+  ReadReportsRequest,
+  type BetFigures,
+  type MoneyFigures,
+  type ReadReportsAnswer,
+  type ReportDay,
+} from './read-reports.js';

@@ -7,6 +7,14 @@ export {
 } from './rates.js';
 export { type BetSettlement, type BetToSettle, settleBet } from './settle-bet.js';
 export {
+  type BetOnBoard,
+  type DigitLine,
+  drawOutcome,
+  type ExposureBoard,
+  type ExposureLine,
+  exposureOf,
+} from './exposure.js';
+export {
   betDayRange,
   declarationId,
   declarationTimeProblem,

@@ -82,6 +82,9 @@ export const FUNCTION_OPTIONS: Readonly<Record<CallName | OtherFunctionName, Fun
   declareResult: STAFF,
   reviewQrDeposit: STAFF,
   settleWithdrawal: STAFF,
+  // The operator's reads: many aggregate queries, or a market's pending bets, in one call.
+  readExposure: STAFF,
+  readReports: STAFF,
   // Scheduled runs, and the health check that monitoring calls.
   recheckDeposits: SCHEDULED,
   resumeSettlements: SCHEDULED,

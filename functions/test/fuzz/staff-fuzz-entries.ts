@@ -5,11 +5,14 @@ import { saveConfigFor } from '../../src/operator/save-config.js';
 import { saveMarketFor } from '../../src/operator/save-market.js';
 import { sendMessageFor } from '../../src/operator/send-message.js';
 import { setPlayerBlockFor } from '../../src/operator/set-player-block.js';
+import { readExposureFor } from '../../src/operator/read-exposure.js';
+import { readReportsFor } from '../../src/operator/read-reports.js';
 import type { StaffCaller } from '../../src/platform/staff.js';
 import type { FuzzEntry, MemoryWorld } from './fuzz-table.js';
 import type { MemoryFirestore } from '../support/memory-firestore.js';
 
-export type StaffCallName = 'saveMarket' | 'saveConfig' | 'setPlayerBlock' | 'sendMessage';
+export type StaffCallName =
+  'saveMarket' | 'saveConfig' | 'setPlayerBlock' | 'sendMessage' | 'readExposure' | 'readReports';
 
 const NOON = Date.parse('2026-06-15T12:00:00+05:30');
 export const FUZZ_CONFIG_ID = 'FuzzOperatorConfig01';
@@ -106,7 +109,32 @@ function auditedOnly(
   return null;
 }
 
+/** A read leaves the database as it found it. */
+const wroteNothing = (_before: MemoryFirestore, after: MemoryFirestore) =>
+  after.writes.length === 0 ? null : `a read wrote ${JSON.stringify(after.writes)}`;
+
 export const STAFF_FUZZ_ENTRIES: Record<StaffCallName, FuzzEntry> = {
+  // The operator's reads name no player's record: nothing of theirs to ask for.
+  readExposure: {
+    accepted: ({ gameName }) => [
+      { gameName, day: '2026-06-15' },
+      { gameName: 'NO SUCH MARKET', day: '2026-06-14' },
+    ],
+    required: ['gameName', 'day'],
+    foreign: () => [],
+    serve: (data, world) => readExposureFor(operator, data, staffDeps(world)),
+    afterSuccess: wroteNothing,
+  },
+  readReports: {
+    accepted: () => [
+      { from: '2026-06-14', to: '2026-06-15' },
+      { from: '2026-06-15', to: '2026-06-15' },
+    ],
+    required: ['from', 'to'],
+    foreign: () => [],
+    serve: (data, world) => readReportsFor(operator, data, staffDeps(world)),
+    afterSuccess: wroteNothing,
+  },
   saveMarket: {
     accepted: () => [
       {

@@ -1,6 +1,6 @@
 // A small in-memory stand-in for the part of the Admin SDK's Firestore that the callables use:
 // documents by path, equality, `in`, `>=` and `<` queries, ordered by one field, with a limit and a
-// start after a document, one-shot reads and writes, and transactions whose writes (creates,
+// start after a document, counts and sums over a query, one-shot reads and writes, and transactions whose writes (creates,
 // updates, sets and deletes) apply at commit. Every applied write is logged, so a test can tell that a call
 // wrote nothing. Not a Firestore: no contention, no indexes, no field transforms.
 import { randomBytes } from 'node:crypto';
@@ -102,6 +102,26 @@ export class MemoryQuery {
   /** The documents after `snap` in this query's order (ties in the order of their paths). */
   startAfter(snap: MemorySnapshot): MemoryQuery {
     return new MemoryQuery(this.store, this.path, this.filters, this.max, this.order, snap.path);
+  }
+  /** Counts and sums over the query's documents, as an aggregate query answers them. */
+  aggregate(spec: Record<string, { aggregateType: string; _field?: unknown }>) {
+    return {
+      get: async () => {
+        const { docs } = await this.get();
+        const result: Record<string, number> = {};
+        for (const [key, field] of Object.entries(spec)) {
+          if (field.aggregateType === 'count') result[key] = docs.length;
+          else if (field.aggregateType === 'sum') {
+            const values = docs.map((d) => d.get(String(field._field)));
+            result[key] = values.reduce<number>((t, v) => t + (typeof v === 'number' ? v : 0), 0);
+          } else throw new Error(`no ${field.aggregateType} aggregation in the stand-in`);
+        }
+        return { data: () => result };
+      },
+    };
+  }
+  count() {
+    return this.aggregate({ count: { aggregateType: 'count' } });
   }
   async get(): Promise<{ docs: MemorySnapshot[]; empty: boolean }> {
     const found = [...this.store.docs.keys()]

@@ -57,6 +57,9 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
     'The connection was lost. The decision may have been saved: send it again to finish it, it counts once.',
   declareResult:
     'The connection was lost. The result may have been declared: send it again to finish its settlement, it counts once.',
+  // Reads: nothing is changed by them.
+  readExposure: 'The connection was lost. Nothing was changed: read the board again.',
+  readReports: 'The connection was lost. Nothing was changed: ask for the report again.',
 };
 
 /** A call that got no answer: it may or may not have been carried out. */

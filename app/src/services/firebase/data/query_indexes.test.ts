@@ -246,6 +246,36 @@ const FUNCTION_QUERIES: Record<string, QueryShape & { readonly file: string }> =
     equalities: [],
     range: { fieldPath: 'createdAt', order: 'ASCENDING' },
   },
+  'readExposure: a market’s pending bets of a day, and its settled ones counted': {
+    file: 'operator/read-exposure.ts',
+    collectionGroup: 'myBets',
+    equalities: ['gameName', 'status'],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
+  'readReports: a market’s bets of a day by status, summed': {
+    file: 'operator/read-reports.ts',
+    collectionGroup: 'myBets',
+    equalities: ['gameName', 'status'],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
+  'readReports: every bet of a day by status, summed': {
+    file: 'operator/read-reports.ts',
+    collectionGroup: 'myBets',
+    equalities: ['status'],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
+  'readReports: a day’s credited deposits, summed': {
+    file: 'operator/read-reports.ts',
+    collectionGroup: 'upiRequest',
+    equalities: ['status'],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
+  'readReports: a day’s withdrawal requests': {
+    file: 'operator/read-reports.ts',
+    collectionGroup: 'withdrawalRequest',
+    equalities: [],
+    range: { fieldPath: 'timestamp', order: 'ASCENDING' },
+  },
   'updatePushToken: earlier holders of a token': {
     file: 'push/update-push-token.ts',
     collectionGroup: 'users',
@@ -261,7 +291,7 @@ describe('firestore.indexes.json', () => {
     },
   );
 
-  it('would refuse the settlement and open-order queries without their composite indexes', () => {
+  it('would refuse the settlement, open-order and staff-read queries without their composite indexes', () => {
     const withoutComposites = { ...indexFile, indexes: [] };
     const needing = Object.entries(FUNCTION_QUERIES)
       .filter(([, shape]) => !served(shape, withoutComposites))
@@ -271,6 +301,10 @@ describe('firestore.indexes.json', () => {
       'settlement: declarations still settling, oldest first',
       'open orders: a player’s, oldest first',
       'open orders: every player’s, oldest first',
+      'readExposure: a market’s pending bets of a day, and its settled ones counted',
+      'readReports: a market’s bets of a day by status, summed',
+      'readReports: every bet of a day by status, summed',
+      'readReports: a day’s credited deposits, summed',
     ]);
   });
 
