@@ -152,7 +152,7 @@ export function LoginScreen() {
                 </>
               )}
             </div>
-            {loginMainButtonWidget(t(sent ? 'login.verify' : 'login.getOtp'), () => {
+            {loginMainButtonWidget(sent ? t('login.verify') : t('login.getOtp'), () => {
               void (sent ? verifyCode() : requestCode());
             })}
             {sent &&
