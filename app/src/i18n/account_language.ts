@@ -1,21 +1,24 @@
 import { useEffect, useRef } from 'react';
-import type { Language, UserModel } from '@korvanta/domain';
+import { SOURCE_LANGUAGE, type Language, type UserModel } from '@korvanta/domain';
 import type { ValidationProvider } from '@/providers/validation_provider';
 import { debugPrint } from '@/services/device/debug_print';
+import { i18n } from './i18n';
 
 /**
  * The language to write on the signed-in player's record so that the server writes their
- * messages in it: the device's choice when the record holds another (or none); null when the
- * record already agrees, nobody is signed in, or nothing was chosen.
+ * messages in it: the device's choice when the record holds another; null when the record
+ * already agrees, nobody is signed in, or nothing was chosen. A record without a language
+ * reads as English, the source language, so English is written only over another language.
  */
 export function languageToSave(user: UserModel | null, chosen: Language | null): Language | null {
   if (!user || !chosen) return null;
-  return user.language === chosen ? null : chosen;
+  const onRecord = user.language ?? SOURCE_LANGUAGE;
+  return onRecord === chosen ? null : chosen;
 }
 
 /**
  * Keeps the signed-in player's record on the device's language: whenever the followed record
- * and the choice differ, the choice is written (once per account and language, so a refused
+ * or the shown language changes and the record and the choice differ, the choice is written (once per account and language, so a refused
  * write is not repeated on every snapshot). The database code is fetched only then.
  */
 export function useAccountLanguage(
@@ -36,6 +39,11 @@ export function useAccountLanguage(
         .catch((error: unknown) => debugPrint('Error saving the language: ' + String(error)));
     };
     check();
-    return account.subscribe(check);
+    const stopAccount = account.subscribe(check);
+    const stopLanguage = i18n.on('change', check);
+    return () => {
+      stopAccount();
+      stopLanguage();
+    };
   }, [account, chosen]);
 }

@@ -88,6 +88,8 @@ describe('the language choice', () => {
 
   test.each([
     ['a record without a language', null, 'hi', 'hi'],
+    // Read as English already: a player who never chose has nothing written.
+    ['a record without a language, English chosen', null, 'en', null],
     ['a record in another language', 'en', 'hi', 'hi'],
     ['a record that agrees', 'hi', 'hi', null],
     ['nothing chosen on the device', 'en', null, null],

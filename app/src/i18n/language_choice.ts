@@ -24,6 +24,9 @@ export function storedLanguage(): Language | null {
  * player is signed in, see `useAccountLanguage`).
  */
 export async function chooseLanguage(language: Language): Promise<void> {
+  // Stored first (the preferences' copy changes at once), so whatever follows the switch
+  // reads the new choice.
+  const stored = Shared.pref.setString(PrefKeys.language, language);
   await showLanguage(language);
-  await Shared.pref.setString(PrefKeys.language, language);
+  await stored;
 }
