@@ -33,6 +33,7 @@ test('हिन्दी chosen at the first start: the sign-in is in Hindi, and
   expect(await storedPreference(page, 'language')).toBe('hi');
 
   await login.requestCode(mobile);
+  await login.messageBar('OTP भेज दिया गया!').waitFor();
   expect(await login.mainButton.textContent()).toBe('पुष्टि करें और आगे बढ़ें');
   expect(await login.otp.getAttribute('placeholder')).toBe('6 अंकों का OTP डालें');
   await login.verify(await login.sentCode(mobile));

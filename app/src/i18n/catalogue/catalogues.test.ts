@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { INVALID_OTP_MESSAGE, OTP_SEND_FAILED_MESSAGE } from '@/providers/validation_provider';
+import { ACCOUNT_GONE_MESSAGE } from '@/screens/splash_screen/splash_routing';
 import { messages as compiledEn } from '../compiled/en';
 import { messages as compiledHi } from '../compiled/hi';
 import { compileCatalogue, messageParameters } from '../compile';
@@ -52,6 +54,14 @@ describe('the catalogues', () => {
   test('the compiled catalogues are those of the current sources (npm run i18n:compile)', () => {
     expect(compiledEn).toEqual(compileCatalogue(CATALOGUES.en));
     expect(compiledHi).toEqual(compileCatalogue(CATALOGUES.hi));
+  });
+
+  test("the holders' and the routing's English sentences are the catalogue's", () => {
+    expect([en['login.invalidOtp'], en['login.sendFailed'], en['splash.accountGone']]).toEqual([
+      INVALID_OTP_MESSAGE,
+      OTP_SEND_FAILED_MESSAGE,
+      ACCOUNT_GONE_MESSAGE,
+    ]);
   });
 
   test('a message that is not valid ICU is refused with its key', () => {

@@ -26,6 +26,9 @@ export const en = {
   'login.support': 'Contact Support',
   'login.invalidMobile': 'Please enter a valid mobile number',
   'login.enterOtp': 'Please enter OTP',
+  'login.otpSent': 'OTP Send!',
+  'login.invalidOtp': 'Invalid OTP!',
+  'login.sendFailed': 'The code could not be sent. Please check your connection and try again.',
 
   'language.title': 'Language',
 } as const;

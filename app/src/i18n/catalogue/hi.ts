@@ -25,6 +25,9 @@ export const hi: Catalogue = {
   'login.support': 'सहायता से संपर्क करें',
   'login.invalidMobile': 'कृपया सही मोबाइल नंबर डालें',
   'login.enterOtp': 'कृपया OTP डालें',
+  'login.otpSent': 'OTP भेज दिया गया!',
+  'login.invalidOtp': 'गलत OTP!',
+  'login.sendFailed': 'कोड नहीं भेजा जा सका। कृपया इंटरनेट कनेक्शन देखें और फिर से कोशिश करें।',
 
   'language.title': 'भाषा',
 };

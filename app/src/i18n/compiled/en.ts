@@ -22,5 +22,8 @@ export const messages: Messages = {
   'login.support': ['Contact Support'],
   'login.invalidMobile': ['Please enter a valid mobile number'],
   'login.enterOtp': ['Please enter OTP'],
+  'login.otpSent': ['OTP Send!'],
+  'login.invalidOtp': ['Invalid OTP!'],
+  'login.sendFailed': ['The code could not be sent. Please check your connection and try again.'],
   'language.title': ['Language'],
 };
