@@ -82,6 +82,44 @@ const wholeBuildEnv = {
     'Read build settings by name (import.meta.env.VITE_…, see app/src/build_env.ts), never the whole object.',
 };
 
+// The screens whose every text comes through the translation layer (app/src/i18n/, `useT`):
+// a text written into them is refused. Widen the list screen by screen as each is translated.
+export const TRANSLATED_SCREENS = [
+  'app/src/screens/login_screen/**',
+  'app/src/screens/splash_screen/**',
+  'app/src/widgets/language_choice_widget.tsx',
+];
+
+// What reads as a text for players: a capital before a small letter ("Mobile"), two capitals
+// ("OTP"), or any Devanagari. Class names, test ids, paths and message keys are none of these.
+// A text in small letters only ("do you want to logout") is not caught: review catches those.
+const PLAYER_TEXT = '/\\p{Lu}\\p{Ll}|\\p{Lu}{2}|\\p{Script=Devanagari}/u';
+const NOT_A_TEXT = [
+  'ImportDeclaration > Literal',
+  'ImportExpression > Literal',
+  'ExportNamedDeclaration > Literal',
+  // A message key, and what only the debug log and crash reports read.
+  'CallExpression[callee.name=/^(t|translate)$/] > Literal.arguments:first-child',
+  "CallExpression[callee.name='debugPrint'] Literal",
+  "NewExpression[callee.name='Error'] Literal",
+  'Property > Literal.key',
+].join(', ');
+const bypassedTexts = [
+  {
+    selector: `JSXText[value=/\\p{L}/u]`,
+    message: "A text in a translated screen comes from the catalogue: t('<key>').",
+  },
+  {
+    selector: `Literal[value=${PLAYER_TEXT}]:not(${NOT_A_TEXT})`,
+    message: "A text in a translated screen comes from the catalogue: t('<key>').",
+  },
+  {
+    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement)`,
+    message:
+      "A text in a translated screen comes from the catalogue, with its values: t('<key>', { … }).",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -150,6 +188,13 @@ export default tseslint.config(
       'no-console': 'error',
       'no-restricted-imports': ['error', { patterns: [firebaseDoor, deviceDoor] }],
       'no-restricted-syntax': ['error', privateNames, wholeBuildEnv],
+    },
+  },
+  {
+    files: TRANSLATED_SCREENS,
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': ['error', privateNames, wholeBuildEnv, ...bypassedTexts],
     },
   },
   {

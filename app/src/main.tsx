@@ -15,6 +15,7 @@ import { StrictMode, useEffect, useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { APP_NAME } from '@korvanta/domain';
+import { TranslationProvider } from './i18n';
 import { ProvidersContext, type Providers } from './providers/providers_context';
 import { ThemeProvider } from './providers/theme_provider';
 import { useHolder } from './state/use_holder';
@@ -71,7 +72,9 @@ export function MyApp({
   return (
     <IonApp>
       <ProvidersContext.Provider value={providers}>
-        <NavigationHost root={FIRST_PAGE} />
+        <TranslationProvider>
+          <NavigationHost root={FIRST_PAGE} />
+        </TranslationProvider>
       </ProvidersContext.Provider>
     </IonApp>
   );

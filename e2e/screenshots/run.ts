@@ -16,6 +16,7 @@ import { accountScreens, resetDemoInbox } from './account-screens.js';
 import { consoleScreens } from './console-screens.js';
 import { updateScreens } from './update-screens.js';
 import { gatewayDepositScreens, qrDepositScreens } from './deposit-screens.js';
+import { hindiScreens } from './hindi-screens.js';
 import { withdrawalScreens } from './withdrawal-screens.js';
 import { uniqueMobile } from '../support/operator.js';
 import { seedStatements } from '../support/statements.js';
@@ -298,6 +299,23 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await qrPhone.context().close();
 }
 
+/** The translated screens in Hindi, in screenshots/<theme>-hi/. */
+async function hindiPhones(browser: Browser, theme: Theme, appUrl: string): Promise<void> {
+  const dir = join(OUT_DIR, `${theme}-hi`);
+  const page = await newPhone(browser, theme, appUrl);
+  const phones = [page];
+  await hindiScreens(page, new Camera(page, dir), async () => {
+    const next = await newPhone(browser, theme, appUrl);
+    phones.push(next);
+    return { page: next, camera: new Camera(next, dir) };
+  });
+  for (const phone of phones)
+    await phone
+      .context()
+      .close()
+      .catch(() => undefined);
+}
+
 async function main(): Promise<void> {
   let stack: RunningStack | undefined;
   let browser: Browser | undefined;
@@ -321,6 +339,9 @@ async function main(): Promise<void> {
     await seedStatements('91' + DEMO_PLAYER_MOBILE);
     for (const theme of THEMES) {
       console.log(`${theme} theme:`);
+      await hindiPhones(browser, theme, stack.urls.app);
+      // `npm run screenshots -- hindi`: the translated screens in Hindi alone.
+      if (process.argv.includes('hindi')) continue;
       await playerScreens(browser, theme, stack.urls.app);
       await otherScreens(browser, theme, stack.urls.app);
       await consoleScreens(browser, theme, stack.urls.console);

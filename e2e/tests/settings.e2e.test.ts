@@ -56,6 +56,7 @@ test('settings show the profile, the version, and open each support channel with
     .evaluateAll((t) => t.map((e) => e.textContent));
   expect(titles).toEqual([
     'Dark Mode',
+    'Language',
     'Transaction History',
     'Manage Games',
     'FAQ',

@@ -22,6 +22,7 @@ import type { OwnUserFields } from '@/services/firebase/data/users';
 import type { OtpClient } from '@/services/otp/otp_client';
 import { TextController } from '@/state/text_controller';
 import { StateHolder } from '@/state/state_holder';
+import { translate } from '@/i18n/i18n';
 
 /** Everything the account holder reaches outside itself; tests hand in fakes. */
 export interface AccountDeps {
@@ -92,7 +93,7 @@ const CODE_REFUSALS: ReadonlySet<string> = new Set(['unauthenticated']);
 /** What a failed verification tells the player. */
 function verifyFailureText(error: unknown): string {
   if (error instanceof CallRefusal && !CODE_REFUSALS.has(error.status)) return error.message;
-  return INVALID_OTP_MESSAGE;
+  return translate('login.invalidOtp');
 }
 
 export const OTP_SEND_FAILED_MESSAGE =
@@ -105,7 +106,7 @@ export const OTP_SEND_FAILED_MESSAGE =
  */
 function sendFailureText(error: unknown): string {
   if (error instanceof TypeError || error instanceof SyntaxError || !(error instanceof Error)) {
-    return OTP_SEND_FAILED_MESSAGE;
+    return translate('login.sendFailed');
   }
   return error.message;
 }
@@ -280,7 +281,7 @@ export class ValidationProvider extends StateHolder {
       const answer = await this.deps.otp.sendOtp('91' + number);
       this.requestId = typeof answer.message === 'string' ? answer.message : '';
       if (answer.type === 'success') {
-        showSuccessMessage('OTP Send!');
+        showSuccessMessage(translate('login.otpSent'));
         closeLoadingDialog();
         this.otpSent = true;
         this.otpSentAt = this.deps.now();
@@ -309,7 +310,7 @@ export class ValidationProvider extends StateHolder {
       const answer = await this.deps.otp.verifyOtp(this.requestId, code);
       if (answer.type !== 'success' || typeof answer.message !== 'string' || !answer.message) {
         closeLoadingDialog();
-        showFailureMessage(INVALID_OTP_MESSAGE);
+        showFailureMessage(translate('login.invalidOtp'));
         this.notify();
         return;
       }

@@ -5,3 +5,5 @@ import '@fontsource/outfit/600.css';
 import '@fontsource/outfit/700.css';
 import '@fontsource/outfit/800.css';
 import '@fontsource/outfit/900.css';
+// Hindi texts: Noto Sans Devanagari for the Devanagari letters alone.
+import './devanagari.css';

@@ -14,3 +14,5 @@ export {
   withUnprintableShown,
 } from './plain-text.js';
 export { csvCell, csvRow } from './csv-cell.js';
+export { dateText, groupedNumber, rupeeText, rupeesText } from './indian-numbers.js';
+export { intlLocale, isLanguage, LANGUAGES, SOURCE_LANGUAGE, type Language } from './language.js';

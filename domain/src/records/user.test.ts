@@ -73,7 +73,19 @@ describe('UserModel.fromJson', () => {
       bankHolderName: '',
       bankName: '',
       disabledGames: [],
+      language: null,
     });
+  });
+
+  test.each([
+    ['en', 'en'],
+    ['hi', 'hi'],
+    // A language this build does not offer (a newer build's, a typo) is no choice at all.
+    ['fr', null],
+    ['HI', null],
+    ['', null],
+  ])('a stored language %j reads as %j', (stored, language) => {
+    expect(UserModel.fromJson({ ...newAccount, language: stored }).language).toBe(language);
   });
 
   test('a stored null reads like a missing key', () => {
@@ -117,6 +129,7 @@ describe('UserModel.fromJson', () => {
     { key: 'firstDeposit', value: 0, expected: 'a boolean', found: 'number' },
     { key: 'accountNumber', value: 1234567890, expected: 'a string', found: 'number' },
     { key: 'disabledGames', value: 'DELHI', expected: 'an array', found: 'string' },
+    { key: 'language', value: 1, expected: 'a string', found: 'number' },
     { key: 'disabledGames', value: { 0: 'DELHI' }, expected: 'an array', found: 'object' },
   ])('$key = $value makes the user unreadable', ({ key, value, expected, found }) => {
     const read = () => UserModel.fromJson({ ...newAccount, [key]: value });

@@ -12,6 +12,7 @@ import {
   textOr,
 } from './fields.js';
 import { readRecord } from './read.js';
+import { isLanguage, type Language } from '../format/language.js';
 
 /** A player's account, collection `users`, document id = the phone number ("91" + 10 digits). */
 export type UserModel = {
@@ -59,6 +60,12 @@ export type UserModel = {
   bankName: string;
   /** Market names hidden by the player. */
   disabledGames: string[];
+  /**
+   * The language the player chose on their phone, for the texts the server writes to them;
+   * null when none is stored or the stored one is not offered. Written by the app only (new
+   * accounts are made without it), so `toJson` leaves it out.
+   */
+  language: Language | null;
 };
 
 const schema: z.ZodType<UserModel> = map({
@@ -94,6 +101,7 @@ const schema: z.ZodType<UserModel> = map({
   bankHolderName: textOr(''),
   bankName: textOr(''),
   disabledGames: textList(),
+  language: text().transform((value) => (isLanguage(value) ? value : null)),
 });
 
 export const UserModel = {

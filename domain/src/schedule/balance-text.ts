@@ -1,15 +1,9 @@
 // Texts of the balances: whole rupees with Indian digit grouping (₹1,23,456); a missing
-// balance shows as 0.
+// balance shows as 0. The rupee form itself is the shared formatter's.
 
-const INDIAN_GROUPING = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+import { rupeesText } from '../format/indian-numbers.js';
 
-/** Whole rupees, halves away from zero, grouped the Indian way: 5030 shows "₹5,030". */
-export function rupeesText(amount: number | null | undefined): string {
-  const value = amount ?? 0;
-  // Math.round alone would take -2.5 to -2; an amount rounds like its positive twin.
-  const whole = Math.sign(value) * Math.round(Math.abs(value));
-  return `₹${INDIAN_GROUPING.format(whole === 0 ? 0 : whole)}`;
-}
+export { rupeesText };
 
 /** The wallet balance rounded to whole rupees: 1234.5 shows "₹1,235". */
 export function walletBalanceText(walletBalance: number | null | undefined): string {

@@ -1,20 +1,7 @@
+import { rupeeText } from '../format/indian-numbers.js';
 import { fromPaise, toPaise } from '../money/paise.js';
 
-/**
- * Rupees as a player reads them: "₹" and Indian digit grouping ("₹1,23,456"), with paise only
- * when there are any ("₹5,030.50").
- */
-export function rupeeText(amount: number): string {
-  const paise = toPaise(amount);
-  const whole = paise % 100 === 0;
-  return (
-    '₹' +
-    fromPaise(paise).toLocaleString('en-IN', {
-      minimumFractionDigits: whole ? 0 : 2,
-      maximumFractionDigits: 2,
-    })
-  );
-}
+export { rupeeText };
 
 /** What a screen shows once money has moved: a sentence, then what moved, where and what is left. */
 export interface MoneyStatus {

@@ -44,6 +44,8 @@ describe('a player updating their own user document', () => {
     ['hidden markets', { disabledGames: ['DESAWAR', 'GALI'] }],
     ['no hidden markets', { disabledGames: [] }],
     ['hidden markets at their size limit', { disabledGames: names(200, 100) }],
+    ['the language Hindi', { language: 'hi' }],
+    ['the language English, with the last login', { language: 'en', lastLogin: 1718000001234 }],
   ])('may change %s', async (_label, data) => {
     await assertSucceeds(ownUpdate(data));
   });
@@ -57,6 +59,9 @@ describe('a player updating their own user document', () => {
     ['a hidden market that is null', { disabledGames: [null] }],
     ['an empty hidden market name', { disabledGames: ['', 'DESAWAR'] }],
     ['201 hidden markets', { disabledGames: names(201) }],
+    ['a language not offered', { language: 'fr' }],
+    ['a language in capitals', { language: 'HI' }],
+    ['a language that is not text', { language: 1 }],
     ['hidden market names beyond 100 characters each', { disabledGames: names(200, 101) }],
   ])('may not store %s', async (_label, data) => {
     await assertFails(ownUpdate(data));

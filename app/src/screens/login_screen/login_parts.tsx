@@ -1,3 +1,4 @@
+import type { Translate } from '@/i18n';
 import { button } from '@/widgets/button';
 import { useState, type ReactElement, type ReactNode } from 'react';
 
@@ -12,7 +13,7 @@ export function loginBackdropWidget(): ReactElement {
 }
 
 /** The logo, the gradient title and "SECURE LOGIN". */
-export function loginHeaderWidget(): ReactElement {
+export function loginHeaderWidget(t: Translate): ReactElement {
   return (
     <header className="kv-login__header">
       <img
@@ -23,9 +24,9 @@ export function loginHeaderWidget(): ReactElement {
         height={100}
       />
       <h1 className="kv-login__title" data-testid="login.title">
-        KORVANTA
+        {t('login.title')}
       </h1>
-      <p className="kv-login__subtitle">SECURE LOGIN</p>
+      <p className="kv-login__subtitle">{t('login.subtitle')}</p>
     </header>
   );
 }
@@ -59,11 +60,15 @@ export function loginMainButtonWidget(label: string, onTap: () => void): ReactEl
 }
 
 /**
- * "Resend OTP", 70 % of the screen wide: waits while `secondsLeft` runs and shows them.
+ * "Resend OTP", 70 % of the screen wide: waits while `secondsLeft` runs; `label` shows them.
  */
-export function resendButtonWidget(secondsLeft: number, onTap: () => void): ReactElement {
+export function resendButtonWidget(
+  label: string,
+  secondsLeft: number,
+  onTap: () => void,
+): ReactElement {
   const waiting = secondsLeft > 0;
-  return button(waiting ? `Resend OTP in ${secondsLeft}s` : 'Resend OTP', onTap, '70%', {
+  return button(label, onTap, '70%', {
     testId: 'login.resend',
     disabled: waiting,
     className: 'kv-login__resend',
@@ -71,20 +76,24 @@ export function resendButtonWidget(secondsLeft: number, onTap: () => void): Reac
 }
 
 /** The "Contact Support" link at the bottom. */
-export function contactSupportWidget(icon: ReactNode, onTap: () => void): ReactElement {
+export function contactSupportWidget(
+  label: string,
+  icon: ReactNode,
+  onTap: () => void,
+): ReactElement {
   return (
     <button type="button" className="kv-login__support" data-testid="login.support" onClick={onTap}>
       {icon}
-      <span>Contact Support</span>
+      <span>{label}</span>
     </button>
   );
 }
 
 /** "Change" at the end of the fixed mobile field: back to the first phase. */
-export function changeNumberWidget(onTap: () => void): ReactElement {
+export function changeNumberWidget(label: string, onTap: () => void): ReactElement {
   return (
     <button type="button" className="kv-login__change" data-testid="login.change" onClick={onTap}>
-      Change
+      {label}
     </button>
   );
 }

@@ -2,12 +2,15 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline, headsetOutline, lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { isDemoNumber } from '@korvanta/domain';
+import { chooseLanguage, storedLanguage, translate, useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import type { ValidationProvider } from '@/providers/validation_provider';
+import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, Shared } from '@/services/device/shared';
 import { urlLauncher } from '@/services/device/url_launcher';
 import { replaceAllPages, replacePage, showMessageBar } from '@/services/navigation';
+import { languageChoiceWidget } from '@/widgets/language_choice_widget';
 import { openLoadingDialog } from '@/widgets/loading_dialog';
 import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
 import { digitsFieldWidget } from './digits_field';
@@ -43,6 +46,9 @@ export function LoginScreen() {
   const [referenceCode, setReferenceCode] = useState('');
   const [otp, setOtp] = useState('');
   const secondsLeft = useResendSecondsLeft(validation.otpSentAt);
+  const { t, language } = useT();
+  // Asked at the first start, above the sign-in; English holds until another is chosen.
+  const [languageAsked, setLanguageAsked] = useState(() => storedLanguage() === null);
 
   async function requestCode(): Promise<void> {
     // The demo number goes straight to the decoy game: no code, no account.
@@ -51,8 +57,13 @@ export function LoginScreen() {
       await replacePage(() => <DefaultGameScreen onLogout={() => logout(validationProvider)} />);
       return;
     }
+    // Going on without choosing keeps the language shown: the question is not asked again.
+    if (languageAsked) {
+      setLanguageAsked(false);
+      void chooseLanguage(language);
+    }
     if (mobile.length !== MOBILE_LENGTH) {
-      showMessageBar('Please enter a valid mobile number');
+      showMessageBar(translate('login.invalidMobile'));
       return;
     }
     openLoadingDialog();
@@ -61,7 +72,7 @@ export function LoginScreen() {
 
   async function verifyCode(): Promise<void> {
     if (otp.length !== OTP_LENGTH) {
-      showMessageBar('Please enter OTP');
+      showMessageBar(translate('login.enterOtp'));
       return;
     }
     openLoadingDialog();
@@ -89,28 +100,39 @@ export function LoginScreen() {
     <IonPage>
       <IonContent className="kv-login" scrollY>
         {loginBackdropWidget()}
-        <main className="kv-login__column" data-testid="login.screen">
-          {loginHeaderWidget()}
+        <main className="kv-login__column" data-testid="login.screen" lang={language}>
+          {loginHeaderWidget(t)}
+          {!sent &&
+            languageChoiceWidget({
+              current: languageAsked ? null : language,
+              question: languageAsked,
+              onChoose: (choice) => {
+                setLanguageAsked(false);
+                chooseLanguage(choice).catch((error: unknown) =>
+                  debugPrint('Error choosing the language: ' + String(error)),
+                );
+              },
+            })}
           <section className="kv-login__card">
-            {loginLabelWidget('Mobile Number')}
+            {loginLabelWidget(t('login.mobileLabel'))}
             {digitsFieldWidget({
               value: sent ? validation.otpNumber : mobile,
               onChange: setMobile,
-              hint: 'Enter 10-digit number',
+              hint: t('login.mobileHint'),
               icon: <IonIcon icon={callOutline} />,
               maxLength: MOBILE_LENGTH,
               testId: 'login.mobile',
               readOnly: sent,
-              action: sent && changeNumberWidget(changeNumber),
+              action: sent && changeNumberWidget(t('login.change'), changeNumber),
             })}
             <div className="kv-login__phase" key={sent ? 'otp' : 'reference'}>
               {sent ? (
                 <>
-                  {loginLabelWidget('Verification Code')}
+                  {loginLabelWidget(t('login.otpLabel'))}
                   {digitsFieldWidget({
                     value: otp,
                     onChange: setOtp,
-                    hint: 'Enter 6-digit OTP',
+                    hint: t('login.otpHint'),
                     icon: <IonIcon icon={lockClosedOutline} />,
                     maxLength: OTP_LENGTH,
                     testId: 'login.otp',
@@ -118,11 +140,11 @@ export function LoginScreen() {
                 </>
               ) : (
                 <>
-                  {loginLabelWidget('Reference Code (Optional)')}
+                  {loginLabelWidget(t('login.referenceLabel'))}
                   {digitsFieldWidget({
                     value: referenceCode,
                     onChange: setReferenceCode,
-                    hint: 'Enter reference code',
+                    hint: t('login.referenceHint'),
                     icon: <span className="kv-login__hash">#</span>,
                     maxLength: REFERENCE_LENGTH,
                     testId: 'login.reference',
@@ -130,12 +152,21 @@ export function LoginScreen() {
                 </>
               )}
             </div>
-            {loginMainButtonWidget(sent ? 'VERIFY & CONTINUE' : 'GET SECURE OTP', () => {
+            {loginMainButtonWidget(sent ? t('login.verify') : t('login.getOtp'), () => {
               void (sent ? verifyCode() : requestCode());
             })}
-            {sent && resendButtonWidget(secondsLeft, resendCode)}
+            {sent &&
+              resendButtonWidget(
+                secondsLeft > 0 ? t('login.resendIn', { seconds: secondsLeft }) : t('login.resend'),
+                secondsLeft,
+                resendCode,
+              )}
           </section>
-          {contactSupportWidget(<IonIcon icon={headsetOutline} />, contactSupport)}
+          {contactSupportWidget(
+            t('login.support'),
+            <IonIcon icon={headsetOutline} />,
+            contactSupport,
+          )}
         </main>
       </IonContent>
     </IonPage>

@@ -4,6 +4,7 @@ import {
   documentTextOutline,
   gameControllerOutline,
   helpCircleOutline,
+  languageOutline,
   logOutOutline,
   logoWhatsapp,
   moon,
@@ -12,11 +13,13 @@ import {
   settingsOutline,
   sunny,
 } from 'ionicons/icons';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { logout } from '@/screens/login_screen/login_screen';
 import { openDialog, pushPage } from '@/services/navigation';
 import { useHolder } from '@/state/use_holder';
 import { areYouSureDialogue } from '@/widgets/are_you_sure_dialogue';
+import { languageDialogue } from '@/widgets/language_choice_widget';
 import { FaqScreen } from './faq_screen/faq_screen';
 import { ImageViewerWidget } from './image_viewer_widget';
 import { ManageGamesScreen } from './manage_games_screen/manage_games_screen';
@@ -39,6 +42,7 @@ export function SettingsScreen() {
   useHolder(validationProvider);
   useHolder(adminProvider);
   useHolder(themeProvider);
+  const { t } = useT();
 
   const user = validationProvider.currentUser;
   const config = adminProvider.config;
@@ -58,6 +62,12 @@ export function SettingsScreen() {
       testId: 'settings.darkMode',
       onTap: () => void themeProvider.toggleTheme(),
       toggle: { checked: isDark },
+    },
+    {
+      title: t('language.title'),
+      icon: languageOutline,
+      testId: 'settings.language',
+      onTap: () => void openDialog(languageDialogue()),
     },
     {
       title: 'Transaction History',

@@ -6,6 +6,9 @@ export type SplashRoute =
   | { readonly to: 'login'; readonly message?: string }
   | { readonly to: 'shell' };
 
+// The routing's own record of what happened; the sign-in page shows it through the catalogue
+// ('splash.accountGone').
+// eslint-disable-next-line no-restricted-syntax
 export const ACCOUNT_GONE_MESSAGE = 'Your account could not be found. Please sign in again.';
 
 /** The 3-second wait before the sign-in page when nobody is signed in. */

@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { isDemoNumber } from '@korvanta/domain';
 import { useContext, useEffect, useState } from 'react';
 import { APP_VERSION } from '@/app_config';
+import { useT } from '@/i18n';
 import { ProvidersContext } from '@/providers/providers_context';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, Shared } from '@/services/device/shared';
@@ -17,6 +18,7 @@ export function SplashScreen() {
   const providers = useContext(ProvidersContext);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  const { t, language } = useT();
 
   useEffect(() => {
     // The routing's code is fetched while the cloud services load; it runs once they are there.
@@ -42,7 +44,7 @@ export function SplashScreen() {
 
   return (
     <IonPage>
-      <IonContent className="kv-splash" scrollY={false}>
+      <IonContent className="kv-splash" scrollY={false} lang={language}>
         <div className="kv-splash__backdrop" aria-hidden="true">
           <span className="kv-splash__circle kv-splash__circle--mint" />
           <span className="kv-splash__circle kv-splash__circle--primary" />
@@ -56,7 +58,7 @@ export function SplashScreen() {
             height={180}
           />
           <h1 className="kv-splash__title" data-testid="splash.title">
-            Korvanta
+            {t('splash.title')}
           </h1>
           <IonSpinner className="kv-splash__spinner" name="crescent" data-testid="splash.spinner" />
           {failed && (
@@ -69,11 +71,11 @@ export function SplashScreen() {
                 setAttempt((n) => n + 1);
               }}
             >
-              Retry
+              {t('splash.retry')}
             </button>
           )}
         </main>
-        <p className="kv-splash__version">{'V E R S I O N   ' + APP_VERSION}</p>
+        <p className="kv-splash__version">{t('splash.version', { version: APP_VERSION })}</p>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import type { Providers } from '@/providers/providers_context';
+import { translate } from '@/i18n';
 import { PrefKeys, Shared } from '@/services/device/shared';
 import { openRecentDraws } from '@/services/firebase/data/recent_draws';
 import { restoredSessionUid, signOutSession } from '@/services/firebase/data/session';
@@ -6,7 +7,12 @@ import { replacePage, showFailureMessage } from '@/services/navigation';
 import { openShell } from '@/screens/navigation_screen/open_shell';
 import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
 import { LoginScreen, logout } from '@/screens/login_screen/login_screen';
-import { mUpdate, type SplashRoute, type SplashRoutingDeps } from './splash_routing';
+import {
+  ACCOUNT_GONE_MESSAGE,
+  mUpdate,
+  type SplashRoute,
+  type SplashRoutingDeps,
+} from './splash_routing';
 
 function routingDeps({ adminProvider, validationProvider }: Providers): SplashRoutingDeps {
   return {
@@ -20,13 +26,18 @@ function routingDeps({ adminProvider, validationProvider }: Providers): SplashRo
   };
 }
 
+/** The routing's message in the shown language. */
+function shownMessage(message: string): string {
+  return message === ACCOUNT_GONE_MESSAGE ? translate('splash.accountGone') : message;
+}
+
 async function go(route: SplashRoute, { validationProvider }: Providers): Promise<void> {
   switch (route.to) {
     case 'decoy':
       return replacePage(() => <DefaultGameScreen onLogout={() => logout(validationProvider)} />);
     case 'login':
       await replacePage(() => <LoginScreen />);
-      if (route.message) showFailureMessage(route.message);
+      if (route.message) showFailureMessage(shownMessage(route.message));
       return;
     case 'shell':
       // The splash is the only page, so making the shell the only page replaces it.

@@ -44,4 +44,18 @@ describe('Shared', () => {
     expect(store.values.size).toBe(0);
     expect(Shared.pref.getString('number')).toBeNull();
   });
+
+  it("keeps the device's language through a clear (a logout), in the store and in reads", async () => {
+    const store = new FakePreferences({ number: '919876543210', language: 'hi' });
+    await Shared.init(store);
+    await Shared.pref.clear();
+    expect([...store.values]).toEqual([['language', 'hi']]);
+    expect(Shared.pref.getString('language')).toBe('hi');
+    // After a restart too.
+    await Shared.init(store);
+    expect([Shared.pref.getString('language'), Shared.pref.getString('number')]).toEqual([
+      'hi',
+      null,
+    ]);
+  });
 });

@@ -17,7 +17,12 @@ export const PrefKeys = {
   number: 'number',
   /** Whether the dark theme is chosen. */
   isDarkMode: 'isDarkMode',
+  /** The language of the app's texts ("en", "hi"): the device's, so a logout keeps it. */
+  language: 'language',
 } as const;
+
+/** Keys that `clear` keeps: they belong to the device, not to the signed-in account. */
+const KEPT_BY_CLEAR: readonly string[] = [PrefKeys.language];
 
 class LoadedPreferences implements SharedPreferences {
   constructor(
@@ -51,9 +56,16 @@ class LoadedPreferences implements SharedPreferences {
     await this.store.remove(key);
   }
 
+  /** Removes every key but the device's own (`KEPT_BY_CLEAR`), which is written back. */
   async clear(): Promise<void> {
+    const kept = KEPT_BY_CLEAR.flatMap((key) => {
+      const value = this.values.get(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
     this.values.clear();
+    for (const [key, value] of kept) this.values.set(key, value);
     await this.store.clear();
+    for (const [key, value] of kept) await this.store.set(key, value);
   }
 }
 

@@ -1,5 +1,5 @@
 import { arrayRemove, arrayUnion, doc, updateDoc } from 'firebase/firestore';
-import { UserModel } from '@korvanta/domain';
+import { UserModel, type Language } from '@korvanta/domain';
 import { db, fetchOne, followOne, type OnError, type Unsubscribe } from './core';
 
 const userRef = (number: string) => doc(db(), 'users', number);
@@ -20,7 +20,9 @@ export function subscribeUser(
  * The keys a player may change on their own account (the security rules allow no others; the
  * push token is stored by `callUpdatePushToken`).
  */
-export type OwnUserFields = Partial<Pick<UserModel, 'lastLogin'>>;
+export type OwnUserFields = Partial<Pick<UserModel, 'lastLogin'>> & {
+  readonly language?: Language;
+};
 
 export function updateOwnUser(number: string, fields: OwnUserFields): Promise<void> {
   return updateDoc(userRef(number), fields);

@@ -1,0 +1,40 @@
+// The source catalogue: every text of the translated screens, in English, exactly as the
+// screens showed it before they were translated. Messages use ICU MessageFormat: `{name}` for
+// a parameter, `{count, plural, one {…} other {…}}` for plurals. Keys are `<screen>.<what>`.
+// A new text is added here first, then to every other catalogue (the type and the catalogue
+// test refuse one that is missing).
+
+export const en = {
+  'splash.title': 'Korvanta',
+  'splash.retry': 'Retry',
+  'splash.version': 'V E R S I O N   {version}',
+  'splash.accountGone': 'Your account could not be found. Please sign in again.',
+
+  'login.title': 'KORVANTA',
+  'login.subtitle': 'SECURE LOGIN',
+  'login.mobileLabel': 'Mobile Number',
+  'login.mobileHint': 'Enter 10-digit number',
+  'login.otpLabel': 'Verification Code',
+  'login.otpHint': 'Enter 6-digit OTP',
+  'login.referenceLabel': 'Reference Code (Optional)',
+  'login.referenceHint': 'Enter reference code',
+  'login.getOtp': 'GET SECURE OTP',
+  'login.verify': 'VERIFY & CONTINUE',
+  'login.resend': 'Resend OTP',
+  'login.resendIn': 'Resend OTP in {seconds}s',
+  'login.change': 'Change',
+  'login.support': 'Contact Support',
+  'login.invalidMobile': 'Please enter a valid mobile number',
+  'login.enterOtp': 'Please enter OTP',
+  'login.otpSent': 'OTP Send!',
+  'login.invalidOtp': 'Invalid OTP!',
+  'login.sendFailed': 'The code could not be sent. Please check your connection and try again.',
+
+  'language.title': 'Language',
+} as const;
+
+/** A text's key: only keys of the source catalogue exist. */
+export type MessageKey = keyof typeof en;
+
+/** A translation: every key of the source, none other. */
+export type Catalogue = { readonly [Key in MessageKey]: string };
