@@ -20,6 +20,8 @@ export const BUILD_ENV = {
   VITE_OTP_API_BASE: import.meta.env.VITE_OTP_API_BASE,
   VITE_OTP_WIDGET_ID: import.meta.env.VITE_OTP_WIDGET_ID,
   VITE_OTP_CLIENT_TOKEN: import.meta.env.VITE_OTP_CLIENT_TOKEN,
+  VITE_RECAPTCHA_ENTERPRISE_SITE_KEY: import.meta.env.VITE_RECAPTCHA_ENTERPRISE_SITE_KEY,
+  VITE_APP_CHECK_DEBUG_TOKEN: import.meta.env.VITE_APP_CHECK_DEBUG_TOKEN,
   VITE_UPDATE_LOCAL_ORIGIN: import.meta.env.VITE_UPDATE_LOCAL_ORIGIN,
 } as const satisfies Record<`VITE_${string}`, string | undefined>;
 

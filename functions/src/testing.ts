@@ -7,3 +7,6 @@ export { recheckOpenOrders } from './deposits/open-orders.js';
 export { httpUpiGateway } from './deposits/upi-gateway.js';
 export { declareResultFor } from './operator/declare-result.js';
 export type { SettlementCounts } from './operator/settlement.js';
+// The deployed functions themselves: `fn.run(request)` serves a call with the live
+// dependencies the deployed function builds from its settings (the capacity bench).
+export * as deployed from './index.js';

@@ -6,16 +6,19 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  appCheckFindings,
+  buildSettingsFindings,
   declaredParams,
   deployCommands,
   envFileFindings,
-  envKeys,
+  envValues,
   exportedFunctions,
   localLeftovers,
   rulesFindings,
   undeclaredReads,
   type SourceFile,
 } from './deploy-checks.js';
+import { buildWeb, webBuildSettings } from './web-builds.js';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SETTINGS = 'functions/src/platform/settings.ts';
@@ -48,14 +51,14 @@ function filesUnder(dir: string, keep: (name: string) => boolean): SourceFile[] 
 
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 
-/** The app's build settings: those the app needs in a real project's build. */
+/** The build settings the app and the console need in a real project's build. */
 const APP_BUILD_SETTINGS = [
   'VITE_FIREBASE_API_KEY',
   'VITE_FIREBASE_APP_ID',
   'VITE_OTP_WIDGET_ID',
   'VITE_OTP_CLIENT_TOKEN',
 ];
-const EMULATOR_SETTINGS = /^VITE_.*(EMULATOR_HOST|LOCAL_ORIGIN)$/;
+const CONSOLE_BUILD_SETTINGS = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID'];
 
 function main() {
   const projectId = projectArgument(process.argv.slice(2));
@@ -102,64 +105,44 @@ function main() {
     'app/src/services/firebase/data/query_indexes.test.ts',
   ]);
 
-  // 4. The builds, for this project, and what is left in them.
-  const appEnv: NodeJS.ProcessEnv = { ...process.env, VITE_FIREBASE_PROJECT_ID: projectId };
-  // Vite also reads these files of the app for a production build.
-  const appEnvFiles = new Set(
-    ['.env', '.env.local', '.env.production', '.env.production.local']
-      .map((name) => join(ROOT, 'app', name))
-      .filter((path) => existsSync(path))
-      .flatMap((path) => envKeys(readFileSync(path, 'utf8'))),
-  );
-  const emulatorSettings = [...Object.keys(appEnv), ...appEnvFiles].filter((name) =>
-    EMULATOR_SETTINGS.test(name),
-  );
-  for (const name of emulatorSettings) delete appEnv[name];
+  // 4. The builds' settings, App Check among them.
+  const appSettings = webBuildSettings('app', projectId);
+  const consoleSettings = webBuildSettings('console', projectId);
   section(
     'App build settings',
-    [
-      ...APP_BUILD_SETTINGS.filter((name) => !appEnv[name] && !appEnvFiles.has(name)).map(
-        (name) => `${name} is not set for the app's build.`,
-      ),
-      ...emulatorSettings.map(
-        (name) =>
-          `${name} is set for the app's build; a production build must not point at an emulator.`,
-      ),
-    ],
+    buildSettingsFindings("the app's build", appSettings, APP_BUILD_SETTINGS),
     'all set',
   );
+  section(
+    'Console build settings',
+    buildSettingsFindings("the console's build", consoleSettings, CONSOLE_BUILD_SETTINGS),
+    'all set',
+  );
+  const envPath = join(ROOT, envFile);
+  section(
+    'App Check',
+    appCheckFindings({
+      functionsEnvFile: envFile,
+      functionsEnv: existsSync(envPath) ? envValues(readFileSync(envPath, 'utf8')) : null,
+      app: appSettings,
+      console: consoleSettings,
+    }),
+    'enforced by the functions; the console has its reCAPTCHA Enterprise site key; the app no debug token',
+  );
+
+  // 5. The builds, for this project, and what is left in them.
   run('Functions bundle', 'npm', ['run', 'build:server']);
-  const appOut = mkdtempSync(join(tmpdir(), 'korvanta-deploy-app-'));
+  const out = mkdtempSync(join(tmpdir(), 'korvanta-deploy-'));
   try {
-    run(
-      'App production build',
-      'npm',
-      [
-        'run',
-        'build',
-        '-w',
-        'app',
-        '--',
-        '--mode',
-        'production',
-        '--outDir',
-        appOut,
-        '--emptyOutDir',
-      ],
-      appEnv,
-    );
+    console.log('\n▸ App and console production builds');
     const built = [
       ...filesUnder('functions/dist', (name) => name === 'index.js'),
-      ...readdirSync(appOut, { recursive: true, encoding: 'utf8' })
-        .filter((name) => /\.(js|html|css|json|webmanifest)$/.test(name))
-        .map((name) => ({
-          path: `app build/${name}`,
-          text: readFileSync(join(appOut, name), 'utf8'),
-        })),
+      ...buildWeb('app', appSettings, join(out, 'app')),
+      ...buildWeb('console', consoleSettings, join(out, 'console')),
     ];
     section('Local addresses and demo projects in the builds', localLeftovers(built), 'none left');
   } finally {
-    rmSync(appOut, { recursive: true, force: true });
+    rmSync(out, { recursive: true, force: true });
   }
 
   const functions = exportedFunctions(read('functions/src/index.ts'));

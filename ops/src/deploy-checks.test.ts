@@ -2,9 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  appCheckFindings,
+  buildSettingsFindings,
   declaredParams,
   deployCommands,
   envFileFindings,
+  envValues,
   exportedFunctions,
   localLeftovers,
   rulesFindings,
@@ -157,6 +160,76 @@ describe('local leftovers in built files', () => {
     expect(
       localLeftovers([{ path: 'b.js', text: 'fetch(`https://korvanta.example/api`)' }]),
     ).toEqual([]);
+  });
+});
+
+describe('web build settings', () => {
+  it('finds a required setting left out or blank, and any emulator host', () => {
+    expect(
+      buildSettingsFindings(
+        "the console's build",
+        { VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: ' ', VITE_AUTH_EMULATOR_HOST: 'h:1' },
+        ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID'],
+      ),
+    ).toEqual([
+      "VITE_FIREBASE_APP_ID is not set for the console's build.",
+      "VITE_AUTH_EMULATOR_HOST is set for the console's build; a production build must not point at an emulator.",
+    ]);
+  });
+
+  it('reads .env values, quoted or not, comments and blank lines skipped', () => {
+    const values = envValues('# c\n\nA=1\nexport B="two words"\nC=\'x=y\'\nnot a setting\n');
+    expect([...values]).toEqual([
+      ['A', '1'],
+      ['B', 'two words'],
+      ['C', 'x=y'],
+    ]);
+  });
+});
+
+describe('App Check for a real project', () => {
+  const ready = {
+    functionsEnvFile: 'functions/.env.p',
+    functionsEnv: new Map([['ADMIN_CONFIG_DOC_ID', 'x']]),
+    app: {},
+    console: { VITE_RECAPTCHA_ENTERPRISE_SITE_KEY: '6Lsite' },
+  };
+  it.each<[string, Partial<Parameters<typeof appCheckFindings>[0]>, RegExp | null]>([
+    ['enforcement left at its default, the site key given', {}, null],
+    ['enforcement set to true', { functionsEnv: new Map([['APP_CHECK_ENFORCED', 'true']]) }, null],
+    ['no settings file at all (its own finding)', { functionsEnv: null }, null],
+    [
+      'enforcement turned off',
+      { functionsEnv: new Map([['APP_CHECK_ENFORCED', 'false']]) },
+      /APP_CHECK_ENFORCED=false/,
+    ],
+    [
+      'enforcement misspelt as on',
+      { functionsEnv: new Map([['APP_CHECK_ENFORCED', 'yes']]) },
+      /APP_CHECK_ENFORCED=yes/,
+    ],
+    [
+      "the console's site key missing",
+      { console: {} },
+      /VITE_RECAPTCHA_ENTERPRISE_SITE_KEY is not set/,
+    ],
+    [
+      "the console's site key blank",
+      { console: { VITE_RECAPTCHA_ENTERPRISE_SITE_KEY: ' ' } },
+      /SITE_KEY is not set/,
+    ],
+    [
+      'a debug token in the app',
+      { app: { VITE_APP_CHECK_DEBUG_TOKEN: 'abc' } },
+      /VITE_APP_CHECK_DEBUG_TOKEN is set for the app/,
+    ],
+  ])('%s', (_case, change, finding) => {
+    const findings = appCheckFindings({ ...ready, ...change });
+    if (finding === null) expect(findings).toEqual([]);
+    else {
+      expect(findings).toHaveLength(1);
+      expect(findings[0]).toMatch(finding);
+    }
   });
 });
 

@@ -249,3 +249,77 @@ export function deployCommands(projectId: string, functions: readonly string[]):
     `npx firebase deploy --only ${functions.map((name) => `functions:${name}`).join(',')} --project ${projectId}`,
   ];
 }
+
+/** A `.env` file's settings, each key with its value (quotes around a value taken off). */
+export function envValues(text: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const line of text.split(/\r?\n/)) {
+    const trimmed = line.trim();
+    if (trimmed === '' || trimmed.startsWith('#') || !trimmed.includes('=')) continue;
+    const at = trimmed.indexOf('=');
+    const key = trimmed
+      .slice(0, at)
+      .replace(/^export\s+/, '')
+      .trim();
+    const value = trimmed
+      .slice(at + 1)
+      .trim()
+      .replace(/^(['"])(.*)\1$/, '$2');
+    values.set(key, value);
+  }
+  return values;
+}
+
+/** The build settings of a web build: what its environment and its `.env` files give it. */
+export type BuildSettings = Readonly<Record<string, string | undefined>>;
+
+export const EMULATOR_SETTINGS = /^VITE_.*(EMULATOR_HOST|LOCAL_ORIGIN)$/;
+
+/** A production build's settings: those it needs that are not given, and any emulator host. */
+export function buildSettingsFindings(
+  build: string,
+  settings: BuildSettings,
+  required: readonly string[],
+): string[] {
+  return [
+    ...required
+      .filter((name) => !settings[name]?.trim())
+      .map((name) => `${name} is not set for ${build}.`),
+    ...Object.keys(settings)
+      .filter((name) => EMULATOR_SETTINGS.test(name) && settings[name] !== undefined)
+      .map(
+        (name) => `${name} is set for ${build}; a production build must not point at an emulator.`,
+      ),
+  ];
+}
+
+/**
+ * App Check for a real project: the functions enforce it (`APP_CHECK_ENFORCED` left at its
+ * default, on, or set to true), the console has its reCAPTCHA Enterprise site key, and the
+ * app's release attests with Play Integrity, not with a debug token that any copy could carry.
+ */
+export function appCheckFindings(input: {
+  functionsEnvFile: string;
+  functionsEnv: ReadonlyMap<string, string> | null;
+  app: BuildSettings;
+  console: BuildSettings;
+}): string[] {
+  const findings: string[] = [];
+  const enforced = input.functionsEnv?.get('APP_CHECK_ENFORCED');
+  if (enforced !== undefined && enforced !== 'true') {
+    findings.push(
+      `${input.functionsEnvFile} sets APP_CHECK_ENFORCED=${enforced}: the callables would serve calls from any client; leave it out (on) or set it to true.`,
+    );
+  }
+  if (!input.console.VITE_RECAPTCHA_ENTERPRISE_SITE_KEY?.trim()) {
+    findings.push(
+      "VITE_RECAPTCHA_ENTERPRISE_SITE_KEY is not set for the console's build: its calls would carry no App Check token and be refused.",
+    );
+  }
+  if (input.app.VITE_APP_CHECK_DEBUG_TOKEN?.trim()) {
+    findings.push(
+      "VITE_APP_CHECK_DEBUG_TOKEN is set for the app's build: a release attests with Play Integrity, never with a debug token that any copy could carry.",
+    );
+  }
+  return findings;
+}

@@ -8,6 +8,7 @@ import { moneyCaller, type MoneyCaller } from './account.js';
 import { callerNumber } from './caller.js';
 import { FUNCTION_OPTIONS } from './function-options.js';
 import { failureForLog } from './redact.js';
+import { appCheckEnforced } from './settings.js';
 import { staffCaller, type StaffCaller, type TokenClaims } from './staff.js';
 
 /**
@@ -55,6 +56,30 @@ export interface CallRequestLike {
   data: unknown;
   /** The HTTP request that carried the call (for the caller's address, `callerAddress`). */
   rawRequest?: RawRequestLike | undefined;
+  /**
+   * The calling app as its App Check token names it: set by the callable runtime only when the
+   * call carried a token that verified (a missing or bad token leaves it out).
+   */
+  app?: { appId: string } | undefined;
+}
+
+/**
+ * What a player or operator reads when a call carries no valid App Check token while
+ * `APP_CHECK_ENFORCED` is on: an unofficial or tampered build, a phone that fails Play
+ * Integrity, or a console page whose reCAPTCHA check did not pass.
+ */
+export const UNVERIFIED_APP_TEXT =
+  'This app could not be verified. Please install the latest version from the official download and try again.';
+
+/**
+ * Refuses a call without a verified app while App Check is enforced. The runtime's own
+ * enforcement (`enforceAppCheck`) would answer with the bare word "Unauthenticated", which the
+ * sign-in would show as a wrong code; this answers with a sentence, under a status of its own.
+ */
+function requireVerifiedApp(request: CallRequestLike): void {
+  if (appCheckEnforced.value() && !request.app?.appId) {
+    throw new HttpsError('permission-denied', UNVERIFIED_APP_TEXT);
+  }
 }
 
 export interface RawRequestLike {
@@ -98,7 +123,7 @@ function isExpiredTransaction(error: unknown): boolean {
 }
 
 /**
- * Serves one call: the caller check, the request read with the callable's contract, the body,
+ * Serves one call: the App Check check, the caller check, the request read with the callable's contract, the body,
  * and the mapping of every failure to an `HttpsError` with a sentence a player can read.
  */
 export async function serveCall<N extends CallName, A extends Access, D extends { db: Firestore }>(
@@ -107,6 +132,7 @@ export async function serveCall<N extends CallName, A extends Access, D extends 
   deps: D,
 ): Promise<CallAnswer<N>> {
   try {
+    requireVerifiedApp(request);
     const caller = callerFor(spec.access, request, deps.db);
     // Indexed by a generic name, TypeScript cannot pair the schema with its own output type.
     const schema = CALL_REQUESTS[spec.name] as unknown as z.ZodType<CallInput<N>>;

@@ -1,5 +1,11 @@
 import { orderEnvironmentOf } from '@korvanta/domain';
-import { defineInt, defineSecret, defineString, projectID } from 'firebase-functions/params';
+import {
+  defineBoolean,
+  defineInt,
+  defineSecret,
+  defineString,
+  projectID,
+} from 'firebase-functions/params';
 
 // Settings of the deployed functions. Local runs get their values from the
 // `.env.<project>` and `.secret.local` files that the stack launcher writes.
@@ -31,6 +37,16 @@ export const marketTimeZone = defineString('MARKET_TIME_ZONE', {
 export const pushSinkUrl = defineString('PUSH_SINK_URL', {
   default: '',
   description: 'Sandbox push sink (local runs only); empty sends through Cloud Messaging',
+});
+
+/**
+ * Whether every callable refuses a call that carries no valid App Check token: on in a real
+ * project (the app attests itself with Play Integrity, the console with reCAPTCHA Enterprise),
+ * off on the local stack, whose emulators have no attestation provider. Read on every call.
+ */
+export const appCheckEnforced = defineBoolean('APP_CHECK_ENFORCED', {
+  default: true,
+  description: 'Refuse callable calls without a valid App Check token',
 });
 
 /** The region every function is deployed to (and the app calls; `VITE_FUNCTIONS_REGION`). */

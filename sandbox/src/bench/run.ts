@@ -3,6 +3,7 @@ import { interrupted } from '../stack/interrupt.js';
 import { loadProfile, StackError } from '../stack/profile.js';
 import { startStack } from '../stack/stack.js';
 import { appBuilds, type AppBuild } from './baseline.js';
+import { benchCapacity } from './capacity.bench.js';
 import { benchHome } from './home.bench.js';
 import { benchJantri } from './jantri.bench.js';
 import { benchLateBets } from './late-bets.bench.js';
@@ -21,6 +22,8 @@ const benches: Record<
   lateBets: benchLateBets,
   startUp: benchStartUp,
   settle: benchSettle,
+  // Only when asked for by name (`npm run bench -- capacity`): the capacity model's figures.
+  capacity: benchCapacity,
 };
 
 const only = process.argv.slice(2);
@@ -37,7 +40,7 @@ try {
   const { builds, close } = await appBuilds(stack);
   try {
     for (const [name, bench] of Object.entries(benches)) {
-      if (only.length > 0 && !only.includes(name)) continue;
+      if (only.length > 0 ? !only.includes(name) : name === 'capacity') continue;
       for (const build of bench.length < 2 ? builds.slice(-1) : builds) {
         console.log(`\n${name}${builds.length > 1 && bench.length > 1 ? ` (${build.label})` : ''}`);
         for (const line of await bench(stack, build)) console.log(`  ${line}`);

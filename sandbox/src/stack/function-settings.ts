@@ -41,6 +41,11 @@ export function writeFunctionSettings(profile: StackProfile): void {
     MAX_OPEN_GATEWAY_ORDERS: '10',
     MAX_PENDING_QR_REQUESTS: '5',
   };
+  // App Check: the emulators have no attestation provider, so the local stack serves calls
+  // without a token. KORVANTA_APP_CHECK_ENFORCED=true turns enforcement on to try it locally
+  // (the Functions emulator then takes any token it can decode, unverified).
+  settings.APP_CHECK_ENFORCED =
+    process.env.KORVANTA_APP_CHECK_ENFORCED === 'true' ? 'true' : 'false';
   // Sign-in limits. Every local caller has the address 127.0.0.1 and the suites sign in hundreds
   // of times in a run, so the local stack lifts them unless told otherwise
   // (KORVANTA_SESSION_LIMIT_PER_CALLER, …); their counting is tested in-process.

@@ -10,6 +10,9 @@ import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase
 import type { FirebaseStorage } from 'firebase/storage';
 import { BUILD_ENV } from '@/build_env';
 import { LOCAL_STACK } from '@/local_stack';
+import { nativeAppCheck } from '@/services/device/app_check';
+import { isNativePlatform } from '@/services/device/platform';
+import { appCheckPlan, startAppCheck } from './app_check';
 import { firebaseSettings } from './settings';
 
 /** The cloud services of this run, all from the one app configuration. */
@@ -44,6 +47,17 @@ export function connectCloud(): Cloud {
     storageBucket: settings.storageBucket,
     messagingSenderId: settings.messagingSenderId,
   });
+  // App Check first, so that the first call already carries a token (calls wait for it).
+  void startAppCheck(
+    app,
+    appCheckPlan({
+      local: settings.emulators !== undefined,
+      native: isNativePlatform(),
+      recaptchaSiteKey: env.VITE_RECAPTCHA_ENTERPRISE_SITE_KEY,
+      debugToken: env.VITE_APP_CHECK_DEBUG_TOKEN,
+    }),
+    nativeAppCheck,
+  );
   const firestore = getFirestore(app);
   // The Android web view keeps sessions reliably only in IndexedDB.
   const auth = initializeAuth(app, { persistence: indexedDBLocalPersistence });

@@ -8,6 +8,7 @@ import {
   type RequestIdCall,
 } from '@korvanta/domain';
 import { connectCloud } from '@/services/firebase/app';
+import { appCheckReady } from '@/services/firebase/app_check';
 import { CallRefusal, LostAnswer, readCallRefusal } from './call_refusal';
 import { newDocId } from './core';
 
@@ -64,7 +65,9 @@ async function send<N extends CallName>(
 ): Promise<CallAnswer<N>> {
   for (let attempt = 1; ; attempt++) {
     try {
-      const callable = httpsCallable<CallRequest<N>, CallAnswer<N>>(connectCloud().functions, name);
+      const { functions } = connectCloud();
+      await appCheckReady();
+      const callable = httpsCallable<CallRequest<N>, CallAnswer<N>>(functions, name);
       return (await callable(data)).data;
     } catch (error) {
       const refusal = readCallRefusal(error);
