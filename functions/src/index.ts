@@ -25,3 +25,9 @@ export { readExposure } from './operator/read-exposure.js';
 export { readReports } from './operator/read-reports.js';
 export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
 export { settleWithdrawal } from './cashier/settle-withdrawal.js';
+export {
+  acceptTermsFn as acceptTerms,
+  getProtectionFn as getProtection,
+  setLimitFn as setLimit,
+  takeBreakFn as takeBreak,
+} from './protection/protection-calls.js';
