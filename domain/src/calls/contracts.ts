@@ -25,6 +25,16 @@ import { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
 import { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
 import { SendMessageRequest, type SendMessageAnswer } from './send-message.js';
 import { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
+import {
+  AcceptTermsRequest,
+  GetProtectionRequest,
+  SetLimitRequest,
+  TakeBreakRequest,
+  type AcceptTermsAnswer,
+  type GetProtectionAnswer,
+  type SetLimitAnswer,
+  type TakeBreakAnswer,
+} from './protection.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -52,6 +62,10 @@ export const CALL_REQUESTS = {
   declareResult: DeclareResultRequest,
   reviewQrDeposit: ReviewQrDepositRequest,
   settleWithdrawal: SettleWithdrawalRequest,
+  acceptTerms: AcceptTermsRequest,
+  setLimit: SetLimitRequest,
+  takeBreak: TakeBreakRequest,
+  getProtection: GetProtectionRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -76,6 +90,10 @@ export interface CallAnswers {
   declareResult: DeclareResultAnswer;
   reviewQrDeposit: ReviewQrDepositAnswer;
   settleWithdrawal: SettleWithdrawalAnswer;
+  acceptTerms: AcceptTermsAnswer;
+  setLimit: SetLimitAnswer;
+  takeBreak: TakeBreakAnswer;
+  getProtection: GetProtectionAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
@@ -102,6 +120,10 @@ export const REQUEST_ID_CALLS = {
   requestWithdrawal: 'withdrawalRequest',
   updateProfile: 'notifications',
   updateBankDetails: 'notifications',
+  // The protection calls: the id names a claim that the change was made once.
+  acceptTerms: 'protectionRequests',
+  setLimit: 'protectionRequests',
+  takeBreak: 'protectionRequests',
   // Staff calls: the id names the call's audit record.
   saveMarket: 'operatorLog',
   saveConfig: 'operatorLog',
