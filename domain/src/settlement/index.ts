@@ -6,7 +6,14 @@ export {
   readDistributionRates,
 } from './rates.js';
 export { type BetSettlement, type BetToSettle, settleBet } from './settle-bet.js';
-export { ALL_RESULTS, maxWin, RATE_LINE_STAKE, type RateLine, rateLines } from './max-win.js';
+export {
+  ALL_RESULTS,
+  draftMaxWin,
+  maxWin,
+  RATE_LINE_STAKE,
+  type RateLine,
+  rateLines,
+} from './max-win.js';
 export {
   betDayRange,
   declarationId,

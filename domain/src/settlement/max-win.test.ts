@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expandBet } from '../betting/expansion.js';
 import type { RawSelection } from '../betting/types.js';
-import { maxWin, rateLines } from './max-win.js';
+import { draftMaxWin, maxWin, rateLines } from './max-win.js';
 import type { DistributionRates } from './rates.js';
 
 const RATES: DistributionRates = { jodi: 90, series: 80, crossing: 85, haruf: 9 };
@@ -63,5 +63,28 @@ describe('rateLines', () => {
 
   it('keeps a rate with decimals to the paisa', () => {
     expect(rateLines({ ...RATES, jodi: 9.333 })[0]?.text).toBe('Jodi 10 → 93.33');
+  });
+});
+
+describe('draftMaxWin', () => {
+  const draft = {
+    gameTab: 'CROSS' as const,
+    isAdvance: false,
+    quantity: 2,
+    totalAmount: 20,
+    userSelections: [],
+    numberList: [
+      { num: '12', qty: '10' },
+      { num: '21', qty: '10' },
+    ],
+  };
+  it('pays a Cross bet at the Jodi rate when no Crossing rate is set', () => {
+    expect(draftMaxWin(draft, { jodi: 90, series: 80, crossing: null, haruf: 9 })).toBe(900);
+    expect(draftMaxWin(draft, { jodi: 90, series: 80, crossing: 95, haruf: 9 })).toBe(950);
+  });
+  it('is null without rates or for a number that cannot be expanded', () => {
+    expect(draftMaxWin(draft, null)).toBeNull();
+    const odd = { ...draft, numberList: [{ num: '1', qty: '10' }] };
+    expect(draftMaxWin(odd, { jodi: 90, series: 80, crossing: null, haruf: 9 })).toBeNull();
   });
 });

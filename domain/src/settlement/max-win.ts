@@ -1,3 +1,6 @@
+import { placeBetFields, type BetDraft } from '../betting/bet-draft.js';
+import { BetExpansionError, expandBet } from '../betting/expansion.js';
+import type { GameRates } from '../calls/get-app-config.js';
 import { fromPaise, toPaise } from '../money/paise.js';
 import type { DistributionRates } from './rates.js';
 import { settleBet, type BetToSettle } from './settle-bet.js';
@@ -51,4 +54,21 @@ export function rateLines(rates: DistributionRates): RateLine[] {
     line('Cross', rates.crossing),
     line('Series', rates.series),
   ];
+}
+
+/**
+ * The most a board's bet can win at the rates `getAppConfig` answered (a Crossing rate that is
+ * not set pays the Jodi rate, as settlement does); null without rates or for a bet no rate
+ * prices. Expanded as the server expands it.
+ */
+export function draftMaxWin(draft: BetDraft, rates: GameRates | null): number | null {
+  if (rates === null) return null;
+  const distribution: DistributionRates = { ...rates, crossing: rates.crossing ?? rates.jodi };
+  try {
+    const { expandedNumbers } = expandBet(placeBetFields(draft, ''));
+    return maxWin({ gameTab: draft.gameTab, expandedNumbers }, distribution);
+  } catch (error) {
+    if (error instanceof BetExpansionError) return null;
+    throw error;
+  }
 }

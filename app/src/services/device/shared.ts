@@ -17,6 +17,10 @@ export const PrefKeys = {
   number: 'number',
   /** Whether the dark theme is chosen. */
   isDarkMode: 'isDarkMode',
+  /** The account and terms version last seen accepted: "<number> <version>". */
+  termsAccepted: 'termsAccepted',
+  /** The reality check's interval in minutes ("0" is off). */
+  realityCheckMinutes: 'realityCheckMinutes',
 } as const;
 
 class LoadedPreferences implements SharedPreferences {
