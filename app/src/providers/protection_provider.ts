@@ -3,6 +3,7 @@ import {
   monthStatement,
   TERMS_VERSION,
   type BreakPeriod,
+  type CalendarDay,
   type DayRange,
   type GameSessionModel,
   type LedgerModel,
@@ -47,6 +48,8 @@ export class ProtectionProvider extends StateHolder {
   loadError = '';
   /** The current month's statement, once loaded. */
   statement: MonthStatement | null = null;
+  /** The month the statement is of (the current one when it was asked for). */
+  statementMonth: CalendarDay | null = null;
   statementLoading = false;
   statementError = '';
 
@@ -142,6 +145,7 @@ export class ProtectionProvider extends StateHolder {
     try {
       const number = this.#number();
       const range = monthRange(this.deps.now());
+      this.statementMonth = range.first;
       const [bets, entries] = await Promise.all([
         this.deps.fetchReportBets(number, range),
         this.deps.fetchLedgerEntries(number, range, null),

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cardOutline, flashOutline, lockClosed, qrCodeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { breakText, depositLeftText } from '@korvanta/domain';
 import { useProviders } from '@/providers/providers_context';
 import {
   openDialog,
@@ -44,9 +45,14 @@ function newPaymentReference(): string {
  * `initialAmount` fills the amount field (what a bet was missing, say).
  */
 export function DespositScreen({ initialAmount }: { initialAmount?: number } = {}) {
-  const { adminProvider, ledgerProvider } = useProviders();
+  const { adminProvider, ledgerProvider, protectionProvider } = useProviders();
   useHolder(adminProvider);
   useHolder(ledgerProvider);
+  useHolder(protectionProvider);
+  // What the deposit limits leave, and a running break, as the server counts them now.
+  useEffect(() => void protectionProvider.mGetProtection(), [protectionProvider]);
+  const protection = protectionProvider.view;
+  const limitNote = protection ? (breakText(protection) ?? depositLeftText(protection)) : null;
   const [amount] = useState(() => {
     const field = new TextController();
     if (initialAmount !== undefined) field.setText(String(initialAmount));
@@ -111,6 +117,11 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
             keyboardType: 'number',
             testId: 'deposit.amount',
           })}
+          {limitNote && (
+            <p className="kv-deposit-left" data-testid="deposit.limitLeft">
+              {limitNote}
+            </p>
+          )}
           <div className="kv-deposit__chips">
             {CHIPS.map((chip) => amountChipWidget(chip, (value) => amount.setText(String(value))))}
           </div>
