@@ -120,7 +120,7 @@ export function depositLeftText(view: Pick<ProtectionView, 'limits'>, zone?: Zon
 /** The last sign-in as HOME and the page show it; 0 or less is none. */
 export function lastSignInText(lastLogin: number | null | undefined, zone?: Zone): string {
   if (lastLogin === null || lastLogin === undefined || !(lastLogin > 0)) {
-    return 'Last sign-in: this is your first';
+    return 'This is your first sign-in.';
   }
   return `Last sign-in: ${protectionTime(lastLogin, zone)}`;
 }
