@@ -23,3 +23,9 @@ export { sendMessage } from './operator/send-message.js';
 export { declareResult, resumeSettlements } from './operator/declare-result.js';
 export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
 export { settleWithdrawal } from './cashier/settle-withdrawal.js';
+export {
+  acceptTermsFn as acceptTerms,
+  getProtectionFn as getProtection,
+  setLimitFn as setLimit,
+  takeBreakFn as takeBreak,
+} from './protection/protection-calls.js';
