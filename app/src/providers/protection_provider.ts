@@ -53,6 +53,10 @@ export class ProtectionProvider extends StateHolder {
   statementLoading = false;
   statementError = '';
 
+  // Counts the changes answered, so a load that was asked before one and answers after it
+  // cannot put the older record back.
+  #changes = 0;
+
   constructor(private readonly deps: ProtectionDeps) {
     super();
   }
@@ -76,8 +80,10 @@ export class ProtectionProvider extends StateHolder {
   async mGetProtection(): Promise<void> {
     this.loading = true;
     this.notify();
+    const changes = this.#changes;
     try {
-      this.#take(await this.deps.callGetProtection());
+      const view = await this.deps.callGetProtection();
+      if (changes === this.#changes) this.#take(view);
     } catch (error) {
       debugPrint('Error fetching protection: ' + String(error));
       this.loadError = PROTECTION_LOAD_FAILED;
@@ -110,7 +116,9 @@ export class ProtectionProvider extends StateHolder {
 
   async #change(call: () => Promise<ProtectionView>, what: Parameters<typeof callFailureText>[0]) {
     try {
-      this.#take(await call());
+      const view = await call();
+      this.#changes++;
+      this.#take(view);
       this.notify();
       return { ok: true } as const;
     } catch (error) {

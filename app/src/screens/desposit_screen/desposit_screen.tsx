@@ -49,8 +49,12 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
   useHolder(adminProvider);
   useHolder(ledgerProvider);
   useHolder(protectionProvider);
-  // What the deposit limits leave, and a running break, as the server counts them now.
-  useEffect(() => void protectionProvider.mGetProtection(), [protectionProvider]);
+  // What the deposit limits leave, and a running break, as the server counts them: read on
+  // opening and again after each deposit's outcome (its sentence).
+  const outcome = adminProvider.message;
+  useEffect(() => {
+    void protectionProvider.mGetProtection();
+  }, [protectionProvider, outcome]);
   const protection = protectionProvider.view;
   const limitNote = protection ? (breakText(protection) ?? depositLeftText(protection)) : null;
   const [amount] = useState(() => {
