@@ -58,6 +58,7 @@ test('settings show the profile, the version, and open each support channel with
     'Dark Mode',
     'Transaction History',
     'Manage Games',
+    'Responsible Play',
     'FAQ',
     'WhatsApp',
     'Telegram',
