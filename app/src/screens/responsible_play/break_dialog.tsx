@@ -52,5 +52,6 @@ export function askBreak(period: BreakPeriod, onYes: () => void): void {
     content: <BreakConfirm period={period} onYes={onYes} />,
     dismissible: true,
     className: 'kv-dialog--break',
+    label: 'Confirm your break',
   });
 }

@@ -72,6 +72,7 @@ export async function showRealityCheckDialog(report: RealityCheckReport): Promis
     content: <RealityCheck report={report} onChoice={(c) => (choice = c)} />,
     dismissible: false,
     className: 'kv-dialog--reality-check',
+    label: 'Reality check',
   });
   await dialog.closed;
   return choice;
