@@ -77,7 +77,13 @@ const texts = (what: string) => ({
 const acceptTermsSpec: CallableSpec<'acceptTerms', 'player', ProtectionDeps> = {
   name: 'acceptTerms',
   access: 'player',
-  texts: texts('confirmation'),
+  texts: {
+    ...texts('confirmation'),
+    unreadable: (issues) =>
+      issues.some((issue) => issue.path[0] === 'adult')
+        ? 'Please confirm that you are 18 or older.'
+        : 'The confirmation could not be read. Please try again.',
+  },
   deps: liveProtectionDeps,
   run: ({ requestId, termsVersion }: CallInput<'acceptTerms'>, caller, deps) =>
     changeProtection('acceptTerms', requestId, caller.number, deps, (record, now) =>

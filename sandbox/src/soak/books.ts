@@ -108,6 +108,23 @@ export interface PlayerBooks {
   /** The cashier's decisions on the player's QR requests and withdrawals, by request id. */
   qrDecisions?: DecisionAnswers[];
   withdrawalDecisions?: DecisionAnswers[];
+  /** The player's protection record after the run, and the limits and breaks answered. */
+  protection?: StoredProtection;
+  protectionAnswers?: ProtectionAnswers;
+}
+
+/** `protection/{number}` after the run: its counters, by window key, in paise. */
+export interface StoredProtection {
+  usage: Record<string, { stakes: number; wins: number; deposits: number }>;
+}
+
+/**
+ * The protection calls answered with success: each limit in force as its answer said, and each
+ * break, with the time the answer arrived (after the change committed).
+ */
+export interface ProtectionAnswers {
+  limits: { kind: string; amount: number | null; answeredAt: number }[];
+  breaks: { until: number; answeredAt: number }[];
 }
 
 export interface StoredQrDeposit {
@@ -118,6 +135,10 @@ export interface StoredQrDeposit {
   status: string;
   /** Update time of a decided request: when the cashier's decision committed. */
   decidedAt?: number | null;
+  /** The server's clock when the request was made (the deposit limits' windows count by it). */
+  timestamp?: number;
+  /** Create time: when the request's transaction committed. */
+  createdAt?: number;
 }
 
 export interface StoredUtrClaim {
@@ -141,6 +162,9 @@ export interface StoredOrder {
   status: string;
   /** Update time of a settled order: when the crediting or rejecting transaction committed. */
   settledAt: number | null;
+  /** The server's clock when the order was opened, and the commit that stored it. */
+  timestamp?: number;
+  createdAt?: number;
 }
 
 /** An order createDepositOrder answered, and what the soak then did to it at the gateway. */

@@ -650,3 +650,82 @@ describe('a declared result', () => {
     expect(found!.detail).toMatch(detail);
   });
 });
+
+describe('the protection rules', () => {
+  /**
+   * The clean player under a daily deposit limit of ₹500 and a daily loss limit of ₹160, both
+   * answered before anything committed; the QR request of ₹500 takes the deposits exactly to
+   * the limit (the orders carry no request time and count nowhere), the bets of ₹110 and ₹50
+   * the loss (the second is cancelled only later).
+   */
+  const protectedPlayer = (p: PlayerBooks) => {
+    p.protectionAnswers = {
+      limits: [
+        { kind: 'depositDay', amount: 500, answeredAt: s(0) },
+        { kind: 'lossDay', amount: 160, answeredAt: s(0) },
+      ],
+      breaks: [],
+    };
+    p.qrDeposits[0] = { ...p.qrDeposits[0]!, timestamp: s(0.5), createdAt: s(0.5) };
+    p.protection = {
+      usage: {
+        'd2026-06-15': { stakes: 11_000, wins: 0, deposits: 50_000 },
+        'm2026-06': { stakes: 11_000, wins: 0, deposits: 50_000 },
+      },
+    };
+  };
+
+  test('books that keep them have no violation', () => {
+    expect(checkBooks(books(protectedPlayer))).toEqual([]);
+  });
+
+  test.each<[string, (p: PlayerBooks) => void, string, RegExp]>([
+    [
+      'a bet committed during a break',
+      (p) => (p.protectionAnswers!.breaks = [{ until: s(3_600), answeredAt: s(0.9) }]),
+      'no bet or deposit during a break',
+      /bet b1 committed at .*, during a break/,
+    ],
+    [
+      'a deposit one rupee over the limit',
+      (p) => (p.qrDeposits[0]!.amount = 501),
+      'no limit passed',
+      /deposit q1 of 501 took the depositDay to 501.00, above 500/,
+    ],
+    [
+      'a deposit after a lower limit was answered',
+      (p) =>
+        p.protectionAnswers!.limits.push({ kind: 'depositDay', amount: 300, answeredAt: s(0.2) }),
+      'no limit passed',
+      /deposit q1 of 500 took the depositDay to 500.00, above 300/,
+    ],
+    [
+      'a bet over the loss limit',
+      (p) => (p.protectionAnswers!.limits[1]!.amount = 100),
+      'no limit passed',
+      /bet b1 of 110 took the lossDay to 110.00, above 100/,
+    ],
+    [
+      'counters that count a cancelled bet',
+      (p) => (p.protection!.usage['d2026-06-15']!.stakes = 16_000),
+      'the protection counters match the records',
+      /d2026-06-15's stakes are 160.00, the records make 110.00/,
+    ],
+    [
+      'counters that still count a refused deposit',
+      (p) => (p.qrDeposits[0]!.status = 'rejected'),
+      'the protection counters match the records',
+      /d2026-06-15's deposits are 500.00, the records make 0.00/,
+    ],
+  ])('%s', (_case, change, check, detail) => {
+    const violations = checkBooks(
+      books((p) => {
+        protectedPlayer(p);
+        change(p);
+      }),
+    );
+    const found = violations.find((v) => v.check === check);
+    expect(found, JSON.stringify(violations)).toMatchObject({ player: '919000000001' });
+    expect(found!.detail).toMatch(detail);
+  });
+});

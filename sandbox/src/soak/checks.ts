@@ -6,7 +6,11 @@ import {
   betDayRange,
   canCancelBet,
   isTimeOut,
+  LIMIT_WINDOW,
   normalisedUtr,
+  windowOf,
+  windowOfKey,
+  type LimitKind,
   readDistributionRates,
   readResultDay,
   readUtr,
@@ -48,6 +52,9 @@ export const CHECKS: Record<string, Check> = {
   'one withdrawal per request id, debited once': oneWithdrawalPerRequest,
   "every cashier's decision made once, with its money moved once": decidedOnce,
   'every bet of a declared result settled once, at the rates': settledAtTheRates,
+  'no bet or deposit during a break': noPlayDuringBreak,
+  'no limit passed': noLimitPassed,
+  'the protection counters match the records': countersMatch,
 };
 
 export function checkBooks(books: SoakBooks): Violation[] {
@@ -502,6 +509,117 @@ function settledAtTheRates(books: SoakBooks, p: PlayerBooks): string | null {
       return `bet ${bet.id} won ${rupees(toPaise(bet.totalWinAmount))}, the rates pay ${rupees(due.totalWinPaise)}`;
     }
     if (bet.status !== due.status) return `bet ${bet.id} is "${bet.status}", not "${due.status}"`;
+  }
+  return null;
+}
+
+/** The player's deposits as the limits count them: the request's clock, commit and amount. */
+function depositsOf(p: PlayerBooks) {
+  return [...p.qrDeposits, ...p.gatewayOrders].flatMap((d) =>
+    d.timestamp === undefined || d.createdAt === undefined
+      ? []
+      : [{ id: d.id, amount: d.amount, status: d.status, at: d.timestamp, committed: d.createdAt }],
+  );
+}
+
+/**
+ * A break answered with success: no bet, QR request or gateway order of the player's committed
+ * after the answer came (the break had committed by then) and before the break's end.
+ */
+function noPlayDuringBreak(_books: SoakBooks, p: PlayerBooks): string | null {
+  for (const taken of p.protectionAnswers?.breaks ?? []) {
+    const during = (at: number) => at > taken.answeredAt && at < taken.until;
+    const bet = p.bets.find((b) => during(b.placedAt));
+    if (bet) return `bet ${bet.id} committed at ${iso(bet.placedAt)}, during a break`;
+    const deposit = depositsOf(p).find((d) => during(d.committed));
+    if (deposit)
+      return `deposit ${deposit.id} committed at ${iso(deposit.committed)}, during a break`;
+  }
+  return null;
+}
+
+/**
+ * The lowest amount of `kind` answered before `at`: the server's limit then was at most that
+ * (a higher one waits 24 hours, longer than a run). Null when none was answered by then.
+ */
+function limitBefore(p: PlayerBooks, kind: LimitKind, at: number): number | null {
+  const amounts = (p.protectionAnswers?.limits ?? [])
+    .filter((l) => l.kind === kind && l.answeredAt < at && l.amount !== null)
+    .map((l) => l.amount as number);
+  return amounts.length === 0 ? null : Math.min(...amounts);
+}
+
+/**
+ * Every bet and deposit committed under a limit the player had been answered kept it, counted
+ * as little as the server could have counted: earlier deposits not refused in the end, earlier
+ * bets never cancelled less the wins settled before it. Exactly at the limit is allowed.
+ */
+function noLimitPassed(books: SoakBooks, p: PlayerBooks): string | null {
+  const deposits = depositsOf(p);
+  for (const kind of ['depositDay', 'depositWeek', 'depositMonth'] as const) {
+    for (const d of deposits) {
+      const limit = limitBefore(p, kind, d.committed);
+      if (limit === null) continue;
+      const window = windowOf(LIMIT_WINDOW[kind], d.at, books.zone);
+      const before = deposits
+        .filter((e) => e.committed < d.committed && e.status !== 'rejected')
+        .filter((e) => e.at >= window.start && e.at < window.end)
+        .reduce((sum, e) => sum + toPaise(e.amount), 0);
+      if (before + toPaise(d.amount) > toPaise(limit)) {
+        return `deposit ${d.id} of ${d.amount} took the ${kind} to ${rupees(before + toPaise(d.amount))}, above ${limit}`;
+      }
+    }
+  }
+  for (const kind of ['lossDay', 'lossWeek'] as const) {
+    for (const bet of p.bets) {
+      const limit = limitBefore(p, kind, bet.placedAt);
+      if (limit === null) continue;
+      const window = windowOf(LIMIT_WINDOW[kind], bet.timestamp, books.zone);
+      const earlier = p.bets.filter(
+        (e) =>
+          e.placedAt < bet.placedAt &&
+          !isCancelled(e) &&
+          e.timestamp >= window.start &&
+          e.timestamp < window.end,
+      );
+      const stakes = earlier.reduce((sum, e) => sum + toPaise(e.totalAmount), 0);
+      const wins = earlier
+        .filter((e) => e.status === 'win' && e.settledAt !== null && e.settledAt < bet.placedAt)
+        .reduce((sum, e) => sum + toPaise(e.totalWinAmount), 0);
+      const loss = stakes - wins + toPaise(bet.totalAmount);
+      if (loss > toPaise(limit)) {
+        return `bet ${bet.id} of ${bet.totalAmount} took the ${kind} to ${rupees(loss)}, above ${limit}`;
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * The counters of `protection/{number}` hold what the records say, window by window: the stakes
+ * of the bets of the window's days not cancelled, their wins, and the deposits asked for in it
+ * not refused (a QR request the cashier rejected, an order whose payment failed).
+ */
+function countersMatch(books: SoakBooks, p: PlayerBooks): string | null {
+  for (const [key, stored] of Object.entries(p.protection?.usage ?? {})) {
+    const window = windowOfKey(key, books.zone);
+    if (window === null) return `the counters hold the key ${key}, which names no window`;
+    const inWindow = (at: number) => at >= window.start && at < window.end;
+    const bets = p.bets.filter((b) => inWindow(b.timestamp) && !isCancelled(b));
+    const expected = {
+      stakes: bets.reduce((sum, b) => sum + toPaise(b.totalAmount), 0),
+      wins: bets
+        .filter((b) => b.status === 'win')
+        .reduce((sum, b) => sum + toPaise(b.totalWinAmount), 0),
+      deposits: depositsOf(p)
+        .filter((d) => inWindow(d.at) && d.status !== 'rejected')
+        .reduce((sum, d) => sum + toPaise(d.amount), 0),
+    };
+    for (const field of ['stakes', 'wins', 'deposits'] as const) {
+      if (stored[field] !== expected[field]) {
+        return `${key}'s ${field} are ${rupees(stored[field])}, the records make ${rupees(expected[field])}`;
+      }
+    }
   }
   return null;
 }

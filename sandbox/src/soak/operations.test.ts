@@ -27,6 +27,7 @@ const player = (): SoakPlayer => ({
   withdrawals: new Map(),
   qrDecisions: new Map(),
   withdrawalDecisions: new Map(),
+  protection: { limits: [], breaks: [] },
 });
 
 /** A context whose calls are answered in turn from `script`, and which keeps the violations. */

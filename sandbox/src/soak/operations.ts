@@ -1,12 +1,21 @@
 // What the soak does, as a table: each operation draws a plan from the seeded generator and runs
 // it as players would, through the callables. What a call's answer does to the expected books is
 // the callable's entry in BOOKINGS, so an operation made of known calls books itself.
-import { normalisedUtr, readUtr, syncAllBets, type CallRequest } from '@korvanta/domain';
+import {
+  LIMIT_KINDS,
+  normalisedUtr,
+  readUtr,
+  syncAllBets,
+  type CallRequest,
+  type LimitKind,
+  type ProtectionView,
+} from '@korvanta/domain';
 import type {
   BetAnswers,
   Balances,
   DecisionAnswers,
   OrderPlan,
+  ProtectionAnswers,
   QrAnswers,
   WithdrawalAnswers,
 } from './books.js';
@@ -35,6 +44,8 @@ export interface SoakPlayer {
   /** The cashier's decisions on the player's QR requests and withdrawals, by request id. */
   qrDecisions: Map<string, DecisionAnswers>;
   withdrawalDecisions: Map<string, DecisionAnswers>;
+  /** The limits and breaks the player's protection calls were answered with. */
+  protection: ProtectionAnswers;
 }
 
 /** `open`: closes at 23:59; `closed`: closed all day (00:00); the others change during the run. */
@@ -167,6 +178,20 @@ export const BOOKINGS: Record<string, (player: SoakPlayer, data: unknown, o: Out
   settleWithdrawal(player, data, outcome) {
     const { requestId, withdrawalId, status } = data as CallRequest<'settleWithdrawal'>;
     bookDecision(player.withdrawalDecisions, requestId, withdrawalId, status, outcome);
+  },
+  // The limit in force and the break as answered; the answer came after the change committed.
+  setLimit(player, data, outcome) {
+    if (!outcome.ok) return;
+    const kind = (data as CallRequest<'setLimit'>).limit;
+    const { amount } = (outcome.data as ProtectionView).limits[kind];
+    player.protection.limits.push({ kind, amount, answeredAt: Date.now() });
+  },
+  takeBreak(player, _data, outcome) {
+    if (!outcome.ok) return;
+    const running = (outcome.data as ProtectionView).break;
+    if (running) {
+      player.protection.breaks.push({ until: Date.parse(running.until), answeredAt: Date.now() });
+    }
   },
 };
 
@@ -634,6 +659,56 @@ export const OPERATIONS = {
     decisions: { requestId: string; status: 'completed' | 'rejected'; note: string }[];
     bet: PlaceBet | null;
     retry: boolean;
+  }>,
+
+  /**
+   * A player's own protection, racing the player's bets and deposits: a limit set (a first one
+   * or a lower one, in force at once), a higher one or a removal (pending for 24 hours, so the
+   * lower stays in force for the run), or now and then a 24-hour break, after which none of the
+   * player's bets or deposits may commit. Each change sent once, now and then twice under its
+   * request id (the repeat changes nothing), beside 0–2 bets and a deposit of the same player.
+   */
+  protection: {
+    weight: 6,
+    plan: (ctx) => {
+      const kind = ctx.rng.pick([...LIMIT_KINDS]);
+      const amounts = kind.startsWith('loss') ? [50, 200, 1_000, 5_000] : [300, 1_000, 4_000];
+      return {
+        player: ctx.rng.pick(ctx.players),
+        change: ctx.rng.chance(0.15)
+          ? ({ name: 'takeBreak', data: { requestId: ctx.rng.id(), period: '24h' } } as const)
+          : ({
+              name: 'setLimit',
+              data: {
+                requestId: ctx.rng.id(),
+                limit: kind,
+                amount: ctx.rng.chance(0.2) ? null : ctx.rng.pick(amounts),
+              },
+            } as const),
+        twice: ctx.rng.chance(0.2),
+        bets: Array.from({ length: ctx.rng.int(0, 2) }, () => anyBet(ctx)),
+        deposit: ctx.rng.chance(0.5) ? DEPOSITS.qrDeposit.plan(ctx) : null,
+      };
+    },
+    run: async (ctx, { player, change, twice, bets, deposit }) => {
+      await Promise.all([
+        ctx.send(player, change.name, change.data),
+        ...(twice ? [ctx.send(player, change.name, change.data)] : []),
+        ...bets.map((bet) => ctx.send(player, 'placeBet', bet)),
+        ...(deposit ? [DEPOSITS.qrDeposit.run(ctx, { ...deposit, player })] : []),
+      ]);
+    },
+  } satisfies Operation<{
+    player: SoakPlayer;
+    change:
+      | { name: 'takeBreak'; data: CallRequest<'takeBreak'> }
+      | {
+          name: 'setLimit';
+          data: { requestId: string; limit: LimitKind; amount: number | null };
+        };
+    twice: boolean;
+    bets: PlaceBet[];
+    deposit: QrPlan | null;
   }>,
 
   /**

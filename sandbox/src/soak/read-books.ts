@@ -1,5 +1,5 @@
 import type { DocumentSnapshot, Firestore } from 'firebase-admin/firestore';
-import { GATEWAY_METHOD, QR_METHOD } from '@korvanta/domain';
+import { GATEWAY_METHOD, QR_METHOD, readProtection } from '@korvanta/domain';
 import type {
   LedgerLine,
   Movement,
@@ -23,13 +23,14 @@ const num = (value: unknown) => (typeof value === 'number' ? value : Number(valu
 export async function readPlayerBooks(db: Firestore, player: SoakPlayer): Promise<PlayerBooks> {
   const mine = (collection: string, field = 'number') =>
     db.collection(collection).where(field, '==', player.number).get();
-  const [user, bets, ledger, deposits, claims, withdrawalDocs] = await Promise.all([
+  const [user, bets, ledger, deposits, claims, withdrawalDocs, protection] = await Promise.all([
     db.collection('users').doc(player.number).get(),
     mine('myBets', 'userPhone'),
     mine('usersLedger'),
     mine('upiRequest'),
     mine('utrClaims'),
     mine('withdrawalRequest'),
+    db.collection('protection').doc(player.number).get(),
   ]);
   const since = player.startedAt;
   const fresh = (doc: DocumentSnapshot) => ms(doc.createTime) > since;
@@ -66,6 +67,8 @@ export async function readPlayerBooks(db: Firestore, player: SoakPlayer): Promis
     withdrawalRequests: [...player.withdrawals.values()],
     qrDecisions: [...player.qrDecisions.values()],
     withdrawalDecisions: [...player.withdrawalDecisions.values()],
+    protection: { usage: readProtection(protection.data()).usage },
+    protectionAnswers: player.protection,
   };
 }
 
@@ -81,6 +84,8 @@ function storedQrDeposit(doc: DocumentSnapshot): StoredQrDeposit {
     amount: num(doc.get('amount')),
     status,
     decidedAt: decidedAt(doc, status),
+    timestamp: num(doc.get('timestamp')),
+    createdAt: ms(doc.createTime),
   };
 }
 
@@ -92,6 +97,8 @@ function storedOrder(doc: DocumentSnapshot): StoredOrder {
     status,
     // An order is changed only by the check that credits or rejects it.
     settledAt: status === 'pending' ? null : ms(doc.updateTime),
+    timestamp: num(doc.get('timestamp')),
+    createdAt: ms(doc.createTime),
   };
 }
 

@@ -435,6 +435,7 @@ async function signInPlayers(profile: StackProfile, db: Firestore, rng: Random, 
         withdrawals: new Map(),
         qrDecisions: new Map(),
         withdrawalDecisions: new Map(),
+        protection: { limits: [], breaks: [] },
       };
     });
     await Promise.all(batch);
