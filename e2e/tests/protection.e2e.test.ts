@@ -5,7 +5,7 @@ import { afterAll, expect, test } from 'vitest';
 import { seedMarket, seedPlayer, uniqueMarketName } from '../support/market-seed.js';
 import { seedOperatorConfig, uniqueMobile } from '../support/operator.js';
 import { DepositPage } from '../support/pages/deposit.page.js';
-import { GamePage } from '../support/pages/game.page.js';
+import { GamePage, seedBetting } from '../support/pages/game.page.js';
 import { LoginPage } from '../support/pages/login.page.js';
 import { PaymentPage } from '../support/pages/payment.page.js';
 import { appUrl, testProfile, usePhone } from '../support/phone.js';
@@ -190,4 +190,40 @@ test('the reality check comes after its interval on a fixed clock, and "Stop for
   expect(await page.getByTestId('realityCheck.played').textContent()).toBe('1 h 00 min');
   await page.getByTestId('realityCheck.stop').click();
   await new LoginPage(page).waitShown();
+});
+
+test('an account let in without the step (no answer at its start) is asked when a bet is refused for it, and keeps its board', async () => {
+  const { page } = phone;
+  const mobile = uniqueMobile();
+  const marketName = uniqueMarketName('TERMS');
+  const { number } = await seedBetting({
+    mobile,
+    walletBalance: 500,
+    cashBackAmount: 0,
+    marketName,
+    closesInMinutes: 90,
+  });
+  // An account from before the step: no protection record at all.
+  await adminFirestore(testProfile).collection('protection').doc(number).delete();
+  await page.route('**/getProtection', (route) => route.abort());
+  await signInThroughLogin(page, mobile);
+  await page.unroute('**/getProtection');
+
+  const game = new GamePage(page);
+  await game.openFromHome(marketName);
+  await game.enterStake('37', '10');
+  await game.byId('game.placeBet').click();
+  await game.byId('confirm.place').click();
+  await toast(
+    page,
+    'Please confirm that you are 18 or older and accept the terms before you bet or deposit.',
+  ).waitFor();
+  await page.getByTestId('termsGate.screen').waitFor();
+  await page.getByTestId('termsGate.adult').check();
+  await page.getByTestId('termsGate.terms').check();
+  await page.getByTestId('termsGate.continue').click();
+  await page.getByTestId('termsGate.screen').waitFor({ state: 'detached' });
+  expect(await game.stakeIn('37')).toBe('10');
+  await game.byId('game.placeBet').click();
+  await game.confirmAndPlace();
 });

@@ -26,6 +26,7 @@ import {
   type DepositActionDeps,
 } from './deposit_actions';
 import { amountChipWidget, paymentMethodTile, type DepositMethod } from './deposit_parts';
+import { askForTermsAfter } from '@/screens/responsible_play/ask_for_terms';
 import { ModernPaymentWebView } from './modern_payment_web_view';
 import { showPaymentQRDialog } from './payment_qr_dialog';
 import './desposit_screen.css';
@@ -69,8 +70,12 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
   const deps: DepositActionDeps = {
     adminProvider,
     showMessageBar: (text) => showMessageBar(text),
-    showFailureMessage: (text) => showFailureMessage(text),
+    showFailureMessage: (text) => {
+      showFailureMessage(text);
+      askForTermsAfter(text);
+    },
     showInformation: (text, onOk) =>
+      askForTermsAfter(text) ||
       void openDialog(
         informationDialogue((dialog) => {
           dialog.close();

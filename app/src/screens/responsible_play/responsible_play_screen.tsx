@@ -1,5 +1,11 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { breakText, DEPOSIT_LIMIT_KINDS, LOSS_LIMIT_KINDS, type LimitKind } from '@korvanta/domain';
+import {
+  breakText,
+  DEPOSIT_LIMIT_KINDS,
+  LOSS_LIMIT_KINDS,
+  TERMS_REFUSAL,
+  type LimitKind,
+} from '@korvanta/domain';
 import { useEffect } from 'react';
 import { useProviders } from '@/providers/providers_context';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
@@ -7,6 +13,7 @@ import { useHolder } from '@/state/use_holder';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import { openSupportLink, whatsappSupport } from '@/screens/setting_screen/support_links';
 import { askBreak } from './break_dialog';
+import { askForTermsAfter } from './ask_for_terms';
 import { LimitRow } from './limit_row';
 import { activitySection, breakSection, helpSection, realityCheckSection } from './play_sections';
 import './responsible_play.css';
@@ -69,6 +76,21 @@ export function ResponsiblePlayScreen() {
             <p className="kv-play__notice" data-testid="play.loadError">
               {protectionProvider.loadError}
             </p>
+          )}
+          {view && !view.termsAccepted && (
+            <div className="kv-play__notice" data-testid="play.termsMissing">
+              <p className="kv-play__error">
+                Confirm your age and accept the terms before you bet or deposit.
+              </p>
+              <button
+                type="button"
+                className="kv-play__button"
+                data-testid="play.termsMissing.open"
+                onClick={() => void askForTermsAfter(TERMS_REFUSAL)}
+              >
+                Confirm and accept
+              </button>
+            </div>
           )}
           {!view && protectionProvider.loading && (
             <div className="kv-settings-centre">

@@ -29,6 +29,7 @@ import { MainAppbar } from '@/widgets/main_appbar_widget';
 import { depositOfferDialogue } from '@/widgets/money_status_dialogue';
 import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
 import { GameRatesScreen } from '@/screens/responsible_play/game_rates_screen';
+import { askForTermsAfter } from '@/screens/responsible_play/ask_for_terms';
 import { AdvanceDialog } from './advance_dialog';
 import { askDiscardBoard } from './discard_board_dialog';
 import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
@@ -158,7 +159,10 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
       matchProvider,
       openLoadingDialog,
       closeLoadingDialog,
-      showFailureMessage: (message) => showFailureMessage(message),
+      showFailureMessage: (message) => {
+        showFailureMessage(message);
+        askForTermsAfter(message);
+      },
       offerDeposit,
       totalBalance: () => totalBalanceOf(validationProvider.currentUser),
     });
