@@ -169,6 +169,10 @@ test('the reality check comes after its interval on a fixed clock, and "Stop for
   await page.clock.install({ time: Date.now() });
   await page.reload();
   await page.getByTestId('navigation.screen').waitFor();
+  // HOME's account area names the sign-in before this start.
+  expect(await page.getByTestId('home.lastSignIn').textContent()).toMatch(
+    /^Last sign-in: \d\d\/\d\d\/\d{4} \d{1,2}:\d\d\u202F[AP]M$/,
+  );
   await openResponsiblePlay(page);
   await page.getByTestId('play.reality.30').click();
   await expect

@@ -116,8 +116,11 @@ function sendFailureText(error: unknown): string {
  */
 export class ValidationProvider extends StateHolder {
   currentUser: UserModel | null = null;
-  /** The last login the record held when it was loaded at this start: the sign-in before this one. */
-  lastSignIn: number | null = null;
+  /**
+   * The last login the record held when it was loaded at this start: the sign-in before this
+   * one; null when it holds none, undefined before the record is loaded.
+   */
+  lastSignIn: number | null | undefined = undefined;
   lookedUpUser: UserModel | null = null;
   nameController = new TextController();
   numberController = new TextController();

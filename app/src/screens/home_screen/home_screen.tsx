@@ -115,9 +115,11 @@ export function HomeScreen() {
       </div>
       <div className="kv-home-body">
         {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, openDeposit, openWithdraw)}
-        <p className="kv-home-last-sign-in" data-testid="home.lastSignIn">
-          {lastSignInText(validationProvider.lastSignIn)}
-        </p>
+        {validationProvider.lastSignIn !== undefined && (
+          <p className="kv-home-last-sign-in" data-testid="home.lastSignIn">
+            {lastSignInText(validationProvider.lastSignIn)}
+          </p>
+        )}
         {bottomLabelSection(() => void pushPage(() => <AllMatchesScreen />))}
         {grid(sections?.open ?? null, 'home.markets')}
         {sections && sections.closed.length > 0 && (

@@ -90,7 +90,7 @@ export function activitySection({
   loading,
   error,
 }: {
-  lastLogin: number | null;
+  lastLogin: number | null | undefined;
   monthName: string;
   statement: MonthStatement | null;
   loading: boolean;
@@ -109,9 +109,11 @@ export function activitySection({
       <h2 className="kv-play__heading" id="kv-play-activity">
         Activity
       </h2>
-      <p className="kv-play__lead" data-testid="play.lastSignIn">
-        {lastSignInText(lastLogin)}
-      </p>
+      {lastLogin !== undefined && (
+        <p className="kv-play__lead" data-testid="play.lastSignIn">
+          {lastSignInText(lastLogin)}
+        </p>
+      )}
       <h3 className="kv-play__subheading">Statement for {monthName}</h3>
       {error && <p className="kv-play__error">{error}</p>}
       <dl className="kv-play__figures">
