@@ -8,7 +8,11 @@ import type { Providers } from '@/providers/providers_context';
 import type { ThemeProvider } from '@/providers/theme_provider';
 import { ValidationProvider } from '@/providers/validation_provider';
 import { WithdrawalRequestProvider } from '@/providers/withdrawal_request_provider';
-import { openShell } from '@/screens/navigation_screen/open_shell';
+import { ProtectionProvider } from '@/providers/protection_provider';
+import { RealityCheckProvider } from '@/providers/reality_check_provider';
+import { logout } from '@/screens/login_screen/login_screen';
+import { openShellPastTerms } from '@/screens/responsible_play/open_past_terms';
+import { showRealityCheckDialog } from '@/screens/responsible_play/reality_check_dialog';
 import { debugPrint } from '@/services/device/debug_print';
 import { pushMessages } from '@/services/device/push_messages';
 import { Shared } from '@/services/device/shared';
@@ -38,6 +42,12 @@ import { uploadFile } from '@/services/firebase/data/files';
 import { callUpdateProfile, newPictureId } from '@/services/firebase/data/profile';
 import { callUpdatePushToken } from '@/services/firebase/data/push';
 import {
+  callAcceptTerms,
+  callGetProtection,
+  callSetLimit,
+  callTakeBreak,
+} from '@/services/firebase/data/protection';
+import {
   callRequestWithdrawal,
   callUpdateBankDetails,
   fetchWithdrawalRequests,
@@ -55,6 +65,16 @@ const pref = () => Shared.pref;
  * where holders meet Firebase, the device and the pages.
  */
 export function createProviders(themeProvider: ThemeProvider): Providers {
+  const protectionProvider = new ProtectionProvider({
+    pref,
+    callGetProtection,
+    callAcceptTerms,
+    callSetLimit,
+    callTakeBreak,
+    fetchReportBets,
+    fetchLedgerEntries,
+    now,
+  });
   const validationProvider = new ValidationProvider({
     otp: httpOtpClient(otpSettings(BUILD_ENV)),
     pref,
@@ -66,7 +86,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     signInWithSessionToken,
     signOutSession,
     pushToken: () => pushMessages.getToken(),
-    openShell,
+    openShell: () => openShellPastTerms(protectionProvider),
     closeLoadingDialog,
     showFailureMessage: (message) => showFailureMessage(message),
     showSuccessMessage: (message) => showSuccessMessage(message),
@@ -107,6 +127,17 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     fetchReportBets,
   });
   const faqProvider = new FaqProvider({ fetchFaqs });
+  const realityCheckProvider = new RealityCheckProvider({
+    pref,
+    clock: {
+      now,
+      setTimer: (run, ms) => window.setTimeout(run, ms),
+      clearTimer: (id) => window.clearTimeout(id),
+    },
+    fetchLedgerEntries,
+    showRealityCheck: showRealityCheckDialog,
+    signOut: () => logout(validationProvider),
+  });
   return {
     themeProvider,
     validationProvider,
@@ -116,5 +147,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     matchProvider,
     historyProvider,
     faqProvider,
+    protectionProvider,
+    realityCheckProvider,
   };
 }

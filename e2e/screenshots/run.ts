@@ -14,6 +14,7 @@ import { findChromium } from '../support/chromium.js';
 import { seedPlayer } from '../support/market-seed.js';
 import { accountScreens, resetDemoInbox } from './account-screens.js';
 import { consoleScreens } from './console-screens.js';
+import { protectionScreens } from './protection-screens.js';
 import { updateScreens } from './update-screens.js';
 import { gatewayDepositScreens, qrDepositScreens } from './deposit-screens.js';
 import { hindiScreens } from './hindi-screens.js';
@@ -273,6 +274,9 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   const updating = await newPhone(browser, theme, appUrl);
   await updateScreens(updating, new Camera(updating, join(OUT_DIR, theme)));
   await updating.context().close();
+  const protectedPhone = await newPhone(browser, theme, appUrl);
+  await protectionScreens(protectedPhone, new Camera(protectedPhone, join(OUT_DIR, theme)));
+  await protectedPhone.context().close();
   const payer = await newPhone(browser, theme, appUrl);
   await withdrawalScreens(payer, new Camera(payer, join(OUT_DIR, theme)));
   await payer.context().close();

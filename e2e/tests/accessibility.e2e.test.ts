@@ -4,9 +4,10 @@ import { expect, test } from 'vitest';
 import { AppRootPage } from '../support/pages/app-root.page.js';
 import { GamePage, seedBetting, uniqueMobile } from '../support/pages/game.page.js';
 import { HomePage } from '../support/pages/home.page.js';
+import { LoginPage } from '../support/pages/login.page.js';
 import { MyBetsPage, seedBet } from '../support/pages/my-bets.page.js';
-import { usePhone } from '../support/phone.js';
-import { signInThroughLogin } from '../support/sign-in.js';
+import { appUrl, usePhone } from '../support/phone.js';
+import { passAgeAndTerms, signInThroughLogin } from '../support/sign-in.js';
 
 const phone = usePhone();
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -120,6 +121,65 @@ test.each([true, false])(
       myBets: [],
       receipt: [],
       board: [],
+    });
+  },
+);
+
+/** Waits until the dialog box has risen and rests. */
+async function dialogShown(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForTimeout(600);
+}
+
+test.each([true, false])(
+  'axe finds no violation on the protection screens (dark theme: %s)',
+  async (dark) => {
+    const { page } = phone;
+    const mobile = uniqueMobile();
+    const found: Record<string, string[]> = {};
+    await page.goto(appUrl);
+    const login = new LoginPage(page);
+    await login.waitShown();
+    await new AppRootPage(page).storeThemeChoice(dark);
+    await page.reload();
+    await login.waitShown();
+    await login.requestCode(mobile);
+    await login.verify(await login.sentCode(mobile));
+    await page.getByTestId('termsGate.screen').waitFor();
+    await page.locator('ion-modal.kv-dialog--loading').waitFor({ state: 'detached' });
+    found.termsGate = await axeViolations(page);
+    await passAgeAndTerms(page);
+    // The reality check's clock, from the next start of the app on.
+    await page.clock.install({ time: Date.now() });
+    await page.reload();
+    await page.getByTestId('navigation.screen').waitFor();
+
+    await page.getByTestId('home.gameRates').click();
+    await page.getByTestId('gameRates.list').waitFor();
+    found.gameRates = await axeViolations(page);
+    await page.getByTestId('appbar.back').last().click();
+
+    await page.getByTestId('nav.tab.4').click();
+    await page.getByTestId('settings.responsiblePlay').click();
+    await page.getByTestId('play.limit.depositDay.amount').getByText('No limit').waitFor();
+    found.responsiblePlay = await axeViolations(page);
+    await page.getByTestId('play.break.7d').click();
+    await dialogShown(page, 'dialog.break');
+    found.breakDialog = await axeViolations(page, true);
+    await page.getByTestId('dialog.break.cancel').click();
+    await page.getByTestId('dialog.break').waitFor({ state: 'detached' });
+
+    await page.getByTestId('play.reality.30').click();
+    await page.clock.fastForward('30:00');
+    await dialogShown(page, 'dialog.realityCheck');
+    found.realityCheck = await axeViolations(page, true);
+    await page.getByTestId('realityCheck.keep').click();
+    expect(found).toEqual({
+      termsGate: [],
+      gameRates: [],
+      responsiblePlay: [],
+      breakDialog: [],
+      realityCheck: [],
     });
   },
 );

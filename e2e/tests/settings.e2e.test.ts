@@ -59,6 +59,7 @@ test('settings show the profile, the version, and open each support channel with
     'Language',
     'Transaction History',
     'Manage Games',
+    'Responsible Play',
     'FAQ',
     'WhatsApp',
     'Telegram',

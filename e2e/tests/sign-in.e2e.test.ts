@@ -5,7 +5,7 @@ import { seedOperatorConfig, storedUser, uniqueMobile } from '../support/operato
 import { LoginPage } from '../support/pages/login.page.js';
 import { appUrl, usePhone } from '../support/phone.js';
 import { watchActivity } from '../support/settled.js';
-import { signInThroughLogin } from '../support/sign-in.js';
+import { passAgeAndTerms, signInThroughLogin } from '../support/sign-in.js';
 import { storedPreference, storePreference } from '../support/stored-preferences.js';
 
 const phone = usePhone();
@@ -204,7 +204,7 @@ describe('signing in again', () => {
     expect(await login.mobileIsFixed()).toBe(true);
 
     await login.verify(await login.sentCode(next));
-    await phone.page.getByTestId('navigation.screen').waitFor();
+    await passAgeAndTerms(phone.page);
     expect(await storedPreference(phone.page, 'number')).toBe('91' + next);
   });
 
@@ -228,7 +228,7 @@ describe('signing in again', () => {
     await login.verify(mistypedCode);
     await login.messageBar('Invalid OTP!').waitFor();
     await login.verify(await login.sentCode(meant));
-    await phone.page.getByTestId('navigation.screen').waitFor();
+    await passAgeAndTerms(phone.page);
     expect(await storedUser('91' + meant)).toMatchObject({ referalCode: '4711' });
     expect(await storedUser('91' + mistyped)).toBeUndefined();
   });

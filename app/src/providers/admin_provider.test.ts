@@ -16,7 +16,7 @@ class Refusal extends CallRefusal {
 
 function holder(changes: Partial<AdminDeps> = {}) {
   const deps: AdminDeps = {
-    callGetAppConfig: async () => null,
+    callGetAppConfig: async () => ({ config: null, rates: null }),
     callSubmitQrDeposit: async () => ({ requestId: 'request1' }),
     callCreateDepositOrder: async () => ({
       orderId: 'ORD1',

@@ -1,11 +1,11 @@
-import type { AppConfig, CallAnswer, UtrModel } from '@korvanta/domain';
+import type { AppConfig, CallAnswer, GameRates, UtrModel } from '@korvanta/domain';
 import { CallRefusal, callFailureText } from '@/services/firebase/data/call_refusal';
 import { StateHolder } from '@/state/state_holder';
 
 /** What the configuration and deposit holder needs from outside. */
 export interface AdminDeps {
-  /** The operator configuration; null when the operator has none. */
-  callGetAppConfig(): Promise<AppConfig | null>;
+  /** The operator configuration (null when the operator has none) and its rates. */
+  callGetAppConfig(): Promise<CallAnswer<'getAppConfig'>>;
   /** The same UTR and amount sent again after a lost answer are sent once. */
   callSubmitQrDeposit(amount: number, utr: string): Promise<CallAnswer<'submitQrDeposit'>>;
   callCreateDepositOrder(amount: number): Promise<CallAnswer<'createDepositOrder'>>;
@@ -49,6 +49,8 @@ export type GatewayOrderOutcome =
 export class AdminProvider extends StateHolder {
   /** The last loaded configuration; null before the first load and when the operator has none. */
   config: AppConfig | null = null;
+  /** The rates settlement pays at, as last loaded; null when the configuration holds none. */
+  rates: GameRates | null = null;
   /** A load has finished (with or without a configuration). */
   loaded = false;
   /** The outcome text of the last deposit request. */
@@ -71,8 +73,9 @@ export class AdminProvider extends StateHolder {
    * throws to the caller and keeps the last record.
    */
   async mGetAdmin(): Promise<AppConfig | null> {
-    const config = await this.deps.callGetAppConfig();
+    const { config, rates } = await this.deps.callGetAppConfig();
     this.config = config;
+    this.rates = rates;
     this.loaded = true;
     this.notify();
     return config;

@@ -4,11 +4,16 @@ import type { FaqProvider } from './faq_provider';
 import type { HistoryProvider } from './history_provider';
 import type { LedgerProvider } from './ledger_provider';
 import type { MatchProvider } from './match_provider';
+import type { ProtectionProvider } from './protection_provider';
+import type { RealityCheckProvider } from './reality_check_provider';
 import type { ThemeProvider } from './theme_provider';
 import type { ValidationProvider } from './validation_provider';
 import type { WithdrawalRequestProvider } from './withdrawal_request_provider';
 
-/** The eight state holders of the app, one each for the whole run. */
+/**
+ * The state holders of the app, one each for the whole run: the eight of the app's first
+ * design, then the player protection's two.
+ */
 export interface Providers {
   readonly themeProvider: ThemeProvider;
   readonly validationProvider: ValidationProvider;
@@ -18,6 +23,8 @@ export interface Providers {
   readonly matchProvider: MatchProvider;
   readonly historyProvider: HistoryProvider;
   readonly faqProvider: FaqProvider;
+  readonly protectionProvider: ProtectionProvider;
+  readonly realityCheckProvider: RealityCheckProvider;
 }
 
 export const ProvidersContext = createContext<Providers | null>(null);

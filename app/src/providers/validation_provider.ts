@@ -117,6 +117,11 @@ function sendFailureText(error: unknown): string {
  */
 export class ValidationProvider extends StateHolder {
   currentUser: UserModel | null = null;
+  /**
+   * The last login the record held when it was loaded at this start: the sign-in before this
+   * one; null when it holds none, undefined before the record is loaded.
+   */
+  lastSignIn: number | null | undefined = undefined;
   lookedUpUser: UserModel | null = null;
   nameController = new TextController();
   numberController = new TextController();
@@ -158,6 +163,7 @@ export class ValidationProvider extends StateHolder {
   async mGetUser(number: string): Promise<UserModel | null> {
     const user = await this.deps.fetchUser(number);
     this.currentUser = user;
+    this.lastSignIn = user && user.lastLogin > 0 ? user.lastLogin : null;
     if (user) {
       this.nameController = new TextController(user.name ?? '');
       this.numberController = new TextController(user.number ?? '');

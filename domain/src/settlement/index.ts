@@ -15,6 +15,14 @@ export {
   exposureOf,
 } from './exposure.js';
 export {
+  ALL_RESULTS,
+  draftMaxWin,
+  maxWin,
+  RATE_LINE_STAKE,
+  type RateLine,
+  rateLines,
+} from './max-win.js';
+export {
   betDayRange,
   declarationId,
   declarationTimeProblem,

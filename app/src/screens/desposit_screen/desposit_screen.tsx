@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cardOutline, flashOutline, lockClosed, qrCodeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { breakText, depositLeftText } from '@korvanta/domain';
 import { useProviders } from '@/providers/providers_context';
 import {
   openDialog,
@@ -25,6 +26,7 @@ import {
   type DepositActionDeps,
 } from './deposit_actions';
 import { amountChipWidget, paymentMethodTile, type DepositMethod } from './deposit_parts';
+import { askForTermsAfter } from '@/screens/responsible_play/ask_for_terms';
 import { ModernPaymentWebView } from './modern_payment_web_view';
 import { showPaymentQRDialog } from './payment_qr_dialog';
 import './desposit_screen.css';
@@ -44,9 +46,18 @@ function newPaymentReference(): string {
  * `initialAmount` fills the amount field (what a bet was missing, say).
  */
 export function DespositScreen({ initialAmount }: { initialAmount?: number } = {}) {
-  const { adminProvider, ledgerProvider } = useProviders();
+  const { adminProvider, ledgerProvider, protectionProvider } = useProviders();
   useHolder(adminProvider);
   useHolder(ledgerProvider);
+  useHolder(protectionProvider);
+  // What the deposit limits leave, and a running break, as the server counts them: read on
+  // opening and again after each deposit's outcome (its sentence).
+  const outcome = adminProvider.message;
+  useEffect(() => {
+    void protectionProvider.mGetProtection();
+  }, [protectionProvider, outcome]);
+  const protection = protectionProvider.view;
+  const limitNote = protection ? (breakText(protection) ?? depositLeftText(protection)) : null;
   const [amount] = useState(() => {
     const field = new TextController();
     if (initialAmount !== undefined) field.setText(String(initialAmount));
@@ -59,8 +70,12 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
   const deps: DepositActionDeps = {
     adminProvider,
     showMessageBar: (text) => showMessageBar(text),
-    showFailureMessage: (text) => showFailureMessage(text),
+    showFailureMessage: (text) => {
+      showFailureMessage(text);
+      askForTermsAfter(text);
+    },
     showInformation: (text, onOk) =>
+      askForTermsAfter(text) ||
       void openDialog(
         informationDialogue((dialog) => {
           dialog.close();
@@ -111,6 +126,11 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
             keyboardType: 'number',
             testId: 'deposit.amount',
           })}
+          {limitNote && (
+            <p className="kv-deposit-left" data-testid="deposit.limitLeft">
+              {limitNote}
+            </p>
+          )}
           <div className="kv-deposit__chips">
             {CHIPS.map((chip) => amountChipWidget(chip, (value) => amount.setText(String(value))))}
           </div>

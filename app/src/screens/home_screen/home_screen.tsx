@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { marketSections, visibleMarkets } from '@korvanta/domain';
+import { lastSignInText, marketSections, visibleMarkets } from '@korvanta/domain';
 import { useEffect, useState } from 'react';
 import { subscribeSecondTicker } from '@/state/second_ticker';
 import { useHolder } from '@/state/use_holder';
@@ -13,6 +13,7 @@ import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
 import { NotificationScreen } from '@/screens/notiication_screen/notification_screen';
 import { whatsappChatLink } from '@/screens/login_screen/support_link';
 import { AllMatchesScreen } from './all_matches_screen';
+import { GameRatesScreen } from '@/screens/responsible_play/game_rates_screen';
 import { PaymentMethodsTabsScreen } from './payment_method_tabs/payment_methods_tabs_screen';
 import { blockedDialogue } from './blocked_dialogue';
 import { bottomLabelSection, closedMarketsLabel, homeTopBar } from './home_top_bar';
@@ -109,10 +110,16 @@ export function HomeScreen() {
         {homeTopBar({
           hasUnread: validationProvider.mCheckRead() > 0,
           onBell: () => void pushPage(() => <NotificationScreen />),
+          onRates: () => void pushPage(() => <GameRatesScreen />),
         })}
       </div>
       <div className="kv-home-body">
         {balanceSectionWidget(user?.walletBalance, user?.cashBackAmount, openDeposit, openWithdraw)}
+        {validationProvider.lastSignIn !== undefined && (
+          <p className="kv-home-last-sign-in" data-testid="home.lastSignIn">
+            {lastSignInText(validationProvider.lastSignIn)}
+          </p>
+        )}
         {bottomLabelSection(() => void pushPage(() => <AllMatchesScreen />))}
         {grid(sections?.open ?? null, 'home.markets')}
         {sections && sections.closed.length > 0 && (

@@ -1,10 +1,21 @@
 import { CLOSED_FOR_TODAY_TEXT } from '@korvanta/domain';
 import { IonIcon } from '@ionic/react';
 import { APP_NAME } from '@korvanta/domain';
-import { notificationsOutline } from 'ionicons/icons';
+import { notificationsOutline, statsChartOutline } from 'ionicons/icons';
 
-/** The pinned frosted bar: logo, title and the bell (opens the inbox) with its unread dot. */
-export function homeTopBar({ hasUnread, onBell }: { hasUnread: boolean; onBell: () => void }) {
+/**
+ * The pinned frosted bar: logo, title, the game rates and the bell (opens the inbox) with its
+ * unread dot.
+ */
+export function homeTopBar({
+  hasUnread,
+  onBell,
+  onRates,
+}: {
+  hasUnread: boolean;
+  onBell: () => void;
+  onRates: () => void;
+}) {
   return (
     <div className="kv-home-bar">
       <img
@@ -17,6 +28,15 @@ export function homeTopBar({ hasUnread, onBell }: { hasUnread: boolean; onBell: 
       <h1 className="kv-home-bar__title" data-testid="home.title">
         {APP_NAME}
       </h1>
+      <button
+        type="button"
+        className="kv-home-bar__bell"
+        aria-label="Game Rates"
+        data-testid="home.gameRates"
+        onClick={onRates}
+      >
+        <IonIcon icon={statsChartOutline} aria-hidden="true" />
+      </button>
       <button
         type="button"
         className="kv-home-bar__bell"

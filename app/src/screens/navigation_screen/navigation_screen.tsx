@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useProviders } from '@/providers/providers_context';
 import { HomeScreen } from '@/screens/home_screen/home_screen';
 import { MyBetScreen } from '@/screens/my_bet_screen/my_bet_screen';
 import { SattaResultChartScreen } from '@/screens/satta_result_chart_screen/satta_result_chart_screen';
@@ -63,6 +64,17 @@ export function NavigationScreen({ initialIndex }: { initialIndex: number }) {
   }));
   const [leaving, setLeaving] = useState<ShownPage | null>(null);
   const [entered, setEntered] = useState(false);
+  const { realityCheckProvider, protectionProvider } = useProviders();
+
+  // The shell's life is the player's session: the reality check counts from its opening, and
+  // leaving it (logout) ends both the check and the protection record held for the player.
+  useEffect(() => {
+    realityCheckProvider.startSession();
+    return () => {
+      realityCheckProvider.endSession();
+      protectionProvider.clear();
+    };
+  }, [realityCheckProvider, protectionProvider]);
 
   useEffect(() => {
     if (!leaving) return;

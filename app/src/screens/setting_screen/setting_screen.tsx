@@ -11,6 +11,7 @@ import {
   paperPlaneOutline,
   receiptOutline,
   settingsOutline,
+  shieldCheckmarkOutline,
   sunny,
 } from 'ionicons/icons';
 import { useT } from '@/i18n';
@@ -23,6 +24,7 @@ import { languageDialogue } from '@/widgets/language_choice_widget';
 import { FaqScreen } from './faq_screen/faq_screen';
 import { ImageViewerWidget } from './image_viewer_widget';
 import { ManageGamesScreen } from './manage_games_screen/manage_games_screen';
+import { ResponsiblePlayScreen } from '@/screens/responsible_play/responsible_play_screen';
 import { openProfileUpdate, openTransactionHistory } from './open_transaction_history';
 import { settingsProfileWidget, avatarAddress } from './settings_profile_widget';
 import { SettingsTile, type SettingsTileSpec } from './settings_tile';
@@ -80,6 +82,12 @@ export function SettingsScreen() {
       icon: gameControllerOutline,
       testId: 'settings.manageGames',
       onTap: () => void pushPage(() => <ManageGamesScreen />),
+    },
+    {
+      title: 'Responsible Play',
+      icon: shieldCheckmarkOutline,
+      testId: 'settings.responsiblePlay',
+      onTap: () => void pushPage(() => <ResponsiblePlayScreen />),
     },
     {
       title: 'FAQ',

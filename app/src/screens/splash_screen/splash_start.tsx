@@ -4,7 +4,7 @@ import { PrefKeys, Shared } from '@/services/device/shared';
 import { openRecentDraws } from '@/services/firebase/data/recent_draws';
 import { restoredSessionUid, signOutSession } from '@/services/firebase/data/session';
 import { replacePage, showFailureMessage } from '@/services/navigation';
-import { openShell } from '@/screens/navigation_screen/open_shell';
+import { openShellPastTerms } from '@/screens/responsible_play/open_past_terms';
 import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
 import { LoginScreen, logout } from '@/screens/login_screen/login_screen';
 import {
@@ -31,7 +31,10 @@ function shownMessage(message: string): string {
   return message === ACCOUNT_GONE_MESSAGE ? translate('splash.accountGone') : message;
 }
 
-async function go(route: SplashRoute, { validationProvider }: Providers): Promise<void> {
+async function go(
+  route: SplashRoute,
+  { validationProvider, protectionProvider }: Providers,
+): Promise<void> {
   switch (route.to) {
     case 'decoy':
       return replacePage(() => <DefaultGameScreen onLogout={() => logout(validationProvider)} />);
@@ -41,7 +44,7 @@ async function go(route: SplashRoute, { validationProvider }: Providers): Promis
       return;
     case 'shell':
       // The splash is the only page, so making the shell the only page replaces it.
-      return openShell();
+      return openShellPastTerms(protectionProvider);
   }
 }
 

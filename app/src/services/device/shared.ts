@@ -19,6 +19,10 @@ export const PrefKeys = {
   isDarkMode: 'isDarkMode',
   /** The language of the app's texts ("en", "hi"): the device's, so a logout keeps it. */
   language: 'language',
+  /** The account and terms version last seen accepted: "<number> <version>". */
+  termsAccepted: 'termsAccepted',
+  /** The reality check's interval in minutes ("0" is off). */
+  realityCheckMinutes: 'realityCheckMinutes',
 } as const;
 
 /** Keys that `clear` keeps: they belong to the device, not to the signed-in account. */

@@ -7,6 +7,8 @@ export interface DialogSpec {
   dismissible: boolean;
   /** Extra class of the dialog box, e.g. for its corner radius. */
   className?: string;
+  /** The dialog's name for screen readers. */
+  label?: string;
 }
 
 export interface DialogHandle {

@@ -95,6 +95,7 @@ export function NavigationHost({ root }: { root: PageFactory }) {
           isOpen={dialog.open}
           backdropDismiss={dialog.spec.dismissible}
           className={['kv-dialog', dialog.spec.className ?? ''].join(' ').trim()}
+          aria-label={dialog.spec.label}
           // Unmounted only after Ionic's own dismiss update has committed: unmounting the
           // modal within that update makes React remove a node Ionic has already moved.
           onDidDismiss={() => setTimeout(() => dialogGone(dialog.id), 0)}

@@ -1,5 +1,11 @@
 import { IonModal } from '@ionic/react';
-import type { BetDraft, RawSelection } from '@korvanta/domain';
+import {
+  draftMaxWin,
+  statementRupees,
+  type BetDraft,
+  type GameRates,
+  type RawSelection,
+} from '@korvanta/domain';
 
 interface PreviewSection {
   title: string;
@@ -58,10 +64,13 @@ function _buildRow(label: string, value: string, testId: string) {
  */
 export function ConfirmBetSheet({
   bet,
+  rates,
   onConfirm,
   onDismiss,
 }: {
   bet: BetDraft | null;
+  /** The rates settlement pays at, for the most the bet can win; null when unknown. */
+  rates: GameRates | null;
   onConfirm: (bet: BetDraft) => void;
   onDismiss: () => void;
 }) {
@@ -69,6 +78,7 @@ export function ConfirmBetSheet({
     ? (bet.gameTab === 'CROSS' ? _buildCrossPreview : _buildJantriPreview)(bet.userSelections)
     : [];
   const advance = bet?.isAdvance === true;
+  const most = bet ? draftMaxWin(bet, rates) : null;
   return (
     <IonModal
       isOpen={bet !== null}
@@ -88,6 +98,11 @@ export function ConfirmBetSheet({
           <div className="kv-confirm__totals">
             {_buildRow('Total Quantity', String(bet.quantity), 'confirm.qty')}
             {_buildRow('Total Amount', `₹${bet.totalAmount}`, 'confirm.amount')}
+            {_buildRow(
+              'Max Win',
+              most === null ? 'Not available' : statementRupees(most),
+              'confirm.maxWin',
+            )}
           </div>
           <button
             type="button"

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { walletOutline } from 'ionicons/icons';
+import { statsChartOutline, walletOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   emptyDraft,
@@ -28,6 +28,8 @@ import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog'
 import { MainAppbar } from '@/widgets/main_appbar_widget';
 import { depositOfferDialogue } from '@/widgets/money_status_dialogue';
 import { DespositScreen } from '@/screens/desposit_screen/desposit_screen';
+import { GameRatesScreen } from '@/screens/responsible_play/game_rates_screen';
+import { askForTermsAfter } from '@/screens/responsible_play/ask_for_terms';
 import { AdvanceDialog } from './advance_dialog';
 import { askDiscardBoard } from './discard_board_dialog';
 import { BetSuccessBar, SUCCESS_BAR_MS } from './bet_success_bar';
@@ -157,7 +159,10 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
       matchProvider,
       openLoadingDialog,
       closeLoadingDialog,
-      showFailureMessage: (message) => showFailureMessage(message),
+      showFailureMessage: (message) => {
+        showFailureMessage(message);
+        askForTermsAfter(message);
+      },
       offerDeposit,
       totalBalance: () => totalBalanceOf(validationProvider.currentUser),
     });
@@ -170,15 +175,26 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
   }
 
   const balanceChip = (
-    <button
-      type="button"
-      className="kv-balance-chip"
-      data-testid="game.balance"
-      onClick={() => void pushPage(() => <DespositScreen />)}
-    >
-      <IonIcon icon={walletOutline} aria-hidden="true" />
-      {rupeesText(totalBalance)}
-    </button>
+    <>
+      <button
+        type="button"
+        className="kv-rates-chip"
+        aria-label="Game Rates"
+        data-testid="game.rates"
+        onClick={() => void pushPage(() => <GameRatesScreen />)}
+      >
+        <IonIcon icon={statsChartOutline} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="kv-balance-chip"
+        data-testid="game.balance"
+        onClick={() => void pushPage(() => <DespositScreen />)}
+      >
+        <IonIcon icon={walletOutline} aria-hidden="true" />
+        {rupeesText(totalBalance)}
+      </button>
+    </>
   );
 
   return (
@@ -228,6 +244,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
       </IonContent>
       <ConfirmBetSheet
         bet={pendingBet}
+        rates={adminProvider.rates}
         onConfirm={(bet) => void placeBet(bet)}
         onDismiss={() => setPendingBet(null)}
       />

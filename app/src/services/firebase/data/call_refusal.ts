@@ -43,6 +43,13 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
     'The connection was lost. Your bank details may have been saved: check them before trying again.',
   updateProfile:
     'The connection was lost. Your profile may have been saved: check it before trying again.',
+  acceptTerms:
+    'The connection was lost. Your acceptance may have been saved: please try again to be sure.',
+  setLimit:
+    'The connection was lost. Your limit may have been saved: open Responsible Play to check it.',
+  takeBreak:
+    'The connection was lost. Your break may have started: open Responsible Play to check it.',
+  getProtection: 'The connection was lost. Please check your connection and try again.',
   // The operator console's calls; sent again under the same request id, each is carried out once.
   saveMarket: 'The connection was lost. The market may have been saved: send it again to be sure.',
   saveConfig:

@@ -1,7 +1,6 @@
 import { httpsCallable } from 'firebase/functions';
 import {
   REQUEST_ID_CALLS,
-  type AppConfig,
   type CallAnswer,
   type CallName,
   type CallRequest,
@@ -129,9 +128,14 @@ function isUnavailable(error: unknown): boolean {
   return error instanceof CallRefusal && error.status === 'unavailable';
 }
 
-/** The operator configuration's client fields; null when the operator has none. */
-export async function callGetAppConfig(): Promise<AppConfig | null> {
-  return (await callFunction('getAppConfig', {})).config;
+/**
+ * The operator configuration's client fields (null when the operator has none) and the rates
+ * settlement pays at (null when it holds none it could pay at).
+ */
+export async function callGetAppConfig(): Promise<CallAnswer<'getAppConfig'>> {
+  const answer = await callFunction('getAppConfig', {});
+  // An older server answers no rates at all.
+  return { config: answer.config, rates: answer.rates ?? null };
 }
 
 export type SessionAnswer = CallAnswer<'createSession'>;

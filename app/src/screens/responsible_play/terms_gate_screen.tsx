@@ -1,0 +1,98 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useProviders } from '@/providers/providers_context';
+import { pushPage, showFailureMessage } from '@/services/navigation';
+import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
+import { logout } from '@/screens/login_screen/login_screen';
+import { TermsAndConditions } from '@/screens/setting_screen/terms_and_conditions/terms_and_conditions';
+import './responsible_play.css';
+
+const TERMS_POINTS: readonly string[] = [
+  'You must be 18 or older to play.',
+  'Play only where this is lawful for you; bets and deposits are your own responsibility.',
+  'Deposits and withdrawals are checked before they are paid.',
+  'You can set limits, take a break or exclude yourself at any time under Responsible Play.',
+];
+
+/**
+ * The step a new account (and an existing one that has not done it) takes before it can bet
+ * or deposit: confirm the age, accept the terms. Continuing opens the app; "Log out" leaves.
+ */
+export function TermsGateScreen({ onAccepted }: { onAccepted: () => Promise<void> }) {
+  const { protectionProvider, validationProvider } = useProviders();
+  const [adult, setAdult] = useState(false);
+  const [terms, setTerms] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const accept = async (): Promise<void> => {
+    setSending(true);
+    const outcome = await protectionProvider.mAcceptTerms();
+    setSending(false);
+    if (!outcome.ok) showFailureMessage(outcome.message);
+    else await onAccepted();
+  };
+
+  return (
+    <IonPage data-testid="termsGate.screen">
+      {mainAppbarWidget({ title: 'Before you play', showBackButton: false })}
+      <IonContent fullscreen>
+        <div className="kv-play">
+          <section className="kv-play__section">
+            <h2 className="kv-play__heading">Terms in short</h2>
+            <ul className="kv-gate__points">
+              {TERMS_POINTS.map((point) => (
+                <li key={point}>{point}</li>
+              ))}
+            </ul>
+            <p className="kv-play__lead" />
+            <button
+              type="button"
+              className="kv-play__link"
+              data-testid="termsGate.readTerms"
+              onClick={() => void pushPage(() => <TermsAndConditions />)}
+            >
+              Read the full terms
+            </button>
+          </section>
+          <label className="kv-gate__check">
+            <input
+              type="checkbox"
+              checked={adult}
+              data-testid="termsGate.adult"
+              onChange={(event) => setAdult(event.target.checked)}
+            />
+            <span>I confirm that I am 18 years of age or older.</span>
+          </label>
+          <label className="kv-gate__check">
+            <input
+              type="checkbox"
+              checked={terms}
+              data-testid="termsGate.terms"
+              onChange={(event) => setTerms(event.target.checked)}
+            />
+            <span>I have read and accept the terms.</span>
+          </label>
+          <div className="kv-gate__actions">
+            <button
+              type="button"
+              className="kv-play__button"
+              disabled={!adult || !terms || sending}
+              data-testid="termsGate.continue"
+              onClick={() => void accept()}
+            >
+              CONTINUE
+            </button>
+            <button
+              type="button"
+              className="kv-play__button kv-play__button--quiet"
+              data-testid="termsGate.logout"
+              onClick={() => void logout(validationProvider)}
+            >
+              Log out
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
