@@ -23,3 +23,4 @@ export { sendMessage } from './operator/send-message.js';
 export { declareResult, resumeSettlements } from './operator/declare-result.js';
 export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
 export { settleWithdrawal } from './cashier/settle-withdrawal.js';
+export { recheckDepositOrder } from './cashier/recheck-deposit-order.js';

@@ -15,6 +15,10 @@ import {
 import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 import { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
+import {
+  RecheckDepositOrderRequest,
+  type RecheckDepositOrderAnswer,
+} from './recheck-deposit-order.js';
 import { ReviewQrDepositRequest, type ReviewQrDepositAnswer } from './review-qr-deposit.js';
 import { SettleWithdrawalRequest, type SettleWithdrawalAnswer } from './settle-withdrawal.js';
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
@@ -52,6 +56,7 @@ export const CALL_REQUESTS = {
   declareResult: DeclareResultRequest,
   reviewQrDeposit: ReviewQrDepositRequest,
   settleWithdrawal: SettleWithdrawalRequest,
+  recheckDepositOrder: RecheckDepositOrderRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -76,6 +81,7 @@ export interface CallAnswers {
   declareResult: DeclareResultAnswer;
   reviewQrDeposit: ReviewQrDepositAnswer;
   settleWithdrawal: SettleWithdrawalAnswer;
+  recheckDepositOrder: RecheckDepositOrderAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
@@ -110,6 +116,7 @@ export const REQUEST_ID_CALLS = {
   declareResult: 'operatorLog',
   reviewQrDeposit: 'operatorLog',
   settleWithdrawal: 'operatorLog',
+  recheckDepositOrder: 'operatorLog',
 } as const satisfies Record<CallsWithRequestId, string>;
 
 export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;

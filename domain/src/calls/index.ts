@@ -42,7 +42,12 @@ export {
   SendMessageRequest,
   type SendMessageAnswer,
 } from './send-message.js';
-export { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
+export {
+  BLOCK_REASON_MAX,
+  BLOCK_REASON_REQUIRED_MESSAGE,
+  SetPlayerBlockRequest,
+  type SetPlayerBlockAnswer,
+} from './set-player-block.js';
 export {
   DeclareResultRequest,
   type DeclareResultAnswer,
@@ -58,4 +63,8 @@ export {
   type SettleWithdrawalAnswer,
   WITHDRAWAL_NOTE_MAX,
 } from './settle-withdrawal.js';
+export {
+  RecheckDepositOrderRequest,
+  type RecheckDepositOrderAnswer,
+} from './recheck-deposit-order.js';
 export { refusalSentence } from './refusal-sentence.js';

@@ -86,7 +86,7 @@ describe('who may call the operator calls', () => {
     setPlayerBlock: async (auth: CallAuth | undefined, requestId: string) =>
       setPlayerBlockFor(
         auth,
-        { requestId, number: await newPlayer(), blocked: true },
+        { requestId, number: await newPlayer(), blocked: true, reason: 'Shared device' },
         { db, now: () => NOW },
       ),
     sendMessage: async (auth: CallAuth | undefined, requestId: string) =>

@@ -82,6 +82,7 @@ export const FUNCTION_OPTIONS: Readonly<Record<CallName | OtherFunctionName, Fun
   declareResult: STAFF,
   reviewQrDeposit: STAFF,
   settleWithdrawal: STAFF,
+  recheckDepositOrder: STAFF,
   // Scheduled runs, and the health check that monitoring calls.
   recheckDeposits: SCHEDULED,
   resumeSettlements: SCHEDULED,

@@ -57,6 +57,8 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
     'The connection was lost. The decision may have been saved: send it again to finish it, it counts once.',
   declareResult:
     'The connection was lost. The result may have been declared: send it again to finish its settlement, it counts once.',
+  recheckDepositOrder:
+    'The connection was lost. The order may have been checked: check it again, it is credited once.',
 };
 
 /** A call that got no answer: it may or may not have been carried out. */
