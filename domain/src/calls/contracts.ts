@@ -29,6 +29,16 @@ import { SaveConfigRequest, type SaveConfigAnswer } from './save-config.js';
 import { SaveMarketRequest, type SaveMarketAnswer } from './save-market.js';
 import { SendMessageRequest, type SendMessageAnswer } from './send-message.js';
 import { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
+import {
+  AcceptTermsRequest,
+  GetProtectionRequest,
+  SetLimitRequest,
+  TakeBreakRequest,
+  type AcceptTermsAnswer,
+  type GetProtectionAnswer,
+  type SetLimitAnswer,
+  type TakeBreakAnswer,
+} from './protection.js';
 
 /**
  * Every callable function by its deployed name: the schema its request is read with. The
@@ -57,6 +67,10 @@ export const CALL_REQUESTS = {
   reviewQrDeposit: ReviewQrDepositRequest,
   settleWithdrawal: SettleWithdrawalRequest,
   recheckDepositOrder: RecheckDepositOrderRequest,
+  acceptTerms: AcceptTermsRequest,
+  setLimit: SetLimitRequest,
+  takeBreak: TakeBreakRequest,
+  getProtection: GetProtectionRequest,
 } as const satisfies Record<string, z.ZodType>;
 
 /** What each callable answers. */
@@ -82,6 +96,10 @@ export interface CallAnswers {
   reviewQrDeposit: ReviewQrDepositAnswer;
   settleWithdrawal: SettleWithdrawalAnswer;
   recheckDepositOrder: RecheckDepositOrderAnswer;
+  acceptTerms: AcceptTermsAnswer;
+  setLimit: SetLimitAnswer;
+  takeBreak: TakeBreakAnswer;
+  getProtection: GetProtectionAnswer;
 }
 
 export type CallName = keyof typeof CALL_REQUESTS & keyof CallAnswers;
@@ -108,6 +126,10 @@ export const REQUEST_ID_CALLS = {
   requestWithdrawal: 'withdrawalRequest',
   updateProfile: 'notifications',
   updateBankDetails: 'notifications',
+  // The protection calls: the id names a claim that the change was made once.
+  acceptTerms: 'protectionRequests',
+  setLimit: 'protectionRequests',
+  takeBreak: 'protectionRequests',
   // Staff calls: the id names the call's audit record.
   saveMarket: 'operatorLog',
   saveConfig: 'operatorLog',

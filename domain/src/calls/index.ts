@@ -22,7 +22,7 @@ export {
   type VerifyPendingDepositsAnswer,
 } from './deposits.js';
 export { CreateSessionRequest, type CreateSessionAnswer } from './create-session.js';
-export { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
+export { GetAppConfigRequest, type GameRates, type GetAppConfigAnswer } from './get-app-config.js';
 export { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 export { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
 export { UpdatePushTokenRequest, type UpdatePushTokenAnswer } from './update-push-token.js';
@@ -68,3 +68,14 @@ export {
   type RecheckDepositOrderAnswer,
 } from './recheck-deposit-order.js';
 export { refusalSentence } from './refusal-sentence.js';
+export {
+  AcceptTermsRequest,
+  GetProtectionRequest,
+  LIMIT_AMOUNT_MAX,
+  SetLimitRequest,
+  TakeBreakRequest,
+  type AcceptTermsAnswer,
+  type GetProtectionAnswer,
+  type SetLimitAnswer,
+  type TakeBreakAnswer,
+} from './protection.js';

@@ -15,3 +15,4 @@ export { RawSelectionModel } from './raw-selection.js';
 export { ExpandedNumberModel } from './expanded-number.js';
 export { AdminModel } from './admin.js';
 export { OperatorLogModel, type OperatorLogTouched } from './operator-log.js';
+export { readInstant, readProtection, protectionToStored } from './protection.js';

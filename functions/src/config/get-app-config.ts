@@ -1,7 +1,13 @@
 import type { Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { HttpsError } from 'firebase-functions/https';
-import { AdminModel, appConfigOf, RecordReadError, type CallAnswer } from '@korvanta/domain';
+import {
+  AdminModel,
+  appConfigOf,
+  readDistributionRates,
+  RecordReadError,
+  type CallAnswer,
+} from '@korvanta/domain';
 import { db } from '../platform/admin.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { adminDocId } from '../platform/settings.js';
@@ -9,15 +15,19 @@ import { adminDocId } from '../platform/settings.js';
 /**
  * The operator configuration as the app needs it, read type-strictly. Open to signed-out
  * callers (the splash reads it before sign-in); operator-only fields never leave the server.
+ * The distribution rates go with it, as settlement reads them, for the game rates page.
  */
 export async function readAppConfig(
   firestore: Firestore,
   docId: string,
 ): Promise<CallAnswer<'getAppConfig'>> {
   const snap = await firestore.collection('admin').doc(docId).get();
-  if (!snap.exists) return { config: null };
+  if (!snap.exists) return { config: null, rates: null };
   try {
-    return { config: appConfigOf(AdminModel.fromJson(snap.data())) };
+    const admin = AdminModel.fromJson(snap.data());
+    // The rates exactly as settlement reads them, so the game rates shown are the ones paid.
+    const rates = readDistributionRates(admin);
+    return { config: appConfigOf(admin), rates: rates.ok ? { ...rates.rates } : null };
   } catch (error) {
     if (!(error instanceof RecordReadError)) throw error;
     logger.error('getAppConfig: the operator configuration is unreadable', {

@@ -74,6 +74,10 @@ export const FUNCTION_OPTIONS: Readonly<Record<CallName | OtherFunctionName, Fun
   verifyPendingDeposits: PLAYER,
   updateBankDetails: PLAYER,
   updateProfile: PLAYER,
+  acceptTerms: PLAYER,
+  setLimit: PLAYER,
+  takeBreak: PLAYER,
+  getProtection: PLAYER,
   // Staff.
   saveMarket: STAFF,
   saveConfig: STAFF,
