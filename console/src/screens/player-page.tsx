@@ -497,7 +497,7 @@ export function PlayerRecent({ number }: { number: string }) {
   );
   return (
     <SimpleGrid cols={2} p="xs" data-testid={`recent-${number}`}>
-      <Recent title={`Latest deposits of ${number}`} state={deposits}>
+      <Recent title="Latest deposits" state={deposits}>
         {(rows) => (
           <Table withRowBorders={false} verticalSpacing={2}>
             <Table.Tbody>
@@ -513,7 +513,7 @@ export function PlayerRecent({ number }: { number: string }) {
           </Table>
         )}
       </Recent>
-      <Recent title={`Latest bets of ${number}`} state={bets}>
+      <Recent title="Latest bets" state={bets}>
         {(rows) => (
           <Table withRowBorders={false} verticalSpacing={2}>
             <Table.Tbody>
