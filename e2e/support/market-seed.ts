@@ -1,23 +1,36 @@
 import { newAccountRecord } from '@korvanta/domain';
+import { acceptedProtection } from '@korvanta/sandbox/seed/protection';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { testProfile } from './phone.js';
 
 const db = () => adminFirestore(testProfile);
 
-/** A player's user document with `changes` over a fresh account's values; returns "91" + mobile. */
+/**
+ * A player's user document with `changes` over a fresh account's values, and a protection
+ * record with the age and terms accepted (no limits, no break); returns "91" + mobile.
+ */
 export async function seedPlayer(
   mobile: string,
   changes: Record<string, unknown> = {},
 ): Promise<string> {
   const number = '91' + mobile;
   const now = Date.now();
-  await db()
-    .collection('users')
-    .doc(number)
-    .set({
-      ...newAccountRecord({ id: number, number, referalCode: '', timestamp: now, lastLogin: now }),
-      ...changes,
-    });
+  await Promise.all([
+    db()
+      .collection('users')
+      .doc(number)
+      .set({
+        ...newAccountRecord({
+          id: number,
+          number,
+          referalCode: '',
+          timestamp: now,
+          lastLogin: now,
+        }),
+        ...changes,
+      }),
+    db().collection('protection').doc(number).set(acceptedProtection(now)),
+  ]);
   return number;
 }
 

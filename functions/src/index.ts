@@ -24,3 +24,9 @@ export { declareResult, resumeSettlements } from './operator/declare-result.js';
 export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
 export { settleWithdrawal } from './cashier/settle-withdrawal.js';
 export { recheckDepositOrder } from './cashier/recheck-deposit-order.js';
+export {
+  acceptTermsFn as acceptTerms,
+  getProtectionFn as getProtection,
+  setLimitFn as setLimit,
+  takeBreakFn as takeBreak,
+} from './protection/protection-calls.js';

@@ -182,7 +182,7 @@ export function takeBreak(
 }
 
 /** The terms and a running break: what refuses every bet and deposit alike. */
-function gate(record: ProtectionRecord, now: number, zone: Zone): Decision {
+export function checkGate(record: ProtectionRecord, now: number, zone: Zone): Decision {
   if (!termsAccepted(record)) return { ok: false, message: TERMS_REFUSAL };
   const running = breakAt(record, now);
   if (running !== null) {
@@ -211,7 +211,7 @@ export function checkBet(
   now: number,
   zone: Zone,
 ): Decision {
-  const gated = gate(record, now, zone);
+  const gated = checkGate(record, now, zone);
   if (!gated.ok) return gated;
   const limits = limitsAt(record, now);
   for (const kind of LOSS_LIMIT_KINDS) {
@@ -238,7 +238,7 @@ export function checkDeposit(
   now: number,
   zone: Zone,
 ): Decision {
-  const gated = gate(record, now, zone);
+  const gated = checkGate(record, now, zone);
   if (!gated.ok) return gated;
   const limits = limitsAt(record, now);
   for (const kind of DEPOSIT_LIMIT_KINDS) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { newAccountRecord } from '@korvanta/domain';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { sandboxUrl } from '@korvanta/sandbox/stack/function-settings';
+import { acceptedProtection } from '@korvanta/sandbox/seed/protection';
 import { testProfile } from '../phone.js';
 import { watchActivity } from '../settled.js';
 
@@ -68,6 +69,10 @@ export async function seedDepositPlayer(mobile: string): Promise<string> {
       walletBalance: 100,
       cashBackAmount: 30,
     });
+  await adminFirestore(testProfile)
+    .collection('protection')
+    .doc(number)
+    .set(acceptedProtection(now));
   return number;
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { newAccountRecord } from '@korvanta/domain';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { operatorConfig } from '@korvanta/sandbox/seed/operator-config';
+import { acceptedProtection } from '@korvanta/sandbox/seed/protection';
 import { testProfile } from '../phone.js';
 import { signInThroughLogin } from '../sign-in.js';
 
@@ -61,6 +62,7 @@ export async function seedBetting(options: {
         walletBalance: options.walletBalance,
         cashBackAmount: options.cashBackAmount,
       }),
+    db.collection('protection').doc(number).set(acceptedProtection(now)),
     db
       .collection('myMatches')
       .doc(marketId)

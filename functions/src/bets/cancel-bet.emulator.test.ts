@@ -7,6 +7,7 @@ import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
 import { cancelBetFor } from './cancel-bet.js';
 import { placeBetFor } from './place-bet.js';
+import { acceptedProtectionDocument } from '../protection/store.js';
 
 const profile = loadProfile('test');
 const db: Firestore = adminFirestore(profile);
@@ -40,6 +41,7 @@ async function fixture(
       walletBalance: 100,
       cashBackAmount: 30,
     });
+  await db.collection('protection').doc(number).set(acceptedProtectionDocument(1));
   await db
     .collection('myMatches')
     .doc(`cancel-${newId()}`)

@@ -2,6 +2,7 @@ import { HttpsError } from 'firebase-functions/https';
 import {
   betRefundMovement,
   canCancelBet,
+  countUsage,
   GameSessionModel,
   type CallAnswer,
   type CallInput,
@@ -9,6 +10,7 @@ import {
 import { writeMovement } from '../money/movements.js';
 import type { MoneyCaller } from '../platform/account.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
+import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
 import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
 import { openMarketLikeIn } from './open-market.js';
 
@@ -17,7 +19,8 @@ export type CancelBetDeps = MarketDeps;
 /**
  * Cancels one of the caller's bets while its market is still open on the day it was placed:
  * the bet becomes "cancelled", its stake goes back where it came from (the part cash-back paid to
- * cash-back, the rest to the wallet) and a refund ledger entry is written, all in one transaction that reads the bet's status, the account, the market and
+ * cash-back, the rest to the wallet), a refund ledger entry is written and the stake leaves the
+ * loss limits' counters, all in one transaction that reads the bet's status, the account, the market and
  * the clock on every attempt, so a second cancel of the same bet refunds nothing. The refund
  * entry is created under the request id: a repeat of the request finds it and is answered with
  * the balances as they stand, refunding nothing.
@@ -29,11 +32,12 @@ async function cancelBetAs(
 ): Promise<CallAnswer<'cancelBet'>> {
   const betRef = deps.db.collection('myBets').doc(betId);
   const ledgerRef = deps.db.collection('usersLedger').doc(requestId);
+  const guardRef = protectionRef(deps.db, caller.number);
   return deps.db.runTransaction(async (tx) => {
     const {
       account,
-      others: [betSnap, ledgerSnap],
-    } = await caller.readAccount(tx, betRef, ledgerRef);
+      others: [betSnap, ledgerSnap, guardSnap],
+    } = await caller.readAccount(tx, betRef, ledgerRef, guardRef);
     const bet = betSnap?.exists ? GameSessionModel.fromJson(betSnap.data(), betSnap.id) : null;
     // Another player's bet reads as no bet at all.
     if (!bet || bet.userPhone !== caller.number) {
@@ -59,6 +63,13 @@ async function cancelBetAs(
       refuse(`Betting has closed for ${bet.gameName}: this bet can no longer be cancelled.`);
     }
     tx.update(betRef, { status: 'cancelled' });
+    // A cancelled bet is no loss: its stake leaves the windows of its day (a player without a
+    // protection record, whose bets are all from before it, has no counters).
+    if (guardSnap?.exists) {
+      const change = { stakes: -bet.totalAmount };
+      const guard = protectionOf(guardSnap);
+      writeProtection(tx, guardRef, countUsage(guard, bet.timestamp, change, now, deps.zone));
+    }
     const { walletBalance, cashBackAmount } = writeMovement(tx, deps.db, {
       number: caller.number,
       accountRef: caller.accountRef,

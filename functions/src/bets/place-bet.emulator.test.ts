@@ -4,6 +4,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import {
   INSUFFICIENT_BALANCE_MESSAGE,
   newAccountRecord,
+  TERMS_VERSION,
   type CallRequest,
   type PlaceBetAnswer,
 } from '@korvanta/domain';
@@ -11,6 +12,7 @@ import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
 import { obtainAccessToken, signInWithCustomToken } from '@korvanta/sandbox/testing/otp';
+import { acceptedProtectionDocument } from '../protection/store.js';
 import { placeBetFor } from './place-bet.js';
 
 type PlaceBetRequest = CallRequest<'placeBet'>;
@@ -44,6 +46,7 @@ async function fixture(
   if (balances.cashBackAmount === undefined)
     delete (user as Record<string, unknown>).cashBackAmount;
   await db.collection('users').doc(number).set(user);
+  await db.collection('protection').doc(number).set(acceptedProtectionDocument(1));
   const marketRef = db.collection('myMatches').doc(gameName.replaceAll(' ', '-'));
   const fields = {
     id: gameName,
@@ -427,6 +430,14 @@ describe('placeBet through the Functions emulator', () => {
     if (!session.ok) throw new Error(session.message);
     const { idToken } = await signInWithCustomToken(profile, session.data.token);
     await db.collection('users').doc(session.data.number).update({ walletBalance: 100 });
+    // A new account answers the age and terms question before its first bet.
+    const answered = await callCallable(
+      profile,
+      'acceptTerms',
+      { requestId: newId(), adult: true, termsVersion: TERMS_VERSION },
+      idToken,
+    );
+    expect(answered).toMatchObject({ ok: true, data: { termsAccepted: true } });
     const f = await fixture({ walletBalance: 0 }, { endTime: Date.now() + 3_600_000 * 100 });
     // Any closing time counts by its hour and minute: give the market the current one plus a minute.
     await db

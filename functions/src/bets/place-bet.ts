@@ -2,7 +2,9 @@ import { HttpsError } from 'firebase-functions/https';
 import {
   betMovement,
   betTimestamp,
+  checkBet,
   checkBetRequest,
+  countUsage,
   GameSessionModel,
   isTimeOut,
   type CallAnswer,
@@ -11,6 +13,8 @@ import {
 import { writeMovement } from '../money/movements.js';
 import type { MoneyCaller } from '../platform/account.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
+import { refuseUnlessAllowed } from '../protection/enforce.js';
+import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
 import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
 import { lastOpenMarketRef, openMarketIn } from './open-market.js';
 
@@ -18,8 +22,9 @@ export type PlaceBetDeps = MarketDeps;
 
 /**
  * Places a bet for the signed-in player: checks the bet, then in one transaction checks
- * the market and the time, debits cash-back first and the wallet after it, stores the bet and
- * its ledger entry. All or nothing; a repeated request id returns the first outcome.
+ * the market, the time and the player's protection (terms, break, loss limits), debits
+ * cash-back first and the wallet after it, stores the bet and its ledger entry and counts the
+ * stake against the loss limits. All or nothing; a repeated request id returns the first outcome.
  */
 async function placeBetAs(
   bet: CallInput<'placeBet'>,
@@ -33,14 +38,15 @@ async function placeBetAs(
   const betRef = deps.db.collection('myBets').doc(bet.requestId);
   const ledgerRef = deps.db.collection('usersLedger').doc();
   const lastMarketRef = lastOpenMarketRef(deps.db, bet.gameName);
+  const guardRef = protectionRef(deps.db, number);
 
   return deps.db.runTransaction(async (tx) => {
     // Every decision below is made on this attempt's reads and this attempt's clock: an attempt
     // that waited on contention and retries reads the market and the time again.
     const {
       account,
-      others: [existing, lastMarket],
-    } = await caller.readAccount(tx, betRef, ...(lastMarketRef ? [lastMarketRef] : []));
+      others: [existing, guardSnap, lastMarket],
+    } = await caller.readAccount(tx, betRef, guardRef, ...(lastMarketRef ? [lastMarketRef] : []));
     if (!existing) throw new Error('getAll answered without the bet document.');
     if (existing.exists) {
       const placed = GameSessionModel.fromJson(existing.data(), existing.id);
@@ -53,11 +59,16 @@ async function placeBetAs(
         cashBackAmount: account.cashBackAmount,
       };
     }
+    const now = deps.now();
+    const timestamp = betTimestamp(bet.isAdvance, now, deps.zone);
+    // The terms, a break and the loss limits, on the record read in this attempt: the stake
+    // counts in the windows of the bet's own day (an advance bet's is tomorrow).
+    const guard = protectionOf(guardSnap);
+    refuseUnlessAllowed(checkBet(guard, { stake: totalAmount, betDay: timestamp }, now, deps.zone));
     const market = await openMarketIn(tx, deps.db, bet.gameName, lastMarket);
     if (!market || market.endTime === null) {
       return refuse(`The market ${bet.gameName} is not open for bets.`);
     }
-    const now = deps.now();
     if (!bet.isAdvance && isTimeOut(market.endTime, now, deps.zone)) {
       return refuse(`Betting for today has closed for ${bet.gameName}.`);
     }
@@ -73,7 +84,6 @@ async function placeBetAs(
     if (!debit.ok) return refuse(debit.message);
     const { movement, cashBackUsed } = debit;
 
-    const timestamp = betTimestamp(bet.isAdvance, now, deps.zone);
     const record = GameSessionModel.create({
       id: betRef.id,
       userPhone: number,
@@ -91,6 +101,11 @@ async function placeBetAs(
       cashBackUsed,
     });
     tx.create(betRef, GameSessionModel.toJson(record));
+    writeProtection(
+      tx,
+      guardRef,
+      countUsage(guard, timestamp, { stakes: totalAmount }, now, deps.zone),
+    );
     const { walletBalance, cashBackAmount } = writeMovement(tx, deps.db, {
       number,
       accountRef: caller.accountRef,

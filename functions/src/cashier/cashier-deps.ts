@@ -1,6 +1,6 @@
 import type { Firestore } from 'firebase-admin/firestore';
 import { db } from '../platform/admin.js';
-import { pushSinkUrl } from '../platform/settings.js';
+import { marketTimeZone, pushSinkUrl } from '../platform/settings.js';
 import { livePushSender, type PushSender } from '../push/push-sender.js';
 
 /** What the cashier's money calls work with: the database, the clock and pushes. */
@@ -8,8 +8,15 @@ export interface CashierDeps {
   db: Firestore;
   now(): number;
   sender: PushSender;
+  /** The zone of the protection windows a refused deposit leaves; India time unless set. */
+  zone?: string;
 }
 
 export function liveCashierDeps(): CashierDeps {
-  return { db: db(), now: Date.now, sender: livePushSender(pushSinkUrl.value()) };
+  return {
+    db: db(),
+    now: Date.now,
+    sender: livePushSender(pushSinkUrl.value()),
+    zone: marketTimeZone.value(),
+  };
 }

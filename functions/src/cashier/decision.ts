@@ -12,6 +12,7 @@ import {
   writeInboxNotification,
 } from '../messages/player-messages.js';
 import type { WrittenMovement } from '../money/movements.js';
+import { protectionRef } from '../protection/store.js';
 import {
   answerOf,
   operatorLogRef,
@@ -26,6 +27,8 @@ export interface DecidedPlayer {
   readonly number: string;
   readonly accountRef: DocumentReference;
   readonly account: UserModel;
+  /** The player's `protection` document as the transaction read it (its counters may move). */
+  readonly protectionSnap: DocumentSnapshot | undefined;
 }
 
 /** One kind of cashier's decision on a stored request of a player's. */
@@ -71,8 +74,9 @@ export async function decide<R, A>(
   const { db } = deps;
   const owner = await ownerOf(db, decision.ref);
   const outcome = await db.runTransaction(async (tx) => {
-    const { accountSnap, logSnap, requestSnap } = await readForDecision(
+    const { accountSnap, logSnap, requestSnap, protectionSnap } = await readForDecision(
       tx,
+      db,
       owner,
       operatorLogRef(db, decision.requestId),
       decision.ref,
@@ -87,7 +91,10 @@ export async function decide<R, A>(
     );
     refuseUnlessPending(decision.statusOf(request), decision.what);
     decision.check(request);
-    const player = decidedAccount(db, decision.numberOf(request), owner, accountSnap);
+    const player = {
+      ...decidedAccount(db, decision.numberOf(request), owner, accountSnap),
+      protectionSnap,
+    };
     const now = deps.now();
     const { touched, told, answer } = decision.apply(tx, request, player, now);
     const message = inboxAndPush(told);
@@ -189,10 +196,11 @@ async function ownerOf(
  * Reads what a decision decides on, in its transaction and in one round trip: the player's
  * account first, as the player's own money calls read it, so that a decision and a call of the
  * player's never hold one of the two documents while waiting for the other; then the audit
- * record of the request id and the request.
+ * record of the request id, the request and the player's protection record.
  */
 async function readForDecision(
   tx: Transaction,
+  database: Firestore,
   owner: DocumentReference | null,
   logRef: DocumentReference,
   requestRef: DocumentReference,
@@ -200,13 +208,19 @@ async function readForDecision(
   accountSnap: DocumentSnapshot | undefined;
   logSnap: DocumentSnapshot | undefined;
   requestSnap: DocumentSnapshot | undefined;
+  protectionSnap: DocumentSnapshot | undefined;
 }> {
   if (!owner) {
     const [logSnap, requestSnap] = await tx.getAll(logRef, requestRef);
-    return { accountSnap: undefined, logSnap, requestSnap };
+    return { accountSnap: undefined, logSnap, requestSnap, protectionSnap: undefined };
   }
-  const [accountSnap, logSnap, requestSnap] = await tx.getAll(owner, logRef, requestRef);
-  return { accountSnap, logSnap, requestSnap };
+  const [accountSnap, logSnap, requestSnap, protectionSnap] = await tx.getAll(
+    owner,
+    logRef,
+    requestRef,
+    protectionRef(database, owner.id),
+  );
+  return { accountSnap, logSnap, requestSnap, protectionSnap };
 }
 
 /**

@@ -1,6 +1,8 @@
 import { HttpsError } from 'firebase-functions/https';
 import {
+  countUsage,
   DEPOSIT_INBOX_TITLE,
+  INDIA_ZONE,
   depositInboxMessage,
   depositMovement,
   QR_METHOD,
@@ -12,14 +14,15 @@ import {
 } from '@korvanta/domain';
 import { writeMovement } from '../money/movements.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
+import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
 import type { StaffCaller, TouchedDocument } from '../platform/staff.js';
 import { liveCashierDeps, type CashierDeps } from './cashier-deps.js';
 import { decide, movementTouched } from './decision.js';
 
 /**
  * A cashier's decision on a QR deposit request still pending: "approve" sets "completed" and
- * credits its amount to the wallet with its ledger entry; "reject" sets "rejected" and credits
- * nothing. The player is told either way ("Deposit Completed", or why nothing was added). Once
+ * credits its amount to the wallet with its ledger entry; "reject" sets "rejected", credits
+ * nothing and takes the amount back out of the player's deposit-limit counters. The player is told either way ("Deposit Completed", or why nothing was added). Once
  * per request id, with its audit record (see `decide`); a deposit decided already is refused as
  * not pending, so it is credited once at most however many reviews race for it.
  */
@@ -65,6 +68,16 @@ function reviewQrDepositAs(
           now,
         });
         touched.push(...movementTouched(player, moved));
+      } else if (player.protectionSnap?.exists) {
+        // A refused request no longer counts against the player's deposit limits.
+        const zone = deps.zone ?? INDIA_ZONE;
+        const guard = protectionOf(player.protectionSnap);
+        const change = { deposits: -deposit.amount };
+        writeProtection(
+          tx,
+          protectionRef(deps.db, player.number),
+          countUsage(guard, deposit.timestamp, change, now, zone),
+        );
       }
       const told =
         decision === 'approve'

@@ -35,8 +35,26 @@ test('gives the fields the app uses, and nothing operator-only, to a signed-out 
         whatsappNo: '9000000002',
         telegramUrl: 'korvanta_support',
       },
+      // The rates as settlement pays them.
+      rates: { jodi: 90, series: 90, crossing: 90, haruf: 9.5 },
     },
   });
+});
+
+test.each([
+  [
+    'a missing Crossing rate is the Jodi rate',
+    { crossingDistributionRate: null },
+    { crossing: 95 },
+  ],
+  ['a rate of 0 leaves no rates to show', { seriesDistributionRate: 0 }, null],
+  ['a missing Haruf rate leaves no rates to show', { harufDistributionRate: null }, null],
+])('rates: %s', async (_case, fields, rates) => {
+  await configDoc.set({ ...operatorConfig(), jodiDistributionRate: 95, ...fields });
+  const answer = await getAppConfig();
+  expect(answer.ok && answer.data.config).toMatchObject({ version: '1.0.3' });
+  if (rates === null) expect(answer.ok && answer.data.rates).toBeNull();
+  else expect(answer.ok && answer.data.rates).toEqual({ jodi: 95, series: 90, haruf: 9, ...rates });
 });
 
 test('keeps absent fields as null (an absent isLiveGames means live to the app)', async () => {
@@ -50,7 +68,7 @@ test('keeps absent fields as null (an absent isLiveGames means live to the app)'
 });
 
 test('answers "no configuration" when the document does not exist', async () => {
-  expect(await getAppConfig()).toEqual({ ok: true, data: { config: null } });
+  expect(await getAppConfig()).toEqual({ ok: true, data: { config: null, rates: null } });
 });
 
 test.each([

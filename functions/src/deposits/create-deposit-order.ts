@@ -3,6 +3,8 @@ import { logger } from 'firebase-functions';
 import { HttpsError } from 'firebase-functions/https';
 import {
   amountDecimalText,
+  checkDeposit,
+  countUsage,
   GATEWAY_METHOD,
   gatewayTxnDate,
   sameAmount,
@@ -13,6 +15,8 @@ import {
 import type { MoneyCaller } from '../platform/account.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { failureForLog } from '../platform/redact.js';
+import { refuseUnlessAllowed, refuseUnlessOpen } from '../protection/enforce.js';
+import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
 import {
   checkNewDeposit,
   DEPOSIT_SECRETS,
@@ -66,10 +70,11 @@ async function createDepositOrderAs(
   const candidates = Array.from({ length: ID_CANDIDATES }, () =>
     deps.db.collection('upiRequest').doc(deps.newOrderId()),
   );
+  const guardRef = protectionRef(deps.db, caller.number);
   const opened = await deps.db.runTransaction(async (tx) => {
     const {
-      others: [requestSnap, ...snaps],
-    } = await caller.readAccount(tx, requestRef, ...candidates);
+      others: [requestSnap, guardSnap, ...snaps],
+    } = await caller.readAccount(tx, requestRef, guardRef, ...candidates);
     if (requestSnap?.exists) {
       const request = readOrderRequest(requestSnap);
       // Another player's id, or another amount under this one, is not this call again.
@@ -78,6 +83,8 @@ async function createDepositOrderAs(
       }
       return { ...request, repeat: true };
     }
+    const guard = protectionOf(guardSnap);
+    refuseUnlessOpen(guard, deps.now(), deps.zone);
     const config = await readOperatorConfig(tx, deps);
     if (config.isPaymentGateway !== true) {
       throw new HttpsError(
@@ -89,6 +96,10 @@ async function createDepositOrderAs(
     if (!ref) throw new HttpsError('aborted', 'Please try again.');
     await checkNewDeposit(tx, deps, caller, 'gateway', amount, config, ref.id);
     const now = deps.now();
+    // An order counts against the deposit limits from now: while unpaid and once credited; a
+    // failed payment takes it back out (the payment check), one never settled keeps counting.
+    refuseUnlessAllowed(checkDeposit(guard, amount, now, deps.zone));
+    writeProtection(tx, guardRef, countUsage(guard, now, { deposits: amount }, now, deps.zone));
     tx.create(
       ref,
       UpiGatewayRequestModel.toJson({

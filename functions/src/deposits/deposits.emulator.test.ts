@@ -6,6 +6,7 @@ import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { sandboxUrl } from '@korvanta/sandbox/stack/function-settings';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { ensureLocalSecrets } from '@korvanta/sandbox/stack/secrets';
+import { acceptedProtectionDocument } from '../protection/store.js';
 import { createDepositOrderFor } from './create-deposit-order.js';
 import { randomOrderId, type DepositDeps, type DepositLimits } from './deposit-deps.js';
 import { recheckOpenOrders, verifyPendingDepositsFor } from './open-orders.js';
@@ -75,6 +76,7 @@ async function fixture(
       walletBalance: 100,
       cashBackAmount: 30,
     });
+  await db.collection('protection').doc(number).set(acceptedProtectionDocument(1));
   let clock = Date.now();
   const deps = (gateway: UpiGateway = httpUpiGateway(GATEWAY)): DepositDeps => ({
     db,

@@ -6,6 +6,7 @@ import type {
 } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import {
+  countUsage,
   DEPOSIT_INBOX_TITLE,
   depositInboxMessage,
   depositMovement,
@@ -20,6 +21,7 @@ import { writeMovement } from '../money/movements.js';
 import { moneyCaller, type MoneyCaller } from '../platform/account.js';
 import { failureForLog } from '../platform/redact.js';
 import type { TouchedDocument } from '../platform/staff.js';
+import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
 import type { DepositDeps } from './deposit-deps.js';
 import { GatewayUnreachable, type CheckOrderAnswer } from './upi-gateway.js';
 
@@ -206,7 +208,18 @@ async function reject(
     if (!snap?.exists) return 'pending';
     const order = UpiGatewayRequestModel.fromJson(snap.data(), snap.id);
     if (order.status !== 'pending') return statusOf(order);
+    const number = order.number;
+    const guardRef =
+      typeof number === 'string' && /^\d+$/.test(number) ? protectionRef(deps.db, number) : null;
+    const guardSnap = guardRef ? await tx.get(guardRef) : undefined;
     tx.update(orderRef, { status: 'rejected' });
+    // A failed payment no longer counts against the player's deposit limits.
+    if (guardRef && guardSnap?.exists) {
+      const now = deps.now();
+      const change = { deposits: -order.amount };
+      const guard = protectionOf(guardSnap);
+      writeProtection(tx, guardRef, countUsage(guard, order.timestamp, change, now, deps.zone));
+    }
     record?.write(tx, 'rejected', [
       { path: orderRef.path, before: { status: order.status }, after: { status: 'rejected' } },
     ]);

@@ -1,5 +1,7 @@
 import { HttpsError } from 'firebase-functions/https';
 import {
+  checkDeposit,
+  countUsage,
   isUtrMissing,
   QR_METHOD,
   readUtr,
@@ -13,6 +15,8 @@ import {
 } from '@korvanta/domain';
 import type { MoneyCaller } from '../platform/account.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
+import { refuseUnlessAllowed, refuseUnlessOpen } from '../protection/enforce.js';
+import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
 import {
   checkNewDeposit,
   DEPOSIT_SECRETS,
@@ -46,10 +50,11 @@ async function submitQrDepositAs(
   const requestRef = deps.db.collection('upiRequest').doc(requestId);
   const claimRef = deps.db.collection(UTR_CLAIMS).doc(utrClaimId(utr));
   const utrRef = deps.db.collection('utrList').doc();
+  const guardRef = protectionRef(deps.db, caller.number);
   return deps.db.runTransaction(async (tx) => {
     const {
-      others: [requestSnap, claimSnap],
-    } = await caller.readAccount(tx, requestRef, claimRef);
+      others: [requestSnap, claimSnap, guardSnap],
+    } = await caller.readAccount(tx, requestRef, claimRef, guardRef);
     if (requestSnap?.exists) {
       // The same call again: the request it made stands; another player's id is no request.
       if (requestSnap.get('number') === caller.number && requestSnap.get('trId') === utr) {
@@ -57,6 +62,9 @@ async function submitQrDepositAs(
       }
       throw new HttpsError('already-exists', 'This request was already sent. Please try again.');
     }
+    // The terms and a break first: the rest does not matter to a player who cannot deposit.
+    const guard = protectionOf(guardSnap);
+    refuseUnlessOpen(guard, deps.now(), deps.zone);
     // Refused after the request id is looked up, so that a request stored under an earlier
     // reading of UTRs is still answered as made.
     if (isUtrMissing(utr)) throw new HttpsError('invalid-argument', UTR_MISSING);
@@ -76,6 +84,10 @@ async function submitQrDepositAs(
     }
     await checkNewDeposit(tx, deps, caller, 'qr', amount, config, requestId);
     const now = deps.now();
+    // A request counts against the deposit limits from now: while it waits and once credited;
+    // a rejection takes it back out (reviewQrDeposit).
+    refuseUnlessAllowed(checkDeposit(guard, amount, now, deps.zone));
+    writeProtection(tx, guardRef, countUsage(guard, now, { deposits: amount }, now, deps.zone));
     tx.create(claimRef, {
       utr: normalised,
       requestId,

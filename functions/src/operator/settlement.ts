@@ -2,6 +2,9 @@ import type { DocumentReference, Firestore, QueryDocumentSnapshot } from 'fireba
 import { logger } from 'firebase-functions';
 import {
   type BetSettlement,
+  countUsage,
+  INDIA_ZONE,
+  type ProtectionRecord,
   ExpandedNumberModel,
   GameSessionModel,
   settleBet,
@@ -15,6 +18,7 @@ import {
 import { sendPlayerPush, writeInboxNotification } from '../messages/player-messages.js';
 import { writeMovement } from '../money/movements.js';
 import { failureForLog } from '../platform/redact.js';
+import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
 import type { PushSender } from '../push/push-sender.js';
 
 /** What settlement works with: the database, the clock and the push service. */
@@ -34,6 +38,8 @@ export interface SettlementDeps {
   maxGroups?: number;
   /** Counted when given: what settlement read and wrote, every attempt included. */
   counts?: SettlementCounts;
+  /** The zone of the protection windows a win lowers the loss in; India time unless set. */
+  zone?: string;
 }
 
 export interface SettlementCounts {
@@ -256,6 +262,7 @@ async function settleGroup(
 ): Promise<GroupOutcome> {
   const { db } = deps;
   const { gameName, resultNumber, rates } = declaration;
+  const zone = deps.zone ?? INDIA_ZONE;
   const betRefs = group.map(({ id }) => db.collection('myBets').doc(id));
   return db.runTransaction(async (tx) => {
     const outcome: GroupOutcome = { won: 0, lost: 0, unpriced: 0, left: 0, pushes: [] };
@@ -268,8 +275,10 @@ async function settleGroup(
     const now = deps.now();
 
     // Each bet still pending, in order, as many as one commit holds: a loser writes its bet, a
-    // winner its bet, the account, the ledger entry and the inbox message.
+    // winner its bet, the account, the ledger entry and the inbox message, and each winning
+    // player once the protection record whose loss counters the wins lower.
     const settled: { ref: DocumentReference; bet: GameSessionModel; result: SettledBet }[] = [];
+    const winning = new Set<string>();
     let writes = 0;
     for (const [i, doc] of found.entries()) {
       if (!doc.exists || String(doc.get('status')).toLowerCase() !== 'pending') continue;
@@ -293,12 +302,14 @@ async function settleGroup(
         outcome.unpriced += 1;
         continue;
       }
-      const cost = result.status === 'win' ? 4 : 1;
+      const firstWin = result.status === 'win' && !winning.has(bet.userPhone);
+      const cost = result.status === 'win' ? 4 + (firstWin ? 1 : 0) : 1;
       if (writes + cost > MAX_WRITES) {
         outcome.left += 1;
         continue;
       }
       writes += cost;
+      if (firstWin) winning.add(bet.userPhone);
       settled.push({ ref: betRefs[i]!, bet, result });
     }
 
@@ -306,8 +317,15 @@ async function settleGroup(
       ...new Set(settled.filter((s) => s.result.status === 'win').map((s) => s.bet.userPhone)),
     ];
     const accountRefs = winners.map((number) => db.collection('users').doc(number));
-    const accountSnaps = accountRefs.length > 0 ? await tx.getAll(...accountRefs) : [];
-    if (counts) counts.documentsRead += accountSnaps.length;
+    const guardRefs = winners.map((number) => protectionRef(db, number));
+    const read = accountRefs.length > 0 ? await tx.getAll(...accountRefs, ...guardRefs) : [];
+    const accountSnaps = read.slice(0, winners.length);
+    const guards = new Map<string, ProtectionRecord>();
+    // A player without a protection record (bets from before it) has no counters to lower.
+    read.slice(winners.length).forEach((snap, i) => {
+      if (snap.exists) guards.set(winners[i]!, protectionOf(snap));
+    });
+    if (counts) counts.documentsRead += read.length;
     const accounts = new Map<string, { balances: PlayerBalances; token: string | null }>();
     accountSnaps.forEach((accountSnap, i) => {
       if (!accountSnap.exists) return;
@@ -358,6 +376,12 @@ async function settleGroup(
         cashBackAmount: written.cashBackAmount,
       };
       tx.update(ref, outcomeFields);
+      // A win lowers the loss of the bet's own day and week.
+      const guard = guards.get(bet.userPhone);
+      if (guard) {
+        const change = { wins: result.totalWinAmount };
+        guards.set(bet.userPhone, countUsage(guard, bet.timestamp, change, now, zone));
+      }
       const message = winMessage(gameName, resultNumber, result.totalWinAmount);
       writeInboxNotification(
         tx,
@@ -371,6 +395,10 @@ async function settleGroup(
       if (counts) counts.documentsWritten += 4;
       if (account.token) outcome.pushes.push({ token: account.token, push: message.push });
       outcome.won += 1;
+    }
+    for (const [number, guard] of guards) {
+      writeProtection(tx, protectionRef(db, number), guard);
+      if (counts) counts.documentsWritten += 1;
     }
     return outcome;
   });

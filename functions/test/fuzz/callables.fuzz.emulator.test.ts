@@ -17,6 +17,7 @@ import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
 import { obtainAccessToken, signInWithCustomToken } from '@korvanta/sandbox/testing/otp';
+import { acceptedProtectionDocument, PROTECTION_REQUESTS } from '../../src/protection/store.js';
 import { FUZZ_TABLE, type FuzzIds } from './fuzz-table.js';
 import { applyMutations, isReadableRefusal, mutations, OTHER_PLAYER } from './hostile.js';
 
@@ -48,6 +49,8 @@ beforeAll(async () => {
     .collection('myMatches')
     .doc(`fuzz-${newId()}`)
     .set({ gameName, endTime: Date.parse('2026-01-01T23:59:00+05:30'), disable: false });
+  // The new player has confirmed the age and accepted the terms, as the app asks first.
+  await db.collection('protection').doc(caller).set(acceptedProtectionDocument(Date.now()));
   const ownPushToken = `fcm-own-${newId()}`;
   const foreignPushToken = `fcm-their-${newId()}`;
   await db
@@ -112,7 +115,13 @@ beforeAll(async () => {
   const foreignUtr = String(randomInt(1e11, 1e12));
   const foreignWithdrawalId = newId();
   const foreignNotificationId = newId();
+  const foreignProtectionRequestId = newId();
   await Promise.all([
+    db.collection(PROTECTION_REQUESTS).doc(foreignProtectionRequestId).set({
+      number: OTHER_PLAYER,
+      action: 'setLimit',
+      timestamp: Date.now(),
+    }),
     db.collection('notifications').doc(foreignNotificationId).set({
       id: foreignNotificationId,
       timestamp: Date.now(),
@@ -184,6 +193,7 @@ beforeAll(async () => {
     foreignNotificationId,
     ownPushToken,
     foreignPushToken,
+    foreignProtectionRequestId,
   };
 });
 

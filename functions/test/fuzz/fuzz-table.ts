@@ -12,6 +12,7 @@ import {
   utrClaimId,
   normalisedUtr,
   readUtr,
+  TERMS_VERSION,
   type CallName,
   type FileStoreLocation,
 } from '@korvanta/domain';
@@ -39,6 +40,13 @@ import { createSessionFor } from '../../src/session/create-session.js';
 import { requestWithdrawalFor } from '../../src/wallet/request-withdrawal.js';
 import { updateProfileFor } from '../../src/profile/update-profile.js';
 import { updateBankDetailsFor } from '../../src/wallet/update-bank-details.js';
+import {
+  acceptTermsFor,
+  getProtectionFor,
+  setLimitFor,
+  takeBreakFor,
+} from '../../src/protection/protection-calls.js';
+import { acceptedProtectionDocument, PROTECTION_REQUESTS } from '../../src/protection/store.js';
 import type { WalletDeps } from '../../src/wallet/wallet-deps.js';
 import { OTHER_PLAYER } from './hostile.js';
 import { MemoryFirestore } from '../support/memory-firestore.js';
@@ -75,6 +83,8 @@ export interface FuzzIds {
   /** The push token the caller's account holds, and the one another player's holds. */
   ownPushToken: string;
   foreignPushToken: string;
+  /** The request id of a protection change another player made. */
+  foreignProtectionRequestId: string;
 }
 
 /** What one in-process call runs against; a fresh one for every case. */
@@ -115,6 +125,7 @@ export const IN_PROCESS_IDS: FuzzIds = {
   foreignNotificationId: 'TheirNotification001',
   ownPushToken: 'fcm-token-of-this-device',
   foreignPushToken: 'fcm-token-of-their-device',
+  foreignProtectionRequestId: 'TheirProtectionReq01',
 };
 const NEW_PLAYER = '919000000003';
 /** The day before the in-process clock's, and a pending bet of the caller's placed on it. */
@@ -199,6 +210,27 @@ const BANK_FORM = {
   attachment: null,
   autoSave: true,
 };
+
+const protectionDeps = (world: MemoryWorld) => ({
+  db: world.store.asFirestore(),
+  now: () => NOON,
+  zone: IST,
+});
+
+/**
+ * After a protection change: the caller's record changed, one claim of the request id was made,
+ * no money moved and no other player's record was touched.
+ */
+function protectionChanged(before: MemoryFirestore, after: MemoryFirestore, ids: FuzzIds) {
+  const claims = added(before, after, PROTECTION_REQUESTS);
+  if (claims.length !== 1 || claims[0]?.number !== ids.caller)
+    return `${claims.length} claims for one change`;
+  const theirs = `protection/${OTHER_PLAYER}`;
+  if (JSON.stringify(before.docs.get(theirs)) !== JSON.stringify(after.docs.get(theirs)))
+    return "another player's protection changed";
+  if (!after.docs.has(`protection/${ids.caller}`)) return 'the caller has no protection record';
+  return moneyUnchanged(before, after);
+}
 
 const marketDeps = (world: MemoryWorld) => ({
   db: world.store.asFirestore(),
@@ -685,6 +717,54 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
     serve: (data, world) => recheckDepositOrderFor(staffAuth('cashier'), data, depositDeps(world)),
     afterSuccess: (before, after, ids) => recheckedOnce(before, after, ids.foreignOrderId),
   },
+
+  acceptTerms: {
+    accepted: () => [
+      { requestId: 'FuzzAcceptTerms00001', adult: true, termsVersion: TERMS_VERSION },
+    ],
+    required: ['requestId', 'adult', 'termsVersion'],
+    foreign: ({ foreignProtectionRequestId }) => [
+      { requestId: foreignProtectionRequestId, adult: true, termsVersion: TERMS_VERSION },
+    ],
+    serve: (data, world) => acceptTermsFor(world.ids.caller, data, protectionDeps(world)),
+    afterSuccess: protectionChanged,
+  },
+
+  setLimit: {
+    accepted: () => [
+      { requestId: 'FuzzSetLimit00000001', limit: 'depositDay', amount: 1_000 },
+      { requestId: 'FuzzSetLimit00000002', limit: 'lossWeek', amount: null },
+    ],
+    // A null amount is a removal, so only the request id and the limit must be there.
+    required: ['requestId', 'limit'],
+    foreign: ({ foreignProtectionRequestId }) => [
+      { requestId: foreignProtectionRequestId, limit: 'depositDay', amount: 1_000 },
+    ],
+    serve: (data, world) => setLimitFor(world.ids.caller, data, protectionDeps(world)),
+    afterSuccess: protectionChanged,
+  },
+
+  takeBreak: {
+    accepted: () => [
+      { requestId: 'FuzzTakeBreak0000001', period: '24h' },
+      { requestId: 'FuzzTakeBreak0000002', period: '5y' },
+    ],
+    required: ['requestId', 'period'],
+    foreign: ({ foreignProtectionRequestId }) => [
+      { requestId: foreignProtectionRequestId, period: '7d' },
+    ],
+    serve: (data, world) => takeBreakFor(world.ids.caller, data, protectionDeps(world)),
+    afterSuccess: protectionChanged,
+  },
+
+  getProtection: {
+    accepted: () => [{}, null],
+    required: [],
+    foreign: () => [],
+    serve: (data, world) => getProtectionFor(world.ids.caller, data, protectionDeps(world)),
+    afterSuccess: (_before, after) =>
+      after.writes.length === 0 ? null : 'reading the protection wrote something',
+  },
 };
 
 /** A fresh in-memory database: two players, an open market, a bet of each, the configuration. */
@@ -706,7 +786,14 @@ export function memoryWorld(ids: FuzzIds = IN_PROCESS_IDS): MemoryWorld {
       cashBackAmount: 30,
       token,
     });
+    // Both players have confirmed their age and accepted the terms.
+    store.put(`protection/${number}`, acceptedProtectionDocument(1));
   }
+  store.put(`${PROTECTION_REQUESTS}/${ids.foreignProtectionRequestId}`, {
+    number: OTHER_PLAYER,
+    action: 'setLimit',
+    timestamp: ORDER_AT,
+  });
   store.put('myMatches/fuzz-market', {
     id: 'fuzz-market',
     gameName: ids.gameName,

@@ -2,6 +2,7 @@ import { newAccountRecord } from '@korvanta/domain';
 import { operatorConfig } from '../seed/operator-config.js';
 import { adminFirestore } from '../stack/admin.js';
 import type { StackProfile } from '../stack/profile.js';
+import { acceptedProtection } from '../seed/protection.js';
 
 export const HOME_MARKETS = 40;
 const MINUTE = 60_000;
@@ -33,6 +34,7 @@ export async function seedHomeMarkets(profile: StackProfile, lead: string): Prom
       walletBalance: 5000,
       cashBackAmount: 30,
     });
+  await db.collection('protection').doc(number).set(acceptedProtection(now));
   const batch = db.batch();
   const names: string[] = [];
   for (let i = 0; i < HOME_MARKETS; i++) {

@@ -6,6 +6,7 @@ import type { AppBuild } from './baseline.js';
 import type { Page } from 'playwright-core';
 import { benchPhone, PHONE, signInOnBenchPhone, slowCpu } from './phone.js';
 import { percentile, summary } from './stats.js';
+import { acceptedProtection } from '../seed/protection.js';
 
 const KEY_PRESSES = 200;
 const CPU_SLOWDOWN = 4;
@@ -109,6 +110,7 @@ export async function benchJantri(stack: RunningStack, build: AppBuild): Promise
         name: 'Bench Player',
         walletBalance: 100_000,
       }),
+    db.collection('protection').doc(number).set(acceptedProtection(now)),
     db
       .collection('myMatches')
       .doc(`bench-${mobile}`)

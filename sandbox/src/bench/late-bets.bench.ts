@@ -4,6 +4,7 @@ import { newAccountRecord } from '@korvanta/domain';
 import { placeBetFor } from '@korvanta/functions/testing';
 import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
+import { acceptedProtection } from '../seed/protection.js';
 
 const BETS = 150;
 const PLAYERS = 5;
@@ -65,6 +66,7 @@ async function placeAll(db: Firestore, gameName: string, now: () => number) {
           ...newAccountRecord({ id: newId(), number, referalCode: '', timestamp: 1, lastLogin: 1 }),
           walletBalance: 10_000,
         });
+      await db.collection('protection').doc(number).set(acceptedProtection(1));
       return number;
     }),
   );

@@ -4,6 +4,7 @@ import { placeBetFor } from '@korvanta/functions/testing';
 import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
 import { percentile, summary, timed } from './stats.js';
+import { acceptedProtection } from '../seed/protection.js';
 
 const BETS = 100;
 const WARM_UP = 20;
@@ -25,6 +26,7 @@ export async function benchPlaceBet(stack: RunningStack): Promise<string[]> {
       ...newAccountRecord({ id: 'bench', number, referalCode: '', timestamp: 1, lastLogin: 1 }),
       walletBalance: 1_000_000,
     });
+  await db.collection('protection').doc(number).set(acceptedProtection(1));
   await db
     .collection('myMatches')
     .doc(`bench-${newId()}`)

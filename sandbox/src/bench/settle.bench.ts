@@ -14,6 +14,7 @@ import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
 import { staffAuth } from '../testing/staff.js';
 import { timed } from './stats.js';
+import { acceptedProtection } from '../seed/protection.js';
 
 const PLAYERS = 2_000;
 const BETS = 10_000;
@@ -131,6 +132,8 @@ async function seed(db: Firestore) {
       walletBalance: 1_000,
       token: `bench-token-${number}`,
     });
+    // Answered the age gate, as every player who bets has: a win lowers the loss counters.
+    void writer.set(db.collection('protection').doc(number), acceptedProtection(1));
   }
   const bets: GameSessionModel[] = [];
   const start = Date.parse(`${DAY}T00:05:00+05:30`);

@@ -82,16 +82,17 @@ interface CollectionCase {
   create: (attempt: Attempt) => Promise<unknown>;
   update: (attempt: Attempt) => Promise<unknown>;
   allowed: Record<Role, Op[]>;
-  /** Whether operators and cashiers may get and list it (they never write). */
-  staffReads: boolean;
+  /** Whether operators and cashiers may get and list it (they never write); 'operator': only they. */
+  staffReads: boolean | 'operator';
 }
 
 /** What a caller may do: a pretender no more than the other player it is. */
 function allowedFor(c: CollectionCase, role: Visitor): Op[] {
   switch (role) {
     case 'operator':
+      return c.staffReads !== false ? ['get', 'list'] : [];
     case 'cashier':
-      return c.staffReads ? ['get', 'list'] : [];
+      return c.staffReads === true ? ['get', 'list'] : [];
     case 'unroled':
       return [];
     case 'pretender':
@@ -350,6 +351,35 @@ const cases: CollectionCase[] = [
     create: ({ db }) =>
       setDoc(doc(db, 'depositCredits/ORD2'), { orderId: 'ORD2', number: owner, amount: 500 }),
     update: ({ db }) => updateDoc(doc(db, 'depositCredits/ORD1'), { amount: 5_000 }),
+    allowed: NOBODY,
+    staffReads: false,
+  },
+  {
+    // A player's protection: a client that could write it could lift a limit or end a break.
+    name: 'protection',
+    path: `protection/${owner}`,
+    data: {
+      termsAcceptedAt: AT,
+      limits: { depositDay: { amount: 1000 } },
+      breakKind: 'exclusion',
+      breakUntil: AT + 86_400_000 * 365,
+    },
+    list: (db) => getDocs(collection(db, 'protection')),
+    create: ({ db }) => setDoc(doc(db, 'protection/919000000003'), { termsAcceptedAt: AT }),
+    update: ({ db }) => updateDoc(doc(db, `protection/${owner}`), { breakUntil: AT }),
+    allowed: { owner: ['get'], other: [], signedOut: [] },
+    staffReads: 'operator',
+  },
+  {
+    name: 'protectionRequests',
+    path: 'protectionRequests/accessProtectionReq1',
+    data: { number: owner, action: 'takeBreak', timestamp: AT },
+    list: (db) =>
+      getDocs(query(collection(db, 'protectionRequests'), where('number', '==', owner))),
+    create: ({ db }) =>
+      setDoc(doc(db, 'protectionRequests/accessProtectionReq2'), { number: owner }),
+    update: ({ db }) =>
+      updateDoc(doc(db, 'protectionRequests/accessProtectionReq1'), { action: 'setLimit' }),
     allowed: NOBODY,
     staffReads: false,
   },

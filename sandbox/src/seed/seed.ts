@@ -4,6 +4,7 @@ import { seedFaqs } from './faqs.js';
 import { seedMarkets, seedResults } from './markets.js';
 import { APP_PACKAGE_PATH } from '../services/app-package.js';
 import { operatorConfig } from './operator-config.js';
+import { acceptedProtection } from './protection.js';
 
 export interface SeedOptions {
   adminDocId: string;
@@ -43,6 +44,8 @@ export async function seed(db: Firestore, options: SeedOptions): Promise<void> {
     );
   }
   void writer.set(db.collection('users').doc(DEMO_PLAYER_NUMBER), demoPlayer(now));
+  // The demo player has answered the age and terms question; limits and breaks start afresh.
+  void writer.set(db.collection('protection').doc(DEMO_PLAYER_NUMBER), acceptedProtection(now));
   for (const faq of seedFaqs(now)) void writer.set(db.collection('faqs').doc(faq.docId), faq.data);
   await writer.close();
 }

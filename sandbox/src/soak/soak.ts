@@ -30,6 +30,7 @@ import {
 import { seeded, type Random } from './random.js';
 import { readPlayerBooks } from './read-books.js';
 import { scheduledOrderCheck } from './scheduled-check.js';
+import { acceptedProtection } from '../seed/protection.js';
 
 export interface SoakSettings {
   players: number;
@@ -414,6 +415,11 @@ async function signInPlayers(profile: StackProfile, db: Firestore, rng: Random, 
         walletBalance: (small ? rng.int(0, 10_000) : rng.int(0, 300_000)) / 100,
         cashBackAmount: rng.int(0, 20_000) / 100,
       };
+      // The player answers the age and terms question first, as the app asks a new account.
+      await db
+        .collection('protection')
+        .doc(session.data.number)
+        .set(acceptedProtection(Date.now()));
       const { writeTime } = await db.collection('users').doc(session.data.number).update(start);
       players[first + j] = {
         mobile,
