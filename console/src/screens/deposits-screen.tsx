@@ -41,6 +41,7 @@ import { readableValues, type Row } from '../logic/read-rows';
 import { ListState, UnreadableRows } from '../ui/list-state';
 import { useLive, type LiveState } from '../ui/use-live';
 import { useStaffAction } from '../ui/use-staff-action';
+import { statusBadge } from './player-page';
 
 const readDeposit = (json: unknown, id: string): DepositDoc => ({
   id,
@@ -129,20 +130,7 @@ function GatewayOrders() {
                 {
                   accessor: 'status',
                   title: 'Status',
-                  render: (o) => (
-                    <Badge
-                      variant="light"
-                      color={
-                        o.status === 'completed'
-                          ? 'green'
-                          : o.status === 'rejected'
-                            ? 'red'
-                            : 'blue'
-                      }
-                    >
-                      {o.status}
-                    </Badge>
-                  ),
+                  render: (o) => statusBadge(o.status),
                 },
                 {
                   accessor: 'upiTxnId',

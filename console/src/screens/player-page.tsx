@@ -410,9 +410,10 @@ export function PagedList<T extends { id: string }>({
   );
 }
 
-const statusBadge = (status: string) => (
+// A dot beside the text in the body colour: a tinted badge's text falls below 4.5:1.
+export const statusBadge = (status: string) => (
   <Badge
-    variant="light"
+    variant="dot"
     color={
       status === 'win' || status === 'completed'
         ? 'green'
