@@ -18,15 +18,9 @@ interface Violation {
 
 /** The colour-contrast violations of the page as it rests, each with the element at fault. */
 async function contrastViolations(page: Page): Promise<string[]> {
-  await page
-    .getByRole('progressbar')
-    .or(page.getByLabel('Loading'))
-    .first()
-    .waitFor({
-      state: 'detached',
-      timeout: 10_000,
-    })
-    .catch(() => undefined);
+  // Lists load first: nothing is measured behind a spinner.
+  await page.waitForTimeout(300);
+  await expect.poll(() => page.getByLabel('Loading').count(), { timeout: 10_000 }).toBe(0);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   // Transitions of dialogs and notifications end first, so colours are measured as they rest.
   await page.evaluate(() =>
