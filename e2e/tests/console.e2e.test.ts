@@ -312,6 +312,8 @@ test('a cashier approves a QR deposit and marks a withdrawal paid, from the queu
   expect((await storedUser(number))?.['walletBalance']).toBe(1500);
 
   await page.getByRole('link', { name: /^Withdrawals/ }).click();
+  // Deposits lists the player's gateway order too: the row is looked for once it has gone.
+  await page.getByRole('heading', { name: 'Withdrawals', level: 2 }).waitFor();
   const withdrawal = page.locator('tbody tr', { hasText: number });
   await withdrawal.waitFor();
   expect(await withdrawal.textContent()).toContain('Account: 50100234567890');
