@@ -11,6 +11,7 @@ import { createDepositOrderFor } from '../deposits/create-deposit-order.js';
 import { randomOrderId, type DepositDeps } from '../deposits/deposit-deps.js';
 import { GatewayUnreachable, httpUpiGateway, type UpiGateway } from '../deposits/upi-gateway.js';
 import { GATEWAY_NOT_ANSWERING, verifyDepositFor } from '../deposits/verify-deposit.js';
+import { acceptedProtectionDocument } from '../protection/store.js';
 import { recheckDepositOrderFor } from './recheck-deposit-order.js';
 
 const profile = loadProfile('test');
@@ -49,6 +50,7 @@ async function fixture() {
       walletBalance: 100,
       cashBackAmount: 0,
     });
+  await db.collection('protection').doc(number).set(acceptedProtectionDocument(1));
   const deps = (gateway: UpiGateway = httpUpiGateway(GATEWAY)): DepositDeps => ({
     db,
     now: Date.now,

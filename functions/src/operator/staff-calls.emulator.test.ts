@@ -12,6 +12,7 @@ import type { PushSender, TopicSender } from '../push/push-sender.js';
 import { saveConfigFor } from './save-config.js';
 import { saveMarketFor } from './save-market.js';
 import { sendMessageFor } from './send-message.js';
+import { acceptedProtectionDocument } from '../protection/store.js';
 import { setPlayerBlockFor } from './set-player-block.js';
 
 const profile = loadProfile('test');
@@ -38,6 +39,8 @@ async function newPlayer(fields: Record<string, unknown> = {}): Promise<string> 
       walletBalance: 500,
       ...fields,
     });
+  // Age and terms accepted, as a player who bets has.
+  await db.collection('protection').doc(number).set(acceptedProtectionDocument(1));
   return number;
 }
 
