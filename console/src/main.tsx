@@ -15,7 +15,7 @@ import { ConsoleApp } from './screens/console-app';
 
 // Darker shades and text chosen by contrast keep every text at 4.5:1 or more on its background
 // in both schemes (Mantine's defaults fall short for badges, hints, dimmed text, the sentences
-// of fields in error and the text of notices).
+// of fields in error, the text of notices and the titles of alerts).
 const theme = createTheme({
   primaryColor: 'indigo',
   primaryShade: { light: 8, dark: 8 },
@@ -25,6 +25,8 @@ const theme = createTheme({
   components: {
     // A notice's text in the body colour: Mantine's grey falls below 4.5:1 on the notice.
     Notification: { styles: { description: { color: 'var(--mantine-color-text)' } } },
+    // An alert's title likewise: its tinted shade falls below 4.5:1 on the tinted background.
+    Alert: { styles: { title: { color: 'var(--mantine-color-text)' } } },
   },
 });
 

@@ -46,7 +46,10 @@ async function contrastViolations(page: Page): Promise<string[]> {
   );
 }
 
-/** What every screen shows something of: queues, a closed market, a player's records. */
+/**
+ * What every screen shows something of: queues (with an unreadable request each), a closed
+ * market, a player's records.
+ */
 async function seedDay(): Promise<{ market: string; mobile: string; number: string }> {
   await seedOperatorConfig();
   const mobile = uniqueMobile();
@@ -61,6 +64,9 @@ async function seedDay(): Promise<{ market: string; mobile: string; number: stri
   await seedDepositRequest(number, 500, `UTR ${utr}`, { timestamp: Date.now() - 40 * MINUTE });
   await seedGatewayOrder(number, 700);
   await seedWithdrawalRequest(number, '300', { attachment: `${appUrl}assets/images/logo.png` });
+  // Documents that break their records: listed as unreadable in their own notice.
+  await seedDepositRequest(number, 500, `8${String(Date.now()).slice(-11)}`, { amount: 'five' });
+  await seedWithdrawalRequest(number, '300', { withdrawAmount: 300 });
   const market = uniqueMarketName('AXE');
   await seedMarket(market, Date.now() + minutesToIndiaTime(0, 0) * MINUTE);
   const now = Date.now();
@@ -140,6 +146,8 @@ test.each(['light', 'dark'] as const)(
       await closeDialog();
 
       await page.getByRole('link', { name: /^Deposits/ }).click();
+      // The notice of unreadable requests was among what the screen's scan measured.
+      await page.getByTestId('unreadable').first().waitFor();
       for (const decision of ['Approve', 'Reject']) {
         await page.getByRole('button', { name: decision, exact: true }).first().click();
         await dialog().waitFor();
@@ -155,6 +163,7 @@ test.each(['light', 'dark'] as const)(
       await scan('re-check notice');
 
       await page.getByRole('link', { name: /^Withdrawals/ }).click();
+      await page.getByTestId('unreadable').first().waitFor();
       await page.getByRole('button', { name: 'View picture' }).first().click();
       await page.getByRole('img', { name: /^Attachment/ }).waitFor();
       await scan('withdrawal picture');
