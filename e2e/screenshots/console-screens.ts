@@ -11,11 +11,59 @@ import { seedMarket, seedPlayer, uniqueMarketName } from '../support/market-seed
 import { MINUTE, minutesToIndiaTime } from '../support/market-clock.js';
 import { uniqueMobile } from '../support/operator.js';
 import { appUrl, testProfile } from '../support/phone.js';
-import { seedDepositRequest, seedWithdrawalRequest } from '../support/queues.js';
+import { seedDepositRequest, seedGatewayOrder, seedWithdrawalRequest } from '../support/queues.js';
+import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 
-/** Waiting requests for the queues: one UTR used before, one withdrawal with a picture. */
-async function seedQueues(): Promise<string> {
+/**
+ * Waiting requests for the queues: one UTR used before, one withdrawal with a picture, a gateway
+ * order; the player's bets, a ledger entry and the protection they set.
+ */
+async function seedQueues(): Promise<{ market: string; number: string }> {
   const number = await seedPlayer(uniqueMobile(), { name: 'Asha Kumari', walletBalance: 2300 });
+  await seedGatewayOrder(number, 700);
+  const db = adminFirestore(testProfile);
+  const now = Date.now();
+  for (const [i, status] of ['loss', 'win', 'cancelled', 'pending'].entries()) {
+    await db.collection('myBets').add({
+      userPhone: number,
+      gameName: 'KALYAN',
+      gameTab: 'JANTRI',
+      timestamp: now - (4 - i) * 60 * MINUTE,
+      totalAmount: 20,
+      status,
+      totalWinAmount: status === 'win' ? 900 : 0,
+      resultNumber: status === 'pending' ? '' : '37',
+      userSelections: [
+        { selection: '37', amount: 10, type: 'JODI' },
+        { selection: '3', amount: 10, type: 'HARUP_A' },
+      ],
+      expandedNumbers: [],
+    });
+  }
+  await db.collection('usersLedger').add({
+    number,
+    timestamp: now - 5 * 60 * MINUTE,
+    subtitle: 'Add money in wallet through QR Code',
+    amount: '300',
+    type: 'deposit',
+    openBalance: 2000,
+    closeBalance: 2300,
+  });
+  await db
+    .collection('protection')
+    .doc(number)
+    .set({
+      termsAcceptedAt: now - 24 * 60 * MINUTE,
+      adultConfirmedAt: now - 24 * 60 * MINUTE,
+      termsVersion: '2027-01',
+      limits: {
+        depositDay: { amount: 2000, pending: { amount: 5000, from: now + 20 * 60 * MINUTE } },
+        lossWeek: { amount: 10000 },
+      },
+      breakKind: 'timeout',
+      breakStartedAt: now,
+      breakUntil: now + 24 * 60 * MINUTE,
+    });
   const utr = `5${String(Date.now()).slice(-11)}`;
   await seedDepositRequest(number, 300, utr, {
     status: 'completed',
@@ -40,7 +88,7 @@ async function seedQueues(): Promise<string> {
   await seedMarket(market, Date.now() + minutesToIndiaTime(0, 0) * MINUTE);
   await seedBoardBets(market, number);
   await seedReportDays(market, number);
-  return market;
+  return { market, number };
 }
 
 /** Pending bets of today on the closed market, for its exposure board: mostly small, a few large. */
@@ -248,7 +296,7 @@ export async function consoleScreens(
   await open('Audit log', 'Audit log');
   await shot('audit-log');
 
-  const closedMarket = await seedQueues();
+  const { market: closedMarket, number } = await seedQueues();
   await open('Today', `Today, `);
   await page.locator('tbody tr', { hasText: closedMarket }).waitFor();
   const board = page.getByRole('region', { name: `Exposure of ${closedMarket}` });
@@ -302,6 +350,20 @@ export async function consoleScreens(
   await page.mouse.wheel(0, 400);
   await shot('reports-tables');
 
+  await open('Players', 'Players');
+  await page.getByLabel('Search').fill(number.slice(2));
+  await page.getByRole('button', { name: number }).click();
+  await page.getByTestId('protection').getByText('time-out until', { exact: false }).waitFor();
+  await shot('player-page');
+  await page.getByRole('tab', { name: 'Ledger' }).click();
+  await shot('player-ledger');
+  await page.getByRole('button', { name: 'Block' }).click();
+  await page.getByRole('button', { name: 'Block account' }).click();
+  await shot('player-block-reason');
+  await page.getByLabel('Reason').fill('Three deposit requests with one UTR');
+  await shot('player-block');
+  await page.keyboard.press('Escape');
+
   await page.getByRole('button', { name: 'Sign out' }).click();
   await signIn('cashier');
   await page.getByRole('heading', { name: 'Deposits', level: 2 }).waitFor();
@@ -311,6 +373,13 @@ export async function consoleScreens(
   await open(/^Deposits/, 'Deposits');
   await page.getByTestId('similar-utr').first().waitFor();
   await shot('deposits');
+  await page.getByRole('heading', { name: 'Gateway orders' }).scrollIntoViewIfNeeded();
+  await page
+    .getByRole('button', { name: /^Re-check/ })
+    .first()
+    .click();
+  await page.getByText('is still pending at the gateway', { exact: false }).first().waitFor();
+  await shot('gateway-orders');
   await page.getByRole('button', { name: 'Approve' }).first().click();
   await shot('deposit-approve');
   await page.getByRole('button', { name: 'Back' }).click();

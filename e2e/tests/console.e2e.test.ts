@@ -4,7 +4,13 @@ import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { consoleUrl, openDesk, signInToConsole } from '../support/desk.js';
 import { seedMarket, seedPlayer, uniqueMarketName } from '../support/market-seed.js';
 import { minutesToIndiaTime, MINUTE } from '../support/market-clock.js';
-import { seedDepositRequest, seedWithdrawalRequest, storedDoc } from '../support/queues.js';
+import {
+  seedDepositRequest,
+  seedGatewayOrder,
+  seedWithdrawalRequest,
+  storedDoc,
+} from '../support/queues.js';
+import { settleOrderAtGateway } from '../support/pages/deposit.page.js';
 import { seedOperatorConfig, storedUser, uniqueMobile } from '../support/operator.js';
 import { appUrl, testProfile } from '../support/phone.js';
 
@@ -85,12 +91,121 @@ test('an operator creates a market, is refused a second one of that name, and bl
   await page.getByLabel('Search').fill(mobile);
   const player = page.locator('tbody tr', { hasText: number });
   await player.getByRole('button', { name: 'Block' }).click();
-  await page.getByText(`${number} is now blocked.`).waitFor();
-  await player.getByText('blocked', { exact: true }).waitFor();
-  expect((await storedUser(number))?.['isUserBlock']).toBe(true);
-  await player.getByRole('button', { name: 'Unblock' }).click();
-  await page.getByText(`${number} is now unblocked.`).waitFor();
+  // A block needs its reason; the dialog says so before anything is sent.
+  const block = page.getByRole('dialog', { name: `Block ${number}?` });
+  await block.getByRole('button', { name: 'Block account' }).click();
+  await block.getByText('Give the reason for blocking this account.').waitFor();
   expect((await storedUser(number))?.['isUserBlock']).toBe(false);
+  await block.getByLabel('Reason').fill('  Three deposits with one UTR ');
+  await block.getByRole('button', { name: 'Block account' }).click();
+  await page.getByText(`${number} is now blocked: Three deposits with one UTR.`).waitFor();
+  await player.getByText('blocked', { exact: true }).waitFor();
+  expect(await storedUser(number)).toMatchObject({
+    isUserBlock: true,
+    blockReason: 'Three deposits with one UTR',
+  });
+  // The player's page shows the reason; the block is lifted from there.
+  await player.getByRole('button', { name: number }).click();
+  await page.getByRole('heading', { name: `Player ${number}` }).waitFor();
+  expect(await page.getByTestId('block-reason').textContent()).toContain(
+    'Three deposits with one UTR',
+  );
+  await page.getByRole('button', { name: 'Unblock' }).click();
+  const lift = page.getByRole('dialog', { name: `Unblock ${number}?` });
+  await lift.getByRole('button', { name: 'Lift the block' }).click();
+  await page.getByText(`${number} is now unblocked.`).waitFor();
+  expect(await storedUser(number)).toMatchObject({ isUserBlock: false, blockReason: null });
+  await page.getByTestId('block-reason').waitFor({ state: 'detached' });
+
+  // Both changes in the audit log under the player, with the reason.
+  await page.getByRole('link', { name: 'Audit log' }).click();
+  await page.getByLabel('Player').fill(mobile);
+  const entries = page.locator('tbody tr', { hasText: 'setPlayerBlock' });
+  await expect.poll(() => entries.count()).toBe(2);
+  expect(await entries.last().textContent()).toContain('Reason: Three deposits with one UTR');
+});
+
+test('an operator reads a player’s bets, ledger and withdrawals, newest first and paged', async () => {
+  const mobile = uniqueMobile();
+  const number = await seedPlayer(mobile, { walletBalance: 640 });
+  const db = adminFirestore(testProfile);
+  const start = Date.now() - 40 * 60_000;
+  const batch = db.batch();
+  for (let i = 0; i < 30; i += 1) {
+    batch.set(db.collection('myBets').doc(), {
+      userPhone: number,
+      gameName: `BOOK ${String(i).padStart(2, '0')}`,
+      gameTab: 'JANTRI',
+      timestamp: start + i * 60_000,
+      totalAmount: 10 + i,
+      status: i === 29 ? 'win' : 'loss',
+      totalWinAmount: i === 29 ? 900 : 0,
+      resultNumber: '37',
+      userSelections: [{ selection: '37', amount: 10 + i, type: 'JODI' }],
+      expandedNumbers: [],
+    });
+  }
+  batch.set(db.collection('usersLedger').doc(), {
+    number,
+    timestamp: start,
+    subtitle: 'Add money in wallet through QR',
+    amount: '500',
+    type: 'deposit',
+    openBalance: 140,
+    closeBalance: 640,
+  });
+  await batch.commit();
+  await seedWithdrawalRequest(number, '250', { status: 'rejected', note: 'Name differs' });
+
+  await signInToConsole(page, 'operator');
+  await page.getByRole('link', { name: 'Players' }).click();
+  await page.getByLabel('Search').fill(mobile);
+  await page.getByRole('button', { name: number }).click();
+  await page.getByRole('heading', { name: `Player ${number}` }).waitFor();
+  const bets = page.getByRole('tabpanel', { name: 'Bets' }).locator('tbody tr');
+  await expect.poll(() => bets.count()).toBe(25);
+  expect(await bets.first().textContent()).toContain('BOOK 29');
+  expect(await bets.first().textContent()).toContain('₹900');
+  await page.getByRole('button', { name: 'Show 25 more' }).click();
+  await expect.poll(() => bets.count()).toBe(30);
+  expect(await bets.last().textContent()).toContain('BOOK 00');
+  expect(await page.getByRole('button', { name: 'Show 25 more' }).count()).toBe(0);
+
+  await page.getByRole('tab', { name: 'Ledger' }).click();
+  const ledger = page.getByRole('tabpanel', { name: 'Ledger' }).locator('tbody tr');
+  await ledger.first().getByText('Add money in wallet through QR').waitFor();
+  expect(await ledger.first().textContent()).toContain('₹640');
+  await page.getByRole('tab', { name: 'Withdrawals' }).click();
+  const withdrawals = page.getByRole('tabpanel', { name: 'Withdrawals' }).locator('tbody tr');
+  await withdrawals.first().getByText('Name differs').waitFor();
+});
+
+test('an operator sees the protection a player set: the break and the limits, with nothing to change', async () => {
+  const mobile = uniqueMobile();
+  const number = await seedPlayer(mobile);
+  const start = Date.now() - 60 * 60_000;
+  await adminFirestore(testProfile)
+    .collection('protection')
+    .doc(number)
+    .set({
+      termsAcceptedAt: start,
+      adultConfirmedAt: start,
+      termsVersion: '2027-01',
+      limits: { depositDay: { amount: 2000 } },
+      breakKind: 'timeout',
+      breakStartedAt: start,
+      breakUntil: Date.now() + 24 * 60 * 60_000,
+    });
+  await signInToConsole(page, 'operator');
+  await page.getByRole('link', { name: 'Players' }).click();
+  await page.getByLabel('Search').fill(mobile);
+  await page.getByRole('button', { name: number }).click();
+  const protection = page.getByTestId('protection');
+  await protection.getByText('time-out until', { exact: false }).waitFor();
+  expect(await protection.textContent()).toContain('₹2,000');
+  expect(await protection.textContent()).toContain('daily deposit limit');
+  // Shown, never changed, here.
+  expect(await protection.getByRole('button').count()).toBe(0);
 });
 
 test('a cashier’s console offers none of the operator’s screens', async () => {
@@ -118,6 +233,49 @@ test('a cashier’s console offers none of the operator’s screens', async () =
   await row.waitFor();
   expect(await row.textContent()).toContain('₹1,234');
   expect(await page.getByRole('button', { name: /^(Block|Unblock|Message)/ }).count()).toBe(0);
+  // The player's page: the records, without the operator's actions or the protection settings.
+  await row.getByRole('button', { name: number }).click();
+  await page.getByRole('heading', { name: `Player ${number}` }).waitFor();
+  await page.getByRole('tab', { name: 'Ledger' }).waitFor();
+  expect(await page.getByRole('button', { name: /^(Block|Unblock|Message)/ }).count()).toBe(0);
+  expect(await page.getByTestId('protection').count()).toBe(0);
+});
+
+test('a cashier re-checks a gateway order the player paid, and it is credited once', async () => {
+  const mobile = uniqueMobile();
+  const number = await seedPlayer(mobile, { walletBalance: 100 });
+  const orderId = await seedGatewayOrder(number, 500);
+  await signInToConsole(page, 'cashier');
+  await page.getByRole('link', { name: /^Deposits/ }).click();
+  await page.getByRole('heading', { name: 'Gateway orders' }).waitFor();
+  const status = (name: string) =>
+    page.locator('label', { hasText: new RegExp(`^${name}$`) }).click();
+  await status('pending');
+  const order = page.locator('tbody tr', { hasText: orderId });
+  await order.getByText('pending', { exact: true }).waitFor();
+
+  // Not paid yet: the gateway says so, nothing moves.
+  await order.getByRole('button', { name: `Re-check ${orderId}` }).click();
+  await page
+    .getByText(`Order ${orderId} (₹500, ${number}) is still pending at the gateway`, {
+      exact: false,
+    })
+    .waitFor();
+  await settleOrderAtGateway(orderId, 'success');
+  await order.getByRole('button', { name: `Re-check ${orderId}` }).click();
+  await page.getByText(`Order ${orderId} (₹500, ${number}) is paid: ₹500 credited.`).waitFor();
+  // Settled, it leaves the pending list, and shows as completed under All.
+  await order.waitFor({ state: 'detached' });
+  await status('All');
+  await order.getByText('completed', { exact: true }).waitFor();
+  expect(await order.getByRole('button', { name: /^Re-check/ }).count()).toBe(0);
+  expect((await storedUser(number))?.['walletBalance']).toBe(600);
+
+  await page.getByRole('link', { name: 'Audit log' }).click();
+  await page.getByLabel('Player').fill(mobile);
+  const entries = page.locator('tbody tr', { hasText: 'recheckDepositOrder' });
+  await expect.poll(() => entries.count()).toBe(2);
+  expect(await entries.first().textContent()).toContain(`upiRequest/${orderId}`);
 });
 
 test('a cashier approves a QR deposit and marks a withdrawal paid, from the queues and their badges', async () => {
@@ -154,10 +312,19 @@ test('a cashier approves a QR deposit and marks a withdrawal paid, from the queu
   expect((await storedUser(number))?.['walletBalance']).toBe(1500);
 
   await page.getByRole('link', { name: /^Withdrawals/ }).click();
+  // Deposits lists the player's gateway order too: the row is looked for once it has gone.
+  await page.getByRole('heading', { name: 'Withdrawals', level: 2 }).waitFor();
   const withdrawal = page.locator('tbody tr', { hasText: number });
   await withdrawal.waitFor();
   expect(await withdrawal.textContent()).toContain('Account: 50100234567890');
   expect(await withdrawal.textContent()).toContain('₹300');
+  // Beside the request: the player's latest deposits, the one just approved first.
+  const recent = page.getByTestId(`recent-${number}`);
+  await recent.getByText('Latest deposits').waitFor();
+  await expect
+    .poll(async () => (await recent.locator('tr').first().textContent()) ?? '')
+    .toContain('completed');
+  expect(await recent.textContent()).toContain('Latest bets');
   // The attached picture opens in place.
   await withdrawal.getByRole('button', { name: 'View picture' }).click();
   const shown = page.getByRole('img', { name: `Attachment of ${number}'s withdrawal` });
@@ -179,8 +346,9 @@ test('a cashier approves a QR deposit and marks a withdrawal paid, from the queu
   // Paying out moves nothing: the amount left the wallet when the player asked.
   expect((await storedUser(number))?.['walletBalance']).toBe(1500);
 
-  // The audit log lists both decisions with the cashier who made them.
+  // The audit log lists both decisions with the cashier who made them, also under the player.
   await page.getByRole('link', { name: 'Audit log' }).click();
+  await page.getByLabel('Player').fill(mobile);
   for (const [path, action] of [
     [`upiRequest/${depositId}`, 'reviewQrDeposit'],
     [`withdrawalRequest/${withdrawalId}`, 'settleWithdrawal'],

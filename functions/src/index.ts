@@ -25,6 +25,7 @@ export { readExposure } from './operator/read-exposure.js';
 export { readReports } from './operator/read-reports.js';
 export { reviewQrDeposit } from './cashier/review-qr-deposit.js';
 export { settleWithdrawal } from './cashier/settle-withdrawal.js';
+export { recheckDepositOrder } from './cashier/recheck-deposit-order.js';
 export {
   acceptTermsFn as acceptTerms,
   getProtectionFn as getProtection,

@@ -18,7 +18,7 @@ import {
 } from 'firebase/firestore';
 import { readRows, type Row } from '../logic/read-rows';
 import type { PlayerSearch } from '../logic/players';
-import { QR_METHOD } from '@korvanta/domain';
+import { GATEWAY_METHOD, QR_METHOD } from '@korvanta/domain';
 import { connectCloud } from './cloud';
 
 /** A live list: every change of the query's documents, or why it cannot be read. */
@@ -153,6 +153,121 @@ export function followDepositsByReference<T>(
 export function followPendingWithdrawals<T>(read: Reader<T>, live: LiveList<T>): () => void {
   const requests = collection(connectCloud().firestore, 'withdrawalRequest');
   return follow(query(requests, where('status', '==', 'pending')), read, live);
+}
+
+/** The gateway orders, newest first: all of them, or those of one status. */
+export function followGatewayOrders<T>(
+  status: string | null,
+  size: number,
+  read: Reader<T>,
+  live: LiveList<T>,
+): () => void {
+  const requests = collection(connectCloud().firestore, 'upiRequest');
+  const gateway = where('paymentMethod', '==', GATEWAY_METHOD);
+  const newest = orderBy('timestamp', 'desc');
+  return follow(
+    status === null
+      ? query(requests, gateway, newest, limit(size))
+      : query(requests, gateway, where('status', '==', status), newest, limit(size)),
+    read,
+    live,
+  );
+}
+
+/** One player's account, live. */
+export function followPlayer<T>(number: string, read: Reader<T>, live: LiveList<T>): () => void {
+  return followDocument(doc(connectCloud().firestore, 'users', number), read, live, 'account');
+}
+
+/** One player's protection settings (`protection/{number}`); a missing one reads as none. */
+export function followProtection<T>(
+  number: string,
+  read: Reader<T>,
+  live: LiveList<T>,
+): () => void {
+  return onSnapshot(
+    doc(connectCloud().firestore, 'protection', number),
+    (snap) => live.onRows(readRows([{ id: snap.id, data: snap.data() ?? null }], read)),
+    (error) => live.onError(readError(error)),
+  );
+}
+
+function followDocument<T>(
+  ref: ReturnType<typeof doc>,
+  read: Reader<T>,
+  live: LiveList<T>,
+  what: string,
+): () => void {
+  return onSnapshot(
+    ref,
+    (snap) =>
+      live.onRows(
+        snap.exists()
+          ? readRows([{ id: snap.id, data: snap.data() }], read)
+          : [{ id: snap.id, problem: `No such ${what}.` }],
+      ),
+    (error) => live.onError(readError(error)),
+  );
+}
+
+/** A player's bets, newest first, the latest `size`. */
+export function followPlayerBets<T>(
+  number: string,
+  size: number,
+  read: Reader<T>,
+  live: LiveList<T>,
+) {
+  const bets = collection(connectCloud().firestore, 'myBets');
+  return follow(
+    query(bets, where('userPhone', '==', number), orderBy('timestamp', 'desc'), limit(size)),
+    read,
+    live,
+  );
+}
+
+/** A player's ledger entries, newest first, the latest `size`. */
+export function followPlayerLedger<T>(
+  number: string,
+  size: number,
+  read: Reader<T>,
+  live: LiveList<T>,
+) {
+  const ledger = collection(connectCloud().firestore, 'usersLedger');
+  return follow(
+    query(ledger, where('number', '==', number), orderBy('timestamp', 'desc'), limit(size)),
+    read,
+    live,
+  );
+}
+
+/** A player's withdrawal requests, newest first, the latest `size`. */
+export function followPlayerWithdrawals<T>(
+  number: string,
+  size: number,
+  read: Reader<T>,
+  live: LiveList<T>,
+) {
+  const requests = collection(connectCloud().firestore, 'withdrawalRequest');
+  return follow(
+    query(requests, where('number', '==', number), orderBy('timestamp', 'desc'), limit(size)),
+    read,
+    live,
+  );
+}
+
+/** A player's deposit requests and gateway orders, newest first, the latest `size`. */
+export function followPlayerDeposits<T>(
+  number: string,
+  size: number,
+  read: Reader<T>,
+  live: LiveList<T>,
+) {
+  const requests = collection(connectCloud().firestore, 'upiRequest');
+  return follow(
+    query(requests, where('number', '==', number), orderBy('timestamp', 'desc'), limit(size)),
+    read,
+    live,
+  );
 }
 
 /** The draws of every market declared since `since` (the collection group `score`). */

@@ -3,7 +3,7 @@ import { DataTable } from 'mantine-datatable';
 import { useState } from 'react';
 import { OperatorLogModel } from '@korvanta/domain';
 import { followAuditLog } from '../cloud/live';
-import { filterLog, logPlayers } from '../logic/audit';
+import { filterLog, logPlayers, logReason } from '../logic/audit';
 import { dateTimeText } from '../logic/market-view';
 import { readableValues } from '../logic/read-rows';
 import { ListState, UnreadableRows } from '../ui/list-state';
@@ -89,10 +89,11 @@ export function AuditScreen() {
                     accessor: 'touched',
                     title: 'Changed',
                     render: (e) =>
-                      e.touched.length === 0 ? (
+                      e.touched.length === 0 && logReason(e) === null ? (
                         '—'
                       ) : (
                         <Stack gap={2}>
+                          {logReason(e) !== null && <Text size="xs">Reason: {logReason(e)}</Text>}
                           {e.touched.map((t) => (
                             <Text key={t.path} size="xs">
                               <Code>{t.path}</Code> {changedFields(t.before, t.after)}

@@ -3,6 +3,7 @@ import {
   Button,
   Group,
   Modal,
+  SegmentedControl,
   Stack,
   Text,
   Title,
@@ -12,7 +13,12 @@ import {
 import { DataTable } from 'mantine-datatable';
 import { useState } from 'react';
 import { UpiQueryModel } from '@korvanta/domain';
-import { followDepositsByReference, followPendingQr, followRecentDeposits } from '../cloud/live';
+import {
+  followDepositsByReference,
+  followGatewayOrders,
+  followPendingQr,
+  followRecentDeposits,
+} from '../cloud/live';
 import {
   qrDecisionText,
   qrQueue,
@@ -22,10 +28,20 @@ import {
   type UtrHolder,
 } from '../logic/deposits';
 import { dateTimeText } from '../logic/market-view';
+import {
+  mayHaveMore,
+  ORDER_STATUSES,
+  orderLines,
+  PAGE_SIZE,
+  recheckText,
+  type OrderLine,
+  type OrderStatusFilter,
+} from '../logic/player-records';
 import { readableValues, type Row } from '../logic/read-rows';
 import { ListState, UnreadableRows } from '../ui/list-state';
 import { useLive, type LiveState } from '../ui/use-live';
 import { useStaffAction } from '../ui/use-staff-action';
+import { statusBadge } from './player-page';
 
 const readDeposit = (json: unknown, id: string): DepositDoc => ({
   id,
@@ -51,7 +67,113 @@ export function DepositsScreen() {
         before approving: approving credits the amount to the player&apos;s wallet.
       </Text>
       <ListState state={pending}>{(rows) => <QrQueue rows={rows} />}</ListState>
+      <GatewayOrders />
     </Stack>
+  );
+}
+
+/**
+ * The gateway orders, live and newest first, filtered by status. A pending one can be checked
+ * with the gateway again: it is settled as the player's own check settles it.
+ */
+function GatewayOrders() {
+  const [filter, setFilter] = useState<OrderStatusFilter>('all');
+  const [size, setSize] = useState(PAGE_SIZE * 2);
+  const orders = useLive<DepositDoc>(`gateway:${filter}:${size}`, (live) =>
+    followGatewayOrders(filter === 'all' ? null : filter, size, readDeposit, live),
+  );
+  return (
+    <Stack mt="lg">
+      <Group justify="space-between" align="flex-end">
+        <Stack gap={0}>
+          <Title order={3}>Gateway orders</Title>
+          <Text size="sm" c="dimmed">
+            Payments through the UPI gateway, newest first. A paid order credits itself when the
+            player returns or the regular check runs; Re-check asks the gateway now.
+          </Text>
+        </Stack>
+        <SegmentedControl
+          aria-label="Order status"
+          value={filter}
+          onChange={(value) => setFilter(value as OrderStatusFilter)}
+          data={ORDER_STATUSES.map((s) => ({ value: s, label: s === 'all' ? 'All' : s }))}
+        />
+      </Group>
+      <ListState state={orders}>
+        {(rows) => (
+          <>
+            <UnreadableRows rows={rows} what="gateway orders" />
+            <DataTable
+              withTableBorder
+              striped
+              records={orderLines(readableValues(rows), filter)}
+              noRecordsText="No gateway orders"
+              minHeight={rows.length === 0 ? 120 : undefined}
+              columns={[
+                { accessor: 'timestamp', title: 'Time', render: (o) => dateTimeText(o.timestamp) },
+                {
+                  accessor: 'id',
+                  title: 'Order',
+                  render: (o) => (
+                    <Text size="sm" ff="monospace">
+                      {o.id}
+                    </Text>
+                  ),
+                },
+                { accessor: 'number', title: 'Player' },
+                {
+                  accessor: 'amount',
+                  title: 'Amount',
+                  textAlign: 'right',
+                  render: (o) => rupees(o.amount),
+                },
+                {
+                  accessor: 'status',
+                  title: 'Status',
+                  render: (o) => statusBadge(o.status),
+                },
+                {
+                  accessor: 'upiTxnId',
+                  title: 'UPI transaction',
+                  render: (o) => (
+                    <Text size="sm" ff="monospace">
+                      {o.upiTxnId || '—'}
+                    </Text>
+                  ),
+                },
+                {
+                  accessor: 'actions',
+                  title: <VisuallyHidden>Actions</VisuallyHidden>,
+                  textAlign: 'right',
+                  render: (o) => (o.recheckable ? <RecheckButton order={o} /> : null),
+                },
+              ]}
+            />
+            {mayHaveMore(rows.length, size) && (
+              <Button variant="default" onClick={() => setSize(size + PAGE_SIZE * 2)}>
+                Show {PAGE_SIZE * 2} more
+              </Button>
+            )}
+          </>
+        )}
+      </ListState>
+    </Stack>
+  );
+}
+
+function RecheckButton({ order }: { order: OrderLine }) {
+  const recheck = useStaffAction('recheckDepositOrder');
+  return (
+    <Button
+      size="xs"
+      variant="default"
+      loading={recheck.running}
+      disabled={recheck.running}
+      aria-label={`Re-check ${order.id}`}
+      onClick={() => void recheck.run({ orderId: order.id }, recheckText)}
+    >
+      Re-check
+    </Button>
   );
 }
 

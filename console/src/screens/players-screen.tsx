@@ -1,4 +1,5 @@
 import {
+  Anchor,
   Badge,
   Button,
   Group,
@@ -12,7 +13,7 @@ import {
 import { useDebouncedValue } from '@mantine/hooks';
 import { DataTable } from 'mantine-datatable';
 import { useState } from 'react';
-import { MESSAGE_TEXT_MAX, MESSAGE_TITLE_MAX, UserModel, type StaffRole } from '@korvanta/domain';
+import { MESSAGE_TEXT_MAX, MESSAGE_TITLE_MAX, type StaffRole } from '@korvanta/domain';
 import { followPlayers } from '../cloud/live';
 import { dateTimeText } from '../logic/market-view';
 import { mayChangePlayers } from '../logic/navigation';
@@ -21,34 +22,63 @@ import { readableValues } from '../logic/read-rows';
 import { ListState, UnreadableRows } from '../ui/list-state';
 import { useLive } from '../ui/use-live';
 import { useStaffAction } from '../ui/use-staff-action';
-
-const readUser = (json: unknown, id: string) => ({ id, user: UserModel.fromJson(json, id) });
-type Player = ReturnType<typeof readUser>;
-
-const rupees = (n: number | null) => (n === null ? '—' : `₹${n.toLocaleString('en-IN')}`);
+import {
+  BlockDialog,
+  PlayerPage,
+  readPlayerAccount as readUser,
+  rupees,
+  type PlayerAccount as Player,
+} from './player-page';
 
 export function PlayersScreen({ role }: { role: StaffRole }) {
+  const [open, setOpen] = useState<string | null>(null);
+  const [messageTo, setMessageTo] = useState<string | null>(null);
+  return (
+    <>
+      {open === null ? (
+        <PlayerList role={role} onOpen={setOpen} onMessage={setMessageTo} />
+      ) : (
+        <PlayerPage
+          number={open}
+          role={role}
+          onBack={() => setOpen(null)}
+          onMessage={() => setMessageTo(open)}
+        />
+      )}
+      {messageTo && <MessageForm to={messageTo} onClose={() => setMessageTo(null)} />}
+    </>
+  );
+}
+
+function PlayerList({
+  role,
+  onOpen,
+  onMessage,
+}: {
+  role: StaffRole;
+  onOpen: (number: string) => void;
+  onMessage: (to: string) => void;
+}) {
   const [typed, setTyped] = useState('');
   const [searched] = useDebouncedValue(typed, 300);
   const search = readPlayerSearch(searched);
   const state = useLive<Player>(`players:${JSON.stringify(search)}`, (live) =>
     followPlayers(search, readUser, live),
   );
-  const [messageTo, setMessageTo] = useState<string | null>(null);
   const changes = mayChangePlayers(role);
   return (
     <Stack>
       <Group justify="space-between">
         <Title order={2}>Players</Title>
         {changes && (
-          <Button variant="default" onClick={() => setMessageTo('all')}>
+          <Button variant="default" onClick={() => onMessage('all')}>
             Message everyone
           </Button>
         )}
       </Group>
       <TextInput
         label="Search"
-        description="A mobile number (or its first digits), or the start of a name as written (letter case counts). Empty: the newest accounts."
+        description="A mobile number (or its first digits), or the start of a name as written (letter case counts). Empty: the newest accounts. Open a player for their bets, ledger and withdrawals."
         value={typed}
         onChange={(e) => setTyped(e.currentTarget.value)}
         maw={520}
@@ -65,7 +95,15 @@ export function PlayersScreen({ role }: { role: StaffRole }) {
               idAccessor="id"
               noRecordsText="No player found"
               columns={[
-                { accessor: 'id', title: 'Number' },
+                {
+                  accessor: 'id',
+                  title: 'Number',
+                  render: ({ id }) => (
+                    <Anchor component="button" type="button" onClick={() => onOpen(id)}>
+                      {id}
+                    </Anchor>
+                  ),
+                },
                 { accessor: 'user.name', title: 'Name', render: ({ user }) => user.name ?? '—' },
                 {
                   accessor: 'wallet',
@@ -102,10 +140,7 @@ export function PlayersScreen({ role }: { role: StaffRole }) {
                         accessor: 'actions',
                         title: '',
                         render: (player: Player) => (
-                          <PlayerActions
-                            player={player}
-                            onMessage={() => setMessageTo(player.id)}
-                          />
+                          <PlayerActions player={player} onMessage={() => onMessage(player.id)} />
                         ),
                       },
                     ]
@@ -115,13 +150,12 @@ export function PlayersScreen({ role }: { role: StaffRole }) {
           </>
         )}
       </ListState>
-      {messageTo && <MessageForm to={messageTo} onClose={() => setMessageTo(null)} />}
     </Stack>
   );
 }
 
 function PlayerActions({ player, onMessage }: { player: Player; onMessage: () => void }) {
-  const block = useStaffAction('setPlayerBlock');
+  const [changing, setChanging] = useState(false);
   const blocked = player.user.isUserBlock === true;
   return (
     <Group gap="xs" justify="flex-end" wrap="nowrap">
@@ -129,21 +163,16 @@ function PlayerActions({ player, onMessage }: { player: Player; onMessage: () =>
         size="xs"
         color={blocked ? 'green' : 'red'}
         variant="filled"
-        loading={block.running}
-        disabled={block.running}
-        onClick={() =>
-          void block.run({ number: player.id, blocked: !blocked }, (a) =>
-            !a.changed
-              ? `${a.number} was already ${a.blocked ? 'blocked' : 'unblocked'}.`
-              : `${a.number} is now ${a.blocked ? 'blocked' : 'unblocked'}.`,
-          )
-        }
+        onClick={() => setChanging(true)}
       >
         {blocked ? 'Unblock' : 'Block'}
       </Button>
       <Button size="xs" variant="default" onClick={onMessage}>
         Message
       </Button>
+      {changing && (
+        <BlockDialog number={player.id} blocking={!blocked} onClose={() => setChanging(false)} />
+      )}
     </Group>
   );
 }

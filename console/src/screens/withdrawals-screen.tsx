@@ -26,6 +26,7 @@ import {
 import { ListState, UnreadableRows } from '../ui/list-state';
 import { useLive } from '../ui/use-live';
 import { useStaffAction } from '../ui/use-staff-action';
+import { PlayerRecent } from './player-page';
 
 const readWithdrawal = (json: unknown, id: string): WithdrawalDoc => ({
   id,
@@ -61,6 +62,11 @@ export function WithdrawalsScreen() {
               striped
               records={withdrawalQueue(readableValues(rows))}
               noRecordsText="No withdrawal request is waiting"
+              rowExpansion={{
+                trigger: 'always',
+                content: ({ record }) =>
+                  record.number ? <PlayerRecent number={record.number} /> : null,
+              }}
               columns={[
                 { accessor: 'timestamp', title: 'Time', render: (l) => dateTimeText(l.timestamp) },
                 { accessor: 'number', title: 'Player' },

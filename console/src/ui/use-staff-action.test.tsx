@@ -41,7 +41,10 @@ function renderButton() {
 test.each<[string, StaffOutcome<'setPlayerBlock'>, string]>([
   [
     'an answer',
-    { kind: 'answer', answer: { number: '919876500000', blocked: true, changed: true } },
+    {
+      kind: 'answer',
+      answer: { number: '919876500000', blocked: true, reason: 'Shared account', changed: true },
+    },
     '919876500000 is now blocked.',
   ],
   [

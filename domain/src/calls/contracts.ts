@@ -15,6 +15,10 @@ import {
 import { GetAppConfigRequest, type GetAppConfigAnswer } from './get-app-config.js';
 import { PlaceBetRequest, type PlaceBetAnswer } from './place-bet.js';
 import { RequestWithdrawalRequest, type RequestWithdrawalAnswer } from './request-withdrawal.js';
+import {
+  RecheckDepositOrderRequest,
+  type RecheckDepositOrderAnswer,
+} from './recheck-deposit-order.js';
 import { ReviewQrDepositRequest, type ReviewQrDepositAnswer } from './review-qr-deposit.js';
 import { SettleWithdrawalRequest, type SettleWithdrawalAnswer } from './settle-withdrawal.js';
 import { SubscribeToTopicRequest, type SubscribeToTopicAnswer } from './subscribe-to-topic.js';
@@ -66,6 +70,7 @@ export const CALL_REQUESTS = {
   settleWithdrawal: SettleWithdrawalRequest,
   readExposure: ReadExposureRequest,
   readReports: ReadReportsRequest,
+  recheckDepositOrder: RecheckDepositOrderRequest,
   acceptTerms: AcceptTermsRequest,
   setLimit: SetLimitRequest,
   takeBreak: TakeBreakRequest,
@@ -96,6 +101,7 @@ export interface CallAnswers {
   settleWithdrawal: SettleWithdrawalAnswer;
   readExposure: ReadExposureAnswer;
   readReports: ReadReportsAnswer;
+  recheckDepositOrder: RecheckDepositOrderAnswer;
   acceptTerms: AcceptTermsAnswer;
   setLimit: SetLimitAnswer;
   takeBreak: TakeBreakAnswer;
@@ -138,6 +144,7 @@ export const REQUEST_ID_CALLS = {
   declareResult: 'operatorLog',
   reviewQrDeposit: 'operatorLog',
   settleWithdrawal: 'operatorLog',
+  recheckDepositOrder: 'operatorLog',
 } as const satisfies Record<CallsWithRequestId, string>;
 
 export type RequestIdCall = keyof typeof REQUEST_ID_CALLS;

@@ -42,7 +42,12 @@ export {
   SendMessageRequest,
   type SendMessageAnswer,
 } from './send-message.js';
-export { SetPlayerBlockRequest, type SetPlayerBlockAnswer } from './set-player-block.js';
+export {
+  BLOCK_REASON_MAX,
+  BLOCK_REASON_REQUIRED_MESSAGE,
+  SetPlayerBlockRequest,
+  type SetPlayerBlockAnswer,
+} from './set-player-block.js';
 export {
   DeclareResultRequest,
   type DeclareResultAnswer,
@@ -58,6 +63,10 @@ export {
   type SettleWithdrawalAnswer,
   WITHDRAWAL_NOTE_MAX,
 } from './settle-withdrawal.js';
+export {
+  RecheckDepositOrderRequest,
+  type RecheckDepositOrderAnswer,
+} from './recheck-deposit-order.js';
 export { refusalSentence } from './refusal-sentence.js';
 export { ReadExposureRequest, type ReadExposureAnswer } from './read-exposure.js';
 export {

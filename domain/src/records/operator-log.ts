@@ -21,6 +21,8 @@ export type OperatorLogModel = {
   role: string | null;
   /** The call's name, e.g. "saveConfig". */
   action: string | null;
+  /** The player the call was about, when it was about one (records written since it is kept). */
+  number: string | null;
   touched: OperatorLogTouched[];
   /** What the call answered (a repeat of the request is answered with it). */
   answer: unknown;
@@ -34,6 +36,7 @@ const schema: z.ZodType<OperatorLogModel> = map({
   email: text(),
   role: text(),
   action: text(),
+  number: text(),
   touched: requiredList(map({ path: text(), before: anyValue(), after: anyValue() }))
     .nullish()
     .transform((list) => list ?? []),

@@ -412,3 +412,16 @@ function expectOneWinner(outcomes: PromiseSettledResult<unknown>[], answer: unkn
     expect(['failed-precondition', 'aborted']).toContain((outcome.reason as HttpsError).code);
   }
 }
+
+test.each<[string, (world: World, requestId: string) => Promise<unknown>]>([
+  ['a withdrawal marked paid', (world, id) => world.settle('completed', id)],
+  ['a withdrawal rejected', (world, id) => world.settle('rejected', id)],
+  ['a QR deposit approved', (world, id) => world.review('approve', id)],
+  ['a QR deposit rejected', (world, id) => world.review('reject', id)],
+])('the audit record of %s names the player it was about', async (_what, decide) => {
+  const world = await fixture();
+  const requestId = newId();
+  await decide(world, requestId);
+  const record = (await db.collection('operatorLog').doc(requestId).get()).data();
+  expect(record?.number).toBe(world.number);
+});

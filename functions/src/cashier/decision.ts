@@ -106,6 +106,7 @@ export async function decide<R, A>(
       touched: [...touched, { path: `notifications/${messageId}`, before: null, after: told }],
       answer,
       now,
+      number: player.number,
     });
     return { answer, token: player.account.token, push: message.push };
   });

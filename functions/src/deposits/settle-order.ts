@@ -1,4 +1,9 @@
-import type { Firestore } from 'firebase-admin/firestore';
+import type {
+  DocumentReference,
+  DocumentSnapshot,
+  Firestore,
+  Transaction,
+} from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import {
   countUsage,
@@ -15,6 +20,7 @@ import { writeInboxNotification } from '../messages/player-messages.js';
 import { writeMovement } from '../money/movements.js';
 import { moneyCaller, type MoneyCaller } from '../platform/account.js';
 import { failureForLog } from '../platform/redact.js';
+import type { TouchedDocument } from '../platform/staff.js';
 import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
 import type { DepositDeps } from './deposit-deps.js';
 import { GatewayUnreachable, type CheckOrderAnswer } from './upi-gateway.js';
@@ -39,7 +45,19 @@ export async function readGatewayOrder(
   return order.paymentMethod === GATEWAY_METHOD ? order : null;
 }
 
-function statusOf(order: UpiGatewayRequestModel): DepositStatus {
+/**
+ * A record kept by the transaction that settles an order, for a check a member of staff asked
+ * for: the audit record is read with the order on every attempt (`check` may refuse on it
+ * before anything is written) and written with the documents the settlement changed.
+ */
+export interface SettlementRecord {
+  readonly ref: DocumentReference;
+  check(stored: DocumentSnapshot | undefined): void;
+  write(tx: Transaction, status: DepositStatus, touched: TouchedDocument[]): void;
+}
+
+/** The order's state as a check answers it: anything but completed or rejected is pending. */
+export function statusOf(order: UpiGatewayRequestModel): DepositStatus {
   return order.status === 'completed' || order.status === 'rejected' ? order.status : 'pending';
 }
 
@@ -52,13 +70,15 @@ function statusOf(order: UpiGatewayRequestModel): DepositStatus {
  * account on every attempt, so an order credits once however many checks race for it.
  * `caller` is the player whose account is credited (the order's own number when a scheduled
  * check settles it). Throws `GatewayUnreachable` when the gateway gave no answer (also when
- * `signal` ends the wait).
+ * `signal` ends the wait). `record` is the audit record of a staff check, written by the
+ * transaction that settles the order.
  */
 export async function settleGatewayOrder(
   order: UpiGatewayRequestModel,
   deps: DepositDeps,
   caller: MoneyCaller = moneyCaller(deps.db, order.number ?? ''),
   signal?: AbortSignal,
+  record?: SettlementRecord,
 ): Promise<DepositStatus> {
   const orderId = order.id ?? '';
   if (order.status !== 'pending') return statusOf(order);
@@ -84,14 +104,14 @@ export async function settleGatewayOrder(
       });
       return 'pending';
     }
-    return credit(orderId, answer, deps, caller);
+    return credit(orderId, answer, deps, caller, record);
   }
   if (answer.paymentStatus === 'failure') {
     if (answer.clientTxnId !== null && answer.clientTxnId !== orderId) {
       logger.error('a gateway failure names another order; the order stays pending', { orderId });
       return 'pending';
     }
-    return reject(orderId, deps);
+    return reject(orderId, deps, record);
   }
   return 'pending';
 }
@@ -119,6 +139,7 @@ async function credit(
   answer: CheckOrderAnswer,
   deps: DepositDeps,
   caller: MoneyCaller,
+  record?: SettlementRecord,
 ): Promise<DepositStatus> {
   const orderRef = deps.db.collection('upiRequest').doc(orderId);
   const creditRef = deps.db.collection(DEPOSIT_CREDITS).doc(orderId);
@@ -126,8 +147,9 @@ async function credit(
   return deps.db.runTransaction(async (tx) => {
     const {
       account,
-      others: [orderSnap],
-    } = await caller.readAccount(tx, orderRef);
+      others: [orderSnap, recordSnap],
+    } = await caller.readAccount(tx, orderRef, ...(record ? [record.ref] : []));
+    record?.check(recordSnap);
     if (!orderSnap?.exists) return 'pending';
     const order = UpiGatewayRequestModel.fromJson(orderSnap.data(), orderSnap.id);
     // Credited (or rejected) by another check in the meantime: nothing more to do.
@@ -135,7 +157,7 @@ async function credit(
     if (order.number !== caller.number) return 'pending';
     const now = deps.now();
     tx.update(orderRef, { status: 'completed', trId: upiTxnId });
-    const { ledgerId } = writeMovement(tx, deps.db, {
+    const moved = writeMovement(tx, deps.db, {
       number: caller.number,
       accountRef: caller.accountRef,
       balances: account,
@@ -143,31 +165,47 @@ async function credit(
       now,
     });
     // Created, so a second credit of the order could never commit beside this one.
-    tx.create(creditRef, {
+    const credited = {
       orderId,
       number: caller.number,
       amount: order.amount,
       upiTxnId,
-      ledgerId,
+      ledgerId: moved.ledgerId,
       timestamp: now,
       gatewayAnswer: keptAnswer(answer.raw),
-    });
-    writeInboxNotification(
-      tx,
-      deps.db,
-      caller.number,
-      { title: DEPOSIT_INBOX_TITLE, message: depositInboxMessage(order.amount) },
-      now,
-    );
+    };
+    tx.create(creditRef, credited);
+    const told = { title: DEPOSIT_INBOX_TITLE, message: depositInboxMessage(order.amount) };
+    const messageId = writeInboxNotification(tx, deps.db, caller.number, told, now);
+    record?.write(tx, 'completed', [
+      {
+        path: orderRef.path,
+        before: { status: order.status, trId: order.trId ?? null },
+        after: { status: 'completed', trId: upiTxnId },
+      },
+      {
+        path: caller.accountRef.path,
+        before: { walletBalance: account.walletBalance },
+        after: { walletBalance: moved.walletBalance },
+      },
+      { path: moved.ledgerPath, before: null, after: moved.entry },
+      { path: creditRef.path, before: null, after: { ...credited, gatewayAnswer: '(kept)' } },
+      { path: `notifications/${messageId}`, before: null, after: told },
+    ]);
     return 'completed';
   });
 }
 
-async function reject(orderId: string, deps: DepositDeps): Promise<DepositStatus> {
+async function reject(
+  orderId: string,
+  deps: DepositDeps,
+  record?: SettlementRecord,
+): Promise<DepositStatus> {
   const orderRef = deps.db.collection('upiRequest').doc(orderId);
   return deps.db.runTransaction(async (tx) => {
-    const snap = await tx.get(orderRef);
-    if (!snap.exists) return 'pending';
+    const [snap, recordSnap] = await tx.getAll(orderRef, ...(record ? [record.ref] : []));
+    record?.check(recordSnap);
+    if (!snap?.exists) return 'pending';
     const order = UpiGatewayRequestModel.fromJson(snap.data(), snap.id);
     if (order.status !== 'pending') return statusOf(order);
     const number = order.number;
@@ -182,6 +220,9 @@ async function reject(orderId: string, deps: DepositDeps): Promise<DepositStatus
       const guard = protectionOf(guardSnap);
       writeProtection(tx, guardRef, countUsage(guard, order.timestamp, change, now, deps.zone));
     }
+    record?.write(tx, 'rejected', [
+      { path: orderRef.path, before: { status: order.status }, after: { status: 'rejected' } },
+    ]);
     return 'rejected';
   });
 }

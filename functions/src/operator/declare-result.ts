@@ -148,6 +148,7 @@ async function declareResultAs(
         ],
         answer,
         now,
+        number: null,
       });
       return answer;
     });

@@ -38,6 +38,7 @@ async function saveConfigAs(
       touched: changed.length > 0 ? [{ path: configRef.path, before, after }] : [],
       answer,
       now: deps.now(),
+      number: null,
     });
     return answer;
   });

@@ -153,6 +153,7 @@ async function saveMarketAs(
       touched,
       answer,
       now,
+      number: null,
     });
     return answer;
   });

@@ -71,7 +71,15 @@ async function sendMessageAs(
       touched.push({ path: pushRef.path, before: null, after: push });
     }
     const answer = { to, notificationId };
-    recordAction(tx, db, { requestId, caller, action: 'sendMessage', touched, answer, now });
+    recordAction(tx, db, {
+      requestId,
+      caller,
+      action: 'sendMessage',
+      touched,
+      answer,
+      now,
+      number: to === 'all' ? null : to,
+    });
     return answer;
   });
   return { ...stored, pushed: await deliverPush(db, pushRef.id, deps) };

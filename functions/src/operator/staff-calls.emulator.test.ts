@@ -12,6 +12,7 @@ import type { PushSender, TopicSender } from '../push/push-sender.js';
 import { saveConfigFor } from './save-config.js';
 import { saveMarketFor } from './save-market.js';
 import { sendMessageFor } from './send-message.js';
+import { acceptedProtectionDocument } from '../protection/store.js';
 import { setPlayerBlockFor } from './set-player-block.js';
 
 const profile = loadProfile('test');
@@ -38,6 +39,8 @@ async function newPlayer(fields: Record<string, unknown> = {}): Promise<string> 
       walletBalance: 500,
       ...fields,
     });
+  // Age and terms accepted, as a player who bets has.
+  await db.collection('protection').doc(number).set(acceptedProtectionDocument(1));
   return number;
 }
 
@@ -86,7 +89,7 @@ describe('who may call the operator calls', () => {
     setPlayerBlock: async (auth: CallAuth | undefined, requestId: string) =>
       setPlayerBlockFor(
         auth,
-        { requestId, number: await newPlayer(), blocked: true },
+        { requestId, number: await newPlayer(), blocked: true, reason: 'Shared device' },
         { db, now: () => NOW },
       ),
     sendMessage: async (auth: CallAuth | undefined, requestId: string) =>
@@ -476,23 +479,94 @@ describe('setPlayerBlock', () => {
 
     const requestId = newId();
     await expect(
-      setPlayerBlockFor(operator, { requestId, number, blocked: true }, deps),
-    ).resolves.toEqual({ number, blocked: true, changed: true });
+      setPlayerBlockFor(operator, { requestId, number, blocked: true, reason: 'Test' }, deps),
+    ).resolves.toEqual({ number, blocked: true, reason: 'Test', changed: true });
     await expect(bet()).rejects.toMatchObject({
       code: 'failed-precondition',
       message: BLOCKED_MESSAGE,
     });
     expect((await logOf(requestId))?.touched).toEqual([
-      { path: `users/${number}`, before: { isUserBlock: false }, after: { isUserBlock: true } },
+      {
+        path: `users/${number}`,
+        before: { isUserBlock: false, blockReason: null },
+        after: { isUserBlock: true, blockReason: 'Test' },
+      },
     ]);
 
     await setPlayerBlockFor(operator, { requestId: newId(), number, blocked: false }, deps);
     await expect(bet()).resolves.toMatchObject({ walletBalance: 490 });
     // The first request again: answered as it was, the account stays unblocked.
     await expect(
-      setPlayerBlockFor(operator, { requestId, number, blocked: true }, deps),
-    ).resolves.toEqual({ number, blocked: true, changed: true });
+      setPlayerBlockFor(operator, { requestId, number, blocked: true, reason: 'Test' }, deps),
+    ).resolves.toEqual({ number, blocked: true, reason: 'Test', changed: true });
     expect((await db.collection('users').doc(number).get()).get('isUserBlock')).toBe(false);
+  });
+
+  test('the reason is kept on the account while the block stands, and in each audit record', async () => {
+    const number = await newPlayer();
+    const blockId = newId();
+    await expect(
+      setPlayerBlockFor(
+        operator,
+        { requestId: blockId, number, blocked: true, reason: '  Shared UTRs on 3 deposits ' },
+        deps,
+      ),
+    ).resolves.toEqual({
+      number,
+      blocked: true,
+      reason: 'Shared UTRs on 3 deposits',
+      changed: true,
+    });
+    const account = async () => {
+      const snap = await db.collection('users').doc(number).get();
+      return { isUserBlock: snap.get('isUserBlock'), blockReason: snap.get('blockReason') };
+    };
+    expect(await account()).toEqual({
+      isUserBlock: true,
+      blockReason: 'Shared UTRs on 3 deposits',
+    });
+    expect(await logOf(blockId)).toMatchObject({
+      number,
+      touched: [
+        {
+          path: `users/${number}`,
+          before: { isUserBlock: false, blockReason: null },
+          after: { isUserBlock: true, blockReason: 'Shared UTRs on 3 deposits' },
+        },
+      ],
+    });
+    const liftId = newId();
+    await expect(
+      setPlayerBlockFor(
+        operator,
+        { requestId: liftId, number, blocked: false, reason: 'Bank confirmed the payments' },
+        deps,
+      ),
+    ).resolves.toMatchObject({ blocked: false, changed: true });
+    expect(await account()).toEqual({ isUserBlock: false, blockReason: null });
+    expect(await logOf(liftId)).toMatchObject({
+      number,
+      answer: { reason: 'Bank confirmed the payments' },
+    });
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a block without a reason', { reason: ' ' }, 'Give the reason for blocking this account.'],
+    [
+      'a reason of 301 characters',
+      { reason: 'x'.repeat(301) },
+      'A reason has at most 300 characters.',
+    ],
+  ])('%s is refused with its sentence', async (_case, fields, message) => {
+    const requestId = newId();
+    await expect(
+      setPlayerBlockFor(
+        operator,
+        { requestId, number: await newPlayer(), blocked: true, ...fields },
+        deps,
+      ),
+    ).rejects.toMatchObject({ code: 'invalid-argument', message });
+    expect(await logOf(requestId)).toBeUndefined();
   });
 
   test.each<[string, Record<string, unknown>, string]>([
@@ -504,7 +578,7 @@ describe('setPlayerBlock', () => {
     await expect(
       setPlayerBlockFor(
         operator,
-        { requestId, number: await newPlayer(), blocked: true, ...fields },
+        { requestId, number: await newPlayer(), blocked: true, reason: 'Test', ...fields },
         deps,
       ),
     ).rejects.toMatchObject({ code });

@@ -89,6 +89,7 @@ export const FUNCTION_OPTIONS: Readonly<Record<CallName | OtherFunctionName, Fun
   // The operator's reads: many aggregate queries, or a market's pending bets, in one call.
   readExposure: STAFF,
   readReports: STAFF,
+  recheckDepositOrder: STAFF,
   // Scheduled runs, and the health check that monitoring calls.
   recheckDeposits: SCHEDULED,
   resumeSettlements: SCHEDULED,

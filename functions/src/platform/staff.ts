@@ -101,18 +101,25 @@ export interface StaffAction<T> {
   touched: readonly TouchedDocument[];
   answer: T;
   now: number;
+  /**
+   * The account number of the player the call was about (null or left out for none: a market,
+   * the configuration, a message to everyone), stored on the record as `number` so that the
+   * audit log finds every record of one player, also one whose documents and answer name no
+   * account (a withdrawal marked paid).
+   */
+  number?: string | null;
 }
 
 /**
  * Writes the audit record of a staff call in the transaction that makes its change: who (uid,
  * email, role), what (the action, each document touched with its values before and after),
- * when, and the answer a repeat of the request gets. Created, so a request id is used once;
- * the rules let nobody change or delete it.
+ * when, the player it was about, and the answer a repeat of the request gets. Created, so a
+ * request id is used once; the rules let nobody change or delete it.
  */
 export function recordAction<T>(
   tx: Transaction,
   db: Firestore,
-  { requestId, caller, action, touched, answer, now }: StaffAction<T>,
+  { requestId, caller, action, touched, answer, now, number }: StaffAction<T>,
 ): void {
   tx.create(operatorLogRef(db, requestId), {
     requestId,
@@ -120,6 +127,7 @@ export function recordAction<T>(
     email: caller.email,
     role: caller.role,
     action,
+    ...(number ? { number } : {}),
     touched: touched.map(({ path, before, after }) => ({
       path,
       before: storable(before),

@@ -22,6 +22,7 @@ import { staffAuth } from '@korvanta/sandbox/testing/staff';
 import { cancelBetFor } from '../../src/bets/cancel-bet.js';
 import type { CashierDeps } from '../../src/cashier/cashier-deps.js';
 import { reviewQrDepositFor } from '../../src/cashier/review-qr-deposit.js';
+import { recheckDepositOrderFor } from '../../src/cashier/recheck-deposit-order.js';
 import { settleWithdrawalFor } from '../../src/cashier/settle-withdrawal.js';
 import { placeBetFor } from '../../src/bets/place-bet.js';
 import { getAppConfigFor } from '../../src/config/get-app-config.js';
@@ -704,6 +705,19 @@ export const FUZZ_TABLE: Record<CallName, FuzzEntry> = {
       }),
   },
 
+  recheckDepositOrder: {
+    accepted: ({ foreignOrderId }) => [
+      { requestId: 'FuzzRecheck000000001', orderId: foreignOrderId },
+    ],
+    required: ['requestId', 'orderId'],
+    // A QR request is decided by a cashier, not by a gateway check.
+    foreign: ({ foreignQrRequestId }) => [
+      { requestId: 'FuzzRecheck000000002', orderId: foreignQrRequestId },
+    ],
+    serve: (data, world) => recheckDepositOrderFor(staffAuth('cashier'), data, depositDeps(world)),
+    afterSuccess: (before, after, ids) => recheckedOnce(before, after, ids.foreignOrderId),
+  },
+
   acceptTerms: {
     accepted: () => [
       { requestId: 'FuzzAcceptTerms00001', adult: true, termsVersion: TERMS_VERSION },
@@ -937,6 +951,22 @@ function creditedOnce(before: MemoryFirestore, after: MemoryFirestore, ids: Fuzz
   return cashBack(before, ids.caller) === cashBack(after, ids.caller)
     ? othersUnchanged(before, after, ids.caller)
     : 'the cash-back changed';
+}
+
+/**
+ * After a cashier's re-check of the other player's order, paid at the gateway: completed, the
+ * order's amount credited once with one ledger entry, and one audit record.
+ */
+function recheckedOnce(before: MemoryFirestore, after: MemoryFirestore, orderId: string) {
+  const status = String(after.docs.get(`upiRequest/${orderId}`)?.status);
+  if (status !== 'completed') return `the paid order was left ${status}`;
+  const credited = wallet(after, OTHER_PLAYER) - wallet(before, OTHER_PLAYER);
+  if (credited !== ORDER_AMOUNT * 100) return `${credited} paise credited for ${ORDER_AMOUNT}`;
+  const ledger = added(before, after, 'usersLedger');
+  const logs = added(before, after, 'operatorLog');
+  if (ledger.length !== 1 || logs.length !== 1)
+    return `${ledger.length} ledger entries and ${logs.length} audit records`;
+  return null;
 }
 
 /**

@@ -231,13 +231,21 @@ export const STAFF_FUZZ_ENTRIES: Record<StaffCallName, FuzzEntry> = {
 
   setPlayerBlock: {
     accepted: ({ caller }) => [
-      { requestId: 'FuzzPlayerBlock00001', number: caller, blocked: true },
+      {
+        requestId: 'FuzzPlayerBlock00001',
+        number: caller,
+        blocked: true,
+        reason: ' Shared device ',
+      },
       { requestId: 'FuzzPlayerBlock00002', number: caller, blocked: false },
     ],
     required: ['requestId', 'number', 'blocked'],
-    foreign: ({ caller }) => [{ requestId: FOREIGN_STAFF_REQUEST, number: caller, blocked: true }],
+    foreign: ({ caller }) => [
+      { requestId: FOREIGN_STAFF_REQUEST, number: caller, blocked: true, reason: 'Shared device' },
+    ],
     serve: (data, world) => setPlayerBlockFor(operator, data, staffDeps(world)),
-    afterSuccess: (before, after) => auditedOnly(before, after, { users: ['isUserBlock'] }),
+    afterSuccess: (before, after) =>
+      auditedOnly(before, after, { users: ['isUserBlock', 'blockReason'] }),
   },
 
   sendMessage: {

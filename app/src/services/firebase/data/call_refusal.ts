@@ -67,6 +67,8 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
   // Reads: nothing is changed by them.
   readExposure: 'The connection was lost. Nothing was changed: read the board again.',
   readReports: 'The connection was lost. Nothing was changed: ask for the report again.',
+  recheckDepositOrder:
+    'The connection was lost. The order may have been checked: check it again, it is credited once.',
 };
 
 /** A call that got no answer: it may or may not have been carried out. */

@@ -176,6 +176,36 @@ const CONSOLE_QUERIES: Record<string, QueryShape> = {
     equalities: ['gameName', 'status'],
     range: { fieldPath: 'timestamp', order: 'ASCENDING' },
   },
+  'deposits: the gateway orders, newest first': {
+    collectionGroup: 'upiRequest',
+    equalities: ['paymentMethod'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'deposits: the gateway orders of one status, newest first': {
+    collectionGroup: 'upiRequest',
+    equalities: ['paymentMethod', 'status'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'player: the bets, newest first': {
+    collectionGroup: 'myBets',
+    equalities: ['userPhone'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'player: the ledger, newest first': {
+    collectionGroup: 'usersLedger',
+    equalities: ['number'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'player: the withdrawals, newest first': {
+    collectionGroup: 'withdrawalRequest',
+    equalities: ['number'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
+  'player: the deposits, newest first': {
+    collectionGroup: 'upiRequest',
+    equalities: ['number'],
+    range: { fieldPath: 'timestamp', order: 'DESCENDING' },
+  },
 };
 
 /** Every query of the functions, with the file that makes it. */
