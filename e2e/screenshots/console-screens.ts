@@ -12,7 +12,6 @@ import { MINUTE, minutesToIndiaTime } from '../support/market-clock.js';
 import { uniqueMobile } from '../support/operator.js';
 import { appUrl, testProfile } from '../support/phone.js';
 import { seedDepositRequest, seedGatewayOrder, seedWithdrawalRequest } from '../support/queues.js';
-import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 
 /**
  * Waiting requests for the queues: one UTR used before, one withdrawal with a picture, a gateway
