@@ -10,6 +10,7 @@ import { ValidationProvider } from '@/providers/validation_provider';
 import { WithdrawalRequestProvider } from '@/providers/withdrawal_request_provider';
 import { openShell } from '@/screens/navigation_screen/open_shell';
 import { debugPrint } from '@/services/device/debug_print';
+import { connectivity } from '@/services/device/network';
 import { pushMessages } from '@/services/device/push_messages';
 import { Shared } from '@/services/device/shared';
 import { callCancelBet, callPlaceBet } from '@/services/firebase/data/bets';
@@ -48,6 +49,7 @@ import { closeLoadingDialog } from '@/widgets/loading_dialog';
 
 const now = (): number => Date.now();
 const pref = () => Shared.pref;
+const online = connectivity.isOnline;
 
 /**
  * Creates the app's holders, one each for the run, in the app's order. The theme holder comes
@@ -58,6 +60,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
   const validationProvider = new ValidationProvider({
     otp: httpOtpClient(otpSettings(BUILD_ENV)),
     pref,
+    online,
     fetchUser,
     subscribeUser,
     updateOwnUser,
@@ -82,6 +85,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
   });
   const withdrawalRequestProvider = new WithdrawalRequestProvider({
     pref,
+    online,
     uploadFile,
     callRequestWithdrawal: callRequestWithdrawal,
     fetchWithdrawalRequests,
@@ -94,17 +98,20 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     callVerifyDeposit: callVerifyDeposit,
     callVerifyPendingDeposits,
     debugPrint,
+    online,
   });
   const matchProvider = new MatchProvider({
     subscribeMarkets,
     callPlaceBet: callPlaceBet,
     now,
+    online,
   });
   const historyProvider = new HistoryProvider({
     pref,
     subscribeBetHistory,
     callCancelBet: callCancelBet,
     fetchReportBets,
+    online,
   });
   const faqProvider = new FaqProvider({ fetchFaqs });
   return {

@@ -22,6 +22,7 @@ import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { debugPrint } from './services/device/debug_print';
 import { listenForPushes } from './services/device/foreground_push';
 import { localNotifications } from './services/device/local_notifications';
+import { connectivity, deviceNetwork } from './services/device/network';
 import { orientation } from './services/device/orientation';
 import { devicePreferences } from './services/device/preferences';
 import { pushMessages } from './services/device/push_messages';
@@ -124,6 +125,9 @@ async function showRoot(): Promise<void> {
   render(createProviders(drawn.themeProvider));
 }
 
+connectivity
+  .watch(deviceNetwork)
+  .catch((error: unknown) => debugPrint('Error following the connection: ' + String(error)));
 void startUp({
   bindScreen,
   preferences: devicePreferences,

@@ -20,3 +20,4 @@ export * from './files/index.js';
 export * from './profile/index.js';
 export * from './settlement/index.js';
 export * from './staff/index.js';
+export * from './home/index.js';

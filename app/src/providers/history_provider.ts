@@ -3,6 +3,7 @@ import {
   dayRange,
   historyDayRange,
   historyGameFilter,
+  OFFLINE_SENTENCES,
   type CalendarDay,
   type DayRange,
   type GameSessionModel,
@@ -29,6 +30,8 @@ export interface HistoryDeps {
    * `LostAnswer` when no answer came; the same cancel sent again is answered as it was.
    */
   callCancelBet: typeof callCancelBet;
+  /** Whether the device has a connection; a cancel is refused at once without one. */
+  online?(): boolean;
   /** The bets of a range of days, once, for the profit-and-loss report. */
   fetchReportBets(number: string, range: DayRange): Promise<GameSessionModel[]>;
 }
@@ -146,6 +149,10 @@ export class HistoryProvider extends StateHolder {
     this.cancelMessage = CANCEL_FAILED_MESSAGE;
     const number = this.deps.pref().getString(PrefKeys.number) ?? '';
     if (number === '') return { cancelled: false, cancelMessage: this.cancelMessage };
+    if (this.deps.online?.() === false) {
+      this.cancelMessage = OFFLINE_SENTENCES.cancelBet;
+      return { cancelled: false, cancelMessage: this.cancelMessage };
+    }
     try {
       await this.deps.callCancelBet(bet.id);
       this.cancelMessage = '';

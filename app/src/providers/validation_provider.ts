@@ -2,6 +2,7 @@ import {
   bankDetailsProblem,
   canonicalIfsc,
   isUnreadBy,
+  OFFLINE_SENTENCES,
   profileNameProblem,
   profilePicturePath,
   profileStateProblem,
@@ -26,6 +27,8 @@ import { StateHolder } from '@/state/state_holder';
 /** Everything the account holder reaches outside itself; tests hand in fakes. */
 export interface AccountDeps {
   otp: OtpClient;
+  /** Whether the device has a connection; a profile or bank save is refused at once without. */
+  online?(): boolean;
   /** The opened local preferences. */
   pref(): SharedPreferences;
   fetchUser(number: string): Promise<UserModel | null>;
@@ -415,7 +418,9 @@ export class ValidationProvider extends StateHolder {
     ifscCode: string,
   ): Promise<boolean> {
     const details = { accountNumber, ifscCode, bankHolderName, bankName };
-    const problem = bankDetailsProblem(details);
+    const problem =
+      bankDetailsProblem(details) ??
+      (this.deps.online?.() === false ? OFFLINE_SENTENCES.bankDetails : null);
     if (problem) {
       this.deps.showFailureMessage(problem);
       this.notify();
@@ -460,7 +465,10 @@ export class ValidationProvider extends StateHolder {
    * (`profileSaveFailureText`), and the picked picture stays for another try.
    */
   async mUpdateUser(user: UserModel, name: string, number: string, state: string): Promise<void> {
-    const problem = profileNameProblem(name) ?? profileStateProblem(state);
+    const problem =
+      profileNameProblem(name) ??
+      profileStateProblem(state) ??
+      (this.deps.online?.() === false ? OFFLINE_SENTENCES.profile : null);
     if (problem) throw new ProfileSaveRefusal(problem);
     const picture = this.pickedPicture;
     let profileUrl: string | null = null;

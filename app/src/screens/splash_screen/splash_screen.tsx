@@ -4,19 +4,24 @@ import { useContext, useEffect, useState } from 'react';
 import { APP_VERSION } from '@/app_config';
 import { ProvidersContext } from '@/providers/providers_context';
 import { debugPrint } from '@/services/device/debug_print';
+import { loadHomeSnapshot } from '@/services/device/home_snapshot_store';
 import { PrefKeys, Shared } from '@/services/device/shared';
+import { SnapshotHome } from '@/screens/home_screen/snapshot_home';
 import { prefetchShell } from '@/screens/navigation_screen/open_shell';
 import './splash_screen.css';
 
 /**
  * The first page: plays its opening while it reads the configuration and the stored sign-in,
- * then replaces itself by the decoy game, the sign-in page or the navigation shell.
+ * then replaces itself by the decoy game, the sign-in page or the navigation shell. A returning
+ * player whose HOME was stored on this device sees that HOME instead of the opening meanwhile.
  */
 export function SplashScreen() {
   // Null while the start-up finishes; the routing begins once the holders are there.
   const providers = useContext(ProvidersContext);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  // Read once: the stored sign-in does not change while the splash is shown.
+  const [snapshot] = useState(() => loadHomeSnapshot(Shared.pref));
 
   useEffect(() => {
     // The routing's code is fetched while the cloud services load; it runs once they are there.
@@ -39,6 +44,9 @@ export function SplashScreen() {
       live = false;
     };
   }, [providers, attempt]);
+
+  // A failed start shows the opening with its Retry.
+  if (snapshot && !failed) return <SnapshotHome snapshot={snapshot} />;
 
   return (
     <IonPage>

@@ -17,6 +17,8 @@ export const PrefKeys = {
   number: 'number',
   /** Whether the dark theme is chosen. */
   isDarkMode: 'isDarkMode',
+  /** HOME as the server last confirmed it, for the signed-in player only. */
+  homeSnapshot: 'homeSnapshot',
 } as const;
 
 class LoadedPreferences implements SharedPreferences {
