@@ -194,6 +194,8 @@ export class ValidationProvider extends StateHolder {
     const uid = await this.deps.signInWithSessionToken(session.token);
     try {
       if (uid !== number) throw new Error('The session belongs to another number.');
+      // Nothing stored for an earlier player outlives a new sign-in.
+      await this.deps.pref().remove(PrefKeys.homeSnapshot);
       await this.deps.pref().setString(PrefKeys.number, number);
       await this.mGetUser(number);
     } catch (error) {
