@@ -137,7 +137,7 @@ describe('mUpdate', () => {
     });
 
     it.each([
-      ['nothing stored (or online)', NUMBER, false],
+      ['nothing stored', NUMBER, false],
       ['the demo number', '+911230405067', true],
       ['nobody signed in', '', true],
     ])('%s: the failure stops the start as before', async (_case, stored, fromStore) => {

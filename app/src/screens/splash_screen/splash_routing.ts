@@ -21,8 +21,8 @@ export interface SplashRoutingDeps {
   /** Loads the user record (`mGetUser`) and gives back what was loaded. */
   loadUser(number: string): Promise<UserModel | null>;
   /**
-   * Whether a start without the server may go on from the HOME state stored for `number`:
-   * there is one and the device has no connection.
+   * Whether a start that cannot reach the server may go on from the HOME state stored for
+   * `number`: there is one.
    */
   canStartFromStore(number: string): boolean;
   /** Forgets the stored sign-in and everything stored with it. */
@@ -33,9 +33,9 @@ export interface SplashRoutingDeps {
 
 /**
  * The routing of a cold start (`mUpdate`). Rejects when the configuration cannot be read or
- * does not exist, or when the user record cannot be read: the splash then stays. Without a
- * connection, a returning player whose HOME is stored goes on to it when the restored session
- * is theirs; the checks that need the server wait for the connection.
+ * does not exist, or when the user record cannot be read: the splash then stays. When the
+ * server cannot be reached (no connection), a returning player whose HOME is stored goes on to
+ * it if the restored session is theirs; the checks that need the server wait for it.
  */
 export async function mUpdate(deps: SplashRoutingDeps): Promise<SplashRoute> {
   const number = deps.storedNumber() ?? '';

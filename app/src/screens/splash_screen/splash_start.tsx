@@ -1,6 +1,5 @@
 import type { Providers } from '@/providers/providers_context';
 import { clearHomeSnapshot, loadHomeSnapshot } from '@/services/device/home_snapshot_store';
-import { connectivity } from '@/services/device/network';
 import { PrefKeys, Shared } from '@/services/device/shared';
 import { openRecentDraws } from '@/services/firebase/data/recent_draws';
 import { restoredSessionUid, signOutSession } from '@/services/firebase/data/session';
@@ -18,9 +17,7 @@ function routingDeps({ adminProvider, validationProvider }: Providers): SplashRo
     sessionUid: restoredSessionUid,
     loadUser: (number) => validationProvider.mGetUser(number),
     canStartFromStore: (number) =>
-      !connectivity.isOnline() &&
-      Shared.pref.getString(PrefKeys.number) === number &&
-      loadHomeSnapshot(Shared.pref) !== null,
+      Shared.pref.getString(PrefKeys.number) === number && loadHomeSnapshot(Shared.pref) !== null,
     forgetNumber: async () => {
       await clearHomeSnapshot(Shared.pref);
       await Shared.pref.remove(PrefKeys.number);
