@@ -35,9 +35,16 @@ export function FreshnessMark({
   );
 }
 
-/** The offline mark of a page that shows what the device last read; nothing while online. */
+/**
+ * The offline mark of a page that shows what the device last read, pinned over its top (in a
+ * page's content, its fixed layer); nothing while online.
+ */
 export function OfflineMark() {
   const online = useOnline();
   if (online) return null;
-  return <FreshnessMark freshness="offline" lastConfirmedAt={connectivity.lastOnlineAt()} />;
+  return (
+    <div slot="fixed" className="kv-freshness-holder">
+      <FreshnessMark freshness="offline" lastConfirmedAt={connectivity.lastOnlineAt()} />
+    </div>
+  );
 }

@@ -19,6 +19,7 @@ import { chartDateText } from '@/widgets/picker_dates';
 import { DateField, EmptyState } from '@/widgets/statement_widgets';
 import { ChartResultCard } from './chart_card';
 import './satta_result_chart_screen.css';
+import { OfflineMark } from '@/widgets/freshness_mark';
 
 function _buildResultCard(card: ChartCard, index: number, searching: boolean) {
   return <ChartResultCard key={card.game} card={card} index={index} searching={searching} />;
@@ -93,6 +94,7 @@ export function SattaResultChartScreen() {
 
   return (
     <IonContent fullscreen className="kv-chart" data-testid="chart.screen">
+      <OfflineMark />
       <div className="kv-chart__body">
         <div className="kv-chart__header">
           <h1 className="kv-chart__title">Result Chart</h1>

@@ -5,6 +5,7 @@ import { debugPrint } from '@/services/device/debug_print';
 import { fetchLast30Results } from '@/services/firebase/data/results';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import './result_screen.css';
+import { OfflineMark } from '@/widgets/freshness_mark';
 
 interface ResultRow {
   readonly time: number;
@@ -39,6 +40,7 @@ export function ResultScreen({ match }: { match: MatchesModel }) {
 
   return (
     <IonPage data-testid="result.screen">
+      <OfflineMark />
       {mainAppbarWidget({ title: `CHART ${gameName.toUpperCase()}` })}
       <IonContent fullscreen>
         {loading ? (
