@@ -90,7 +90,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     callRequestWithdrawal: callRequestWithdrawal,
     fetchWithdrawalRequests,
   });
-  const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries });
+  const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries, online });
   const adminProvider = new AdminProvider({
     callGetAppConfig,
     callSubmitQrDeposit: callSubmitQrDeposit,

@@ -9,7 +9,7 @@ import {
   splitInbox,
   toggledDisabledGames,
   unreadCount,
-  type NotificationModel,
+  NotificationModel,
   type UserModel,
 } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
@@ -23,6 +23,9 @@ import type { OwnUserFields } from '@/services/firebase/data/users';
 import type { OtpClient } from '@/services/otp/otp_client';
 import { TextController } from '@/state/text_controller';
 import { StateHolder } from '@/state/state_holder';
+import { recallRead, rememberRead } from './last_reads';
+
+const readNotification = (json: unknown): NotificationModel => NotificationModel.fromJson(json);
 
 /** Everything the account holder reaches outside itself; tests hand in fakes. */
 export interface AccountDeps {
@@ -196,6 +199,7 @@ export class ValidationProvider extends StateHolder {
       if (uid !== number) throw new Error('The session belongs to another number.');
       // Nothing stored for an earlier player outlives a new sign-in.
       await this.deps.pref().remove(PrefKeys.homeSnapshot);
+      await this.deps.pref().remove(PrefKeys.lastReads);
       await this.deps.pref().setString(PrefKeys.number, number);
       await this.mGetUser(number);
     } catch (error) {
@@ -339,7 +343,21 @@ export class ValidationProvider extends StateHolder {
   /** Loads the signed-in player's newest messages; a failed read keeps the previous list. */
   async mGetNotifications(): Promise<void> {
     try {
-      this.notifications = await this.deps.fetchNotifications(this.#storedNumber());
+      const number = this.#storedNumber();
+      if (this.deps.online?.() === false) {
+        // Offline: the inbox last received, unless this run has one already.
+        const kept = recallRead(this.deps.pref(), 'inbox', number, readNotification);
+        if (!kept || this.notificationsLoaded) return;
+        this.notifications = kept.items;
+      } else {
+        this.notifications = await this.deps.fetchNotifications(number);
+        void rememberRead(
+          this.deps.pref(),
+          'inbox',
+          number,
+          this.notifications.map(NotificationModel.toJson),
+        );
+      }
       this.notificationsLoaded = true;
       this.notify();
     } catch (error) {

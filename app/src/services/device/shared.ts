@@ -19,6 +19,8 @@ export const PrefKeys = {
   isDarkMode: 'isDarkMode',
   /** HOME as the server last confirmed it, for the signed-in player only. */
   homeSnapshot: 'homeSnapshot',
+  /** The lists the reading pages last received from the server, for the signed-in player. */
+  lastReads: 'lastReads',
 } as const;
 
 class LoadedPreferences implements SharedPreferences {
