@@ -24,6 +24,9 @@ import { UpdateDialog } from './update_dialog';
 const openDeposit = (): void => void pushPage(() => <DespositScreen />);
 const openWithdraw = (): void => void pushPage(() => <PaymentMethodsTabsScreen />);
 
+/** Whether HOME has been built before in this run (only the first can follow the stored one). */
+let builtBefore = false;
+
 /** Whether the server has answered the recent draws of all markets in this run. */
 function useDrawsConfirmed(): boolean {
   const [confirmed, setConfirmed] = useState(false);
@@ -44,6 +47,12 @@ export function HomeScreen() {
   useHolder(validationProvider);
   useHolder(matchProvider);
   const [stored] = useState(() => loadHomeSnapshot(Shared.pref));
+  // The first HOME of a start from the stored state takes over cards already drawn: they do
+  // not rise into place again.
+  const [animateCards] = useState(() => builtBefore || !stored);
+  useEffect(() => {
+    builtBefore = true;
+  }, []);
   const online = useOnline();
   const drawsConfirmed = useDrawsConfirmed();
 
@@ -151,7 +160,7 @@ export function HomeScreen() {
       )}
       freshness={freshness}
       lastConfirmedAt={connectivity.lastOnlineAt() ?? stored?.savedAt ?? null}
-      animateCards={!stored}
+      animateCards={animateCards}
       onBell={() => void pushPage(() => <NotificationScreen />)}
       onDeposit={openDeposit}
       onWithdraw={openWithdraw}
