@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { BrowserContext } from 'playwright-core';
 import { APP_DIR } from '../stack/paths.js';
 import type { StackProfile } from '../stack/profile.js';
 
@@ -9,6 +9,7 @@ const require = createRequire(import.meta.url);
 
 /** Where the floor page is served: on the app's own origin, so it finds the stored session. */
 export const FLOOR_PATH = 'bench-floor.html';
+const FLOOR_SCRIPT = 'bench-floor.js';
 
 /**
  * The least a start to HOME's results can cost, as browser code: the Firebase app, Auth with
@@ -63,7 +64,7 @@ onSnapshot(query(collectionGroup(db, 'score'), where('timestamp', '>=', midnight
 const FLOOR_HTML = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport"
   content="width=device-width, initial-scale=1"><style>
   article { margin: 8px; padding: 12px; border: 1px solid #ccc; border-radius: 12px; }
-  </style></head><body><div id="cards"></div><script type="module" src="/bench-floor.js"></script></body></html>`;
+  </style></head><body><div id="cards"></div><script type="module" src="/${FLOOR_SCRIPT}"></script></body></html>`;
 
 /** Bundles the floor page's code with the app's installed Firebase SDK (esbuild, minified). */
 export function buildFloorPage(profile: StackProfile): string {
@@ -79,16 +80,18 @@ export function buildFloorPage(profile: StackProfile): string {
   ).toString();
 }
 
-/** Serves the floor page at `FLOOR_PATH` of the app's origin in this browser context. */
-export async function serveFloorPage(
-  context: BrowserContext,
-  appUrl: string,
-  script: string,
-): Promise<void> {
-  await context.route(appUrl + FLOOR_PATH, (route) =>
-    route.fulfill({ contentType: 'text/html', body: FLOOR_HTML }),
-  );
-  await context.route(appUrl + 'bench-floor.js', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: script }),
-  );
+/**
+ * Puts the floor page beside the build's own files, so the app's server serves it on the app's
+ * origin (where it finds the stored session, and counts as a local page that may reach the
+ * emulators); answers the way to take it away again.
+ */
+export function placeFloorPage(dist: string, script: string): () => void {
+  const page = join(dist, FLOOR_PATH);
+  const code = join(dist, FLOOR_SCRIPT);
+  writeFileSync(page, FLOOR_HTML);
+  writeFileSync(code, script);
+  return () => {
+    rmSync(page, { force: true });
+    rmSync(code, { force: true });
+  };
 }

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningStack } from '../stack/stack.js';
 import type { AppBuild } from './baseline.js';
-import { buildFloorPage, FLOOR_PATH, serveFloorPage } from './floor-page.js';
+import { buildFloorPage, FLOOR_PATH, placeFloorPage } from './floor-page.js';
 import { cardsWithResultsAt, HOME_MARKETS, seedHomeMarkets } from './home-fixture.js';
 import { launchBenchBrowser, PHONE, signInOnBenchPhone, slowCpu } from './phone.js';
 import { summary } from './stats.js';
@@ -150,7 +150,6 @@ async function coldStart(
   browser: Browser,
   stack: RunningStack,
   appUrl: string,
-  floorScript: string,
   storageState: StorageState,
   prefix: string,
   how: StartCase,
@@ -161,7 +160,6 @@ async function coldStart(
     permissions: how.slowPermission ? [] : ['notifications'],
   });
   try {
-    await serveFloorPage(context, appUrl, floorScript);
     const page = await context.newPage();
     await page.addInitScript(noteMoments(prefix));
     if (how.slowPermission) await page.addInitScript(SLOW_PERMISSION_ANSWER);
@@ -214,9 +212,10 @@ export async function benchStartUp(stack: RunningStack, build: AppBuild): Promis
   const appUrl = build.url;
   const { mobile, prefix, unlist } = await seedHomeMarkets(profile, '6');
   const browser = await launchBenchBrowser();
+  let removeFloor = (): void => undefined;
   try {
     const lines = firstLoad(build.dist);
-    const floorScript = buildFloorPage(profile);
+    removeFloor = placeFloorPage(build.dist, buildFloorPage(profile));
 
     const signIn = await browser.newContext({ ...PHONE, permissions: ['notifications'] });
     const page = await signIn.newPage();
@@ -246,7 +245,7 @@ export async function benchStartUp(stack: RunningStack, build: AppBuild): Promis
     for (let round = 0; round < RUNS; round++) {
       for (const [name, { state, how }] of Object.entries(cases)) {
         runs[name as keyof typeof cases].push(
-          await coldStart(browser, stack, appUrl, floorScript, state, prefix, how),
+          await coldStart(browser, stack, appUrl, state, prefix, how),
         );
       }
     }
@@ -286,6 +285,7 @@ export async function benchStartUp(stack: RunningStack, build: AppBuild): Promis
     );
     return lines;
   } finally {
+    removeFloor();
     await browser.close();
     await unlist();
   }

@@ -8,6 +8,7 @@ import { loadHomeSnapshot } from '@/services/device/home_snapshot_store';
 import { PrefKeys, Shared } from '@/services/device/shared';
 import { SnapshotHome } from '@/screens/home_screen/snapshot_home';
 import { prefetchShell } from '@/screens/navigation_screen/open_shell';
+import { afterNextPaint } from '@/state/next_paint';
 import './splash_screen.css';
 
 /**
@@ -24,11 +25,14 @@ export function SplashScreen() {
   const [snapshot] = useState(() => loadHomeSnapshot(Shared.pref));
 
   useEffect(() => {
-    // The routing's code is fetched while the cloud services load; it runs once they are there.
-    import('./splash_start').catch(() => undefined);
-    const number = Shared.pref.getString(PrefKeys.number) ?? '';
-    // A stored sign-in most likely ends in the shell: its code is fetched while the splash plays.
-    if (number !== '' && !isDemoNumber(number)) prefetchShell().catch(() => undefined);
+    // After the first paint: the routing's code is fetched while the cloud services load; it
+    // runs once they are there. A stored sign-in most likely ends in the shell: its code is
+    // fetched while the splash plays.
+    void afterNextPaint().then(() => {
+      import('./splash_start').catch(() => undefined);
+      const number = Shared.pref.getString(PrefKeys.number) ?? '';
+      if (number !== '' && !isDemoNumber(number)) prefetchShell().catch(() => undefined);
+    });
   }, []);
 
   useEffect(() => {
