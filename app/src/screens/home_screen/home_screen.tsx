@@ -1,5 +1,5 @@
 import { marketSections, orderMarkets, visibleMarkets, type MatchesModel } from '@korvanta/domain';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useHolder } from '@/state/use_holder';
 import { useProviders } from '@/providers/providers_context';
 import { urlLauncher } from '@/services/device/url_launcher';
@@ -79,6 +79,7 @@ export function HomeScreen() {
   // The block flag and the version, once both the record and the configuration are there (a
   // start without a connection has neither until it is back).
   const configLoaded = adminProvider.config !== null;
+  const checked = useRef({ block: false, update: false });
   const userLoaded = user !== null;
   useEffect(() => {
     if (online && !configLoaded) void adminProvider.mGetAdmin().catch(() => undefined);
@@ -99,9 +100,15 @@ export function HomeScreen() {
       const link = updateAlertLink(validationProvider.currentUser, adminProvider.config);
       if (link) nextFrame = requestAnimationFrame(() => UpdateDialog.show(link));
     };
+    // Each check once per build: the record comes before the configuration after a start
+    // without a connection.
     const afterFirstFrame = requestAnimationFrame(() => {
-      mCheckBlock();
-      if (configLoaded) mGetUpdateAlert();
+      if (!checked.current.block) mCheckBlock();
+      checked.current.block = true;
+      if (configLoaded && !checked.current.update) {
+        checked.current.update = true;
+        mGetUpdateAlert();
+      }
     });
     return () => {
       cancelAnimationFrame(afterFirstFrame);
