@@ -7,6 +7,7 @@ import { FreshnessMark, type Freshness } from '@/widgets/freshness_mark';
 import { marketGridWidget } from '@/widgets/market_grid_widget';
 import { bottomLabelSection, closedMarketsLabel, homeTopBar } from './home_top_bar';
 import './home_screen.css';
+import './home_still.css';
 
 const MINUTE_MS = 60_000;
 
@@ -29,7 +30,7 @@ export interface HomeViewOptions {
   card: (market: MatchesModel) => ReactElement;
   freshness: Freshness;
   lastConfirmedAt: number | null;
-  /** Cards rise into place; off when HOME takes over cards already drawn. */
+  /** Cards and the page's parts enter; off when HOME takes over what is already drawn. */
   animateCards: boolean;
   onBell: () => void;
   onDeposit: () => void;
@@ -57,7 +58,7 @@ export function HomeView(options: HomeViewOptions) {
   return (
     <IonContent
       fullscreen
-      className="kv-home"
+      className={'kv-home' + (animateCards ? '' : ' kv-still')}
       data-testid="home.screen"
       data-freshness={options.freshness}
     >

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { HomeScreen } from '@/screens/home_screen/home_screen';
+import { takeOverStoredHome } from '@/screens/home_screen/snapshot_home';
 import { MyBetScreen } from '@/screens/my_bet_screen/my_bet_screen';
 import { SattaResultChartScreen } from '@/screens/satta_result_chart_screen/satta_result_chart_screen';
 import { AccountTabPage } from './account_tab_page';
@@ -62,6 +63,8 @@ export function NavigationScreen({ initialIndex }: { initialIndex: number }) {
     key: 0,
   }));
   const [leaving, setLeaving] = useState<ShownPage | null>(null);
+  // Taking over from the stored HOME, the bar is there already.
+  const [still] = useState(takeOverStoredHome);
   const [entered, setEntered] = useState(false);
 
   useEffect(() => {
@@ -80,7 +83,10 @@ export function NavigationScreen({ initialIndex }: { initialIndex: number }) {
 
   return (
     <IonPage>
-      <div className="kv-nav-screen" data-testid="navigation.screen">
+      <div
+        className={'kv-nav-screen' + (still ? ' kv-nav-screen--still' : '')}
+        data-testid="navigation.screen"
+      >
         <div className="kv-nav-body">
           {leaving && (
             <div key={leaving.key} className="kv-nav-page kv-nav-page--leaving" aria-hidden="true">
