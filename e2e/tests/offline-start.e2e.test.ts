@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { closeAdminApps } from '@korvanta/sandbox/stack/admin';
+import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { MINUTE, minutesToIndiaTime } from '../support/market-clock.js';
 import { seedMarket, seedPlayer, seedResult, uniqueMarketName } from '../support/market-seed.js';
 import { seedOperatorConfig, uniqueMobile } from '../support/operator.js';
@@ -119,4 +119,46 @@ test('a returning player starts offline on the last known HOME, goes online with
   await expect
     .poll(async () => JSON.parse((await storedPreference(page, 'homeSnapshot')) ?? '{}'))
     .toMatchObject({ owner: '91' + second, walletBalance: 10 });
+});
+
+test('online, the stored HOME shows "Updating…" and the live one replaces it in place with what changed meanwhile', async () => {
+  const { page } = phone;
+  const market = uniqueMarketName('STORED');
+  const midnight = Date.now() + minutesToIndiaTime(0, 0) * MINUTE;
+  await seedOperatorConfig();
+  await seedMarket(market, Date.now() + minutesToIndiaTime(23, 59) * MINUTE);
+  await seedResult(market, midnight - 2 * 60 * MINUTE, 42);
+  const mobile = uniqueMobile();
+  const number = await seedPlayer(mobile, { walletBalance: 500, cashBackAmount: 0 });
+  await signInThroughLogin(page, mobile);
+  const home = new HomePage(page);
+  await page.locator('[data-testid="home.screen"][data-freshness="confirmed"]').waitFor();
+  await expect
+    .poll(async () => (await storedPreference(page, 'homeSnapshot'))?.includes(market) ?? false)
+    .toBe(true);
+
+  // Meanwhile the server moves on: a result is declared and the balance changes.
+  await seedResult(market, Date.now(), 17);
+  await adminFirestore(testProfile).collection('users').doc(number).update({ walletBalance: 650 });
+  // The configuration's answer is held back, so the start's checks take a while.
+  await page.route('**/getAppConfig', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.reload();
+  await page.getByTestId('snapshot.screen').waitFor();
+  expect(await page.getByTestId('freshness.mark').textContent()).toBe('Updating…');
+  expect(await home.total.textContent()).toBe('₹500');
+  expect(await home.nowResult(market).textContent()).toBe('--');
+  const where = async () => ({
+    total: (await home.total.boundingBox())?.y,
+    now: (await home.nowResult(market).boundingBox())?.y,
+  });
+  const before = await where();
+
+  await page.locator('[data-testid="home.screen"][data-freshness="confirmed"]').waitFor();
+  await expect.poll(() => home.nowResult(market).textContent()).toBe('17');
+  await expect.poll(() => home.total.textContent()).toBe('₹650');
+  expect(await page.getByTestId('snapshot.screen').count()).toBe(0);
+  expect(await where()).toEqual(before);
 });
