@@ -161,6 +161,7 @@ describe('Android manifest', () => {
 
     expect([...merged].sort()).toEqual(
       [
+        'android.permission.ACCESS_NETWORK_STATE', // the connection's state (offline marks)
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS', // pushes and their notifications (Android 13+)
         'android.permission.REQUEST_INSTALL_PACKAGES', // the in-app update

@@ -14,6 +14,7 @@ import { logout } from '@/screens/login_screen/login_screen';
 import { openShellPastTerms } from '@/screens/responsible_play/open_past_terms';
 import { showRealityCheckDialog } from '@/screens/responsible_play/reality_check_dialog';
 import { debugPrint } from '@/services/device/debug_print';
+import { connectivity } from '@/services/device/network';
 import { pushMessages } from '@/services/device/push_messages';
 import { Shared } from '@/services/device/shared';
 import { callCancelBet, callPlaceBet } from '@/services/firebase/data/bets';
@@ -58,6 +59,7 @@ import { closeLoadingDialog } from '@/widgets/loading_dialog';
 
 const now = (): number => Date.now();
 const pref = () => Shared.pref;
+const online = connectivity.isOnline;
 
 /**
  * Creates the app's holders, one each for the run, in the app's order. The theme holder comes
@@ -78,6 +80,7 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
   const validationProvider = new ValidationProvider({
     otp: httpOtpClient(otpSettings(BUILD_ENV)),
     pref,
+    online,
     fetchUser,
     subscribeUser,
     updateOwnUser,
@@ -102,11 +105,12 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
   });
   const withdrawalRequestProvider = new WithdrawalRequestProvider({
     pref,
+    online,
     uploadFile,
     callRequestWithdrawal: callRequestWithdrawal,
     fetchWithdrawalRequests,
   });
-  const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries });
+  const ledgerProvider = new LedgerProvider({ pref, fetchLedgerEntries, online });
   const adminProvider = new AdminProvider({
     callGetAppConfig,
     callSubmitQrDeposit: callSubmitQrDeposit,
@@ -114,17 +118,20 @@ export function createProviders(themeProvider: ThemeProvider): Providers {
     callVerifyDeposit: callVerifyDeposit,
     callVerifyPendingDeposits,
     debugPrint,
+    online,
   });
   const matchProvider = new MatchProvider({
     subscribeMarkets,
     callPlaceBet: callPlaceBet,
     now,
+    online,
   });
   const historyProvider = new HistoryProvider({
     pref,
     subscribeBetHistory,
     callCancelBet: callCancelBet,
     fetchReportBets,
+    online,
   });
   const faqProvider = new FaqProvider({ fetchFaqs });
   const realityCheckProvider = new RealityCheckProvider({

@@ -18,11 +18,13 @@ import { APP_NAME } from '@korvanta/domain';
 import { TranslationProvider } from './i18n';
 import { ProvidersContext, type Providers } from './providers/providers_context';
 import { ThemeProvider } from './providers/theme_provider';
+import { afterNextPaint } from './state/next_paint';
 import { useHolder } from './state/use_holder';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { debugPrint } from './services/device/debug_print';
 import { listenForPushes } from './services/device/foreground_push';
 import { localNotifications } from './services/device/local_notifications';
+import { connectivity, deviceNetwork } from './services/device/network';
 import { orientation } from './services/device/orientation';
 import { devicePreferences } from './services/device/preferences';
 import { pushMessages } from './services/device/push_messages';
@@ -107,15 +109,22 @@ function showSplash(): void {
     root: createRoot(element),
     themeProvider: new ThemeProvider({ pref: () => Shared.pref }),
   };
-  // Committed now, so the splash is painted before the cloud SDKs are fetched and run.
+  // Committed now, so the splash (or the stored HOME) is painted before the cloud SDKs are
+  // fetched and run: running their code holds the thread for a while, so it waits for that
+  // paint. Both are then fetched together; the steps below wait for them in their turn (and
+  // fail there when they cannot be loaded).
   flushSync(() => render(null));
-  // Fetched at once and together; the steps below wait for them in their turn (and fail there
-  // when they cannot be loaded).
-  import('./services/firebase/app').catch(() => undefined);
-  import('./create_providers').catch(() => undefined);
+  firstPaint = afterNextPaint();
+  void firstPaint.then(() => {
+    import('./services/firebase/app').catch(() => undefined);
+    import('./create_providers').catch(() => undefined);
+  });
 }
 
+let firstPaint: Promise<void> = Promise.resolve();
+
 async function connectCloud(): Promise<void> {
+  await firstPaint;
   const { connectCloud } = await import('./services/firebase/app');
   connectCloud();
 }
@@ -127,6 +136,9 @@ async function showRoot(): Promise<void> {
   render(createProviders(drawn.themeProvider));
 }
 
+connectivity
+  .watch(deviceNetwork)
+  .catch((error: unknown) => debugPrint('Error following the connection: ' + String(error)));
 void startUp({
   bindScreen,
   preferences: devicePreferences,

@@ -21,3 +21,4 @@ export * from './profile/index.js';
 export * from './settlement/index.js';
 export * from './staff/index.js';
 export * from './protection/index.js';
+export * from './home/index.js';

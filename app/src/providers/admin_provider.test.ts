@@ -136,3 +136,31 @@ describe('AdminProvider: gateway deposits', () => {
     expect(provider.message).toBe(message);
   });
 });
+
+describe('AdminProvider: without a connection', () => {
+  it('refuses both kinds of deposit at once in one sentence and calls nothing', async () => {
+    const calls: string[] = [];
+    const { provider } = holder({
+      online: () => false,
+      callSubmitQrDeposit: async () => {
+        calls.push('qr');
+        return { requestId: 'r' };
+      },
+      callCreateDepositOrder: async () => {
+        calls.push('order');
+        return { orderId: 'O', paymentUrl: 'https://p/', redirectUrl: 'https://b/' };
+      },
+    });
+    const sentence = 'You are offline. Connect to make a deposit.';
+    expect(await provider.mPostUpiRequest('123456789012', 100)).toEqual({
+      isUpiRequestAccepted: false,
+      message: sentence,
+      utrList: [],
+    });
+    expect(await provider.mInitiateUpiGatewayPayment(100)).toEqual({
+      opened: false,
+      message: sentence,
+    });
+    expect(calls).toEqual([]);
+  });
+});

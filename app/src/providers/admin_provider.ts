@@ -1,4 +1,10 @@
-import type { AppConfig, CallAnswer, GameRates, UtrModel } from '@korvanta/domain';
+import {
+  OFFLINE_SENTENCES,
+  type AppConfig,
+  type CallAnswer,
+  type GameRates,
+  type UtrModel,
+} from '@korvanta/domain';
 import { CallRefusal, callFailureText } from '@/services/firebase/data/call_refusal';
 import { StateHolder } from '@/state/state_holder';
 
@@ -12,6 +18,8 @@ export interface AdminDeps {
   callVerifyDeposit(orderId: string): Promise<CallAnswer<'verifyDeposit'>>;
   callVerifyPendingDeposits(): Promise<CallAnswer<'verifyPendingDeposits'>>;
   debugPrint(line: string): void;
+  /** Whether the device has a connection; a deposit is refused at once without one. */
+  online?(): boolean;
 }
 
 export const UPI_REQUEST_ACCEPTED =
@@ -90,6 +98,12 @@ export class AdminProvider extends StateHolder {
   async mPostUpiRequest(utr: string, amount: number): Promise<UpiRequestOutcome> {
     this.utrList = [];
     let requestId: string | undefined;
+    if (this.deps.online?.() === false) {
+      this.isUpiRequestAccepted = false;
+      this.message = OFFLINE_SENTENCES.deposit;
+      this.notify();
+      return { isUpiRequestAccepted: false, message: this.message, utrList: [] };
+    }
     try {
       ({ requestId } = await this.deps.callSubmitQrDeposit(amount, utr));
       this.isUpiRequestAccepted = true;
@@ -118,6 +132,11 @@ export class AdminProvider extends StateHolder {
    * order.
    */
   async mInitiateUpiGatewayPayment(amount: number): Promise<GatewayOrderOutcome> {
+    if (this.deps.online?.() === false) {
+      this.message = OFFLINE_SENTENCES.deposit;
+      this.notify();
+      return { opened: false, message: this.message };
+    }
     try {
       const order = await this.deps.callCreateDepositOrder(amount);
       this.deps.debugPrint(`Gateway order ${order.orderId} created`);

@@ -13,6 +13,7 @@ const bet = (id: string, status = 'pending') =>
 /** A history query under test control: it records every following and lets the test answer. */
 function fakeHistory(
   callCancelBet: HistoryDeps['callCancelBet'] = () => Promise.reject(new Error('unused')),
+  online = true,
 ) {
   const followings: {
     filter: BetHistoryFilter;
@@ -35,6 +36,7 @@ function fakeHistory(
       cancelled.push(betId);
       return callCancelBet(betId);
     },
+    online: () => online,
   };
   return { provider: new HistoryProvider(deps), followings, cancelled };
 }
@@ -138,6 +140,18 @@ describe('HistoryProvider.cancelBetTransaction', () => {
     expect(await provider.cancelBetTransaction(bet('b'))).toEqual({
       cancelled: false,
       cancelMessage: CANCEL_FAILED_MESSAGE,
+    });
+    expect(cancelled).toEqual([]);
+  });
+
+  it('offline, is refused at once in one sentence, and asks nothing', async () => {
+    const { provider, cancelled } = fakeHistory(
+      () => Promise.resolve({ betId: 'b', walletBalance: 1, cashBackAmount: 0 }),
+      false,
+    );
+    expect(await provider.cancelBetTransaction(bet('b'))).toEqual({
+      cancelled: false,
+      cancelMessage: 'You are offline. Connect to cancel a bet.',
     });
     expect(cancelled).toEqual([]);
   });

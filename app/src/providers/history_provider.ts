@@ -2,18 +2,23 @@ import {
   addDays,
   dayRange,
   historyDayRange,
+  GameSessionModel,
   historyGameFilter,
+  OFFLINE_SENTENCES,
   type CalendarDay,
   type DayRange,
-  type GameSessionModel,
 } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import type { callCancelBet } from '@/services/firebase/data/bets';
+import type { AnswerOrigin } from '@/services/firebase/data/core';
 import { LostAnswer } from '@/services/firebase/data/call_refusal';
 import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
 import type { BetHistoryFilter } from '@/services/firebase/data/history';
 import { StateHolder } from '@/state/state_holder';
+import { recallRead, rememberRead } from './last_reads';
+
+const readBet = (json: unknown): GameSessionModel => GameSessionModel.fromJson(json);
 
 /** What the history holder reaches outside itself; tests hand in fakes. */
 export interface HistoryDeps {
@@ -21,7 +26,7 @@ export interface HistoryDeps {
   pref(): SharedPreferences;
   subscribeBetHistory(
     filter: BetHistoryFilter,
-    onData: (bets: GameSessionModel[]) => void,
+    onData: (bets: GameSessionModel[], origin?: AnswerOrigin) => void,
     onError: OnError,
   ): Unsubscribe;
   /**
@@ -29,6 +34,8 @@ export interface HistoryDeps {
    * `LostAnswer` when no answer came; the same cancel sent again is answered as it was.
    */
   callCancelBet: typeof callCancelBet;
+  /** Whether the device has a connection; a cancel is refused at once without one. */
+  online?(): boolean;
   /** The bets of a range of days, once, for the profit-and-loss report. */
   fetchReportBets(number: string, range: DayRange): Promise<GameSessionModel[]>;
 }
@@ -79,11 +86,20 @@ export class HistoryProvider extends StateHolder {
     try {
       const userPhone = this.deps.pref().getString(PrefKeys.number) ?? '';
       const { start, end } = historyDayRange(day);
+      const filter = { userPhone, start, end, gameName: historyGameFilter(gameName) };
+      const query = JSON.stringify(filter);
       this.#stopHistory?.();
       this.#stopHistory = undefined;
       this.#stopHistory = this.deps.subscribeBetHistory(
-        { userPhone, start, end, gameName: historyGameFilter(gameName) },
-        (bets) => {
+        filter,
+        (bets, origin) => {
+          // Offline, the list last received for this filter, rather than what the database
+          // client happens to hold (nothing, after a start without a connection).
+          if (origin?.fromCache === true && this.deps.online?.() === false) {
+            bets = recallRead(this.deps.pref(), 'myBets', query, readBet)?.items ?? bets;
+          } else if (origin?.fromCache !== true) {
+            void rememberRead(this.deps.pref(), 'myBets', query, bets.map(GameSessionModel.toJson));
+          }
           this.historyList = bets;
           this.isHistoryLoading = false;
           this.notify();
@@ -146,6 +162,10 @@ export class HistoryProvider extends StateHolder {
     this.cancelMessage = CANCEL_FAILED_MESSAGE;
     const number = this.deps.pref().getString(PrefKeys.number) ?? '';
     if (number === '') return { cancelled: false, cancelMessage: this.cancelMessage };
+    if (this.deps.online?.() === false) {
+      this.cancelMessage = OFFLINE_SENTENCES.cancelBet;
+      return { cancelled: false, cancelMessage: this.cancelMessage };
+    }
     try {
       await this.deps.callCancelBet(bet.id);
       this.cancelMessage = '';
@@ -187,7 +207,14 @@ export class HistoryProvider extends StateHolder {
     let bets: GameSessionModel[] = [];
     try {
       const number = this.deps.pref().getString(PrefKeys.number) ?? '';
-      bets = await this.deps.fetchReportBets(number, dayRange(fromDate, toDate));
+      const range = dayRange(fromDate, toDate);
+      const query = JSON.stringify(range);
+      if (this.deps.online?.() === false) {
+        bets = recallRead(this.deps.pref(), 'report', query, readBet)?.items ?? [];
+      } else {
+        bets = await this.deps.fetchReportBets(number, range);
+        void rememberRead(this.deps.pref(), 'report', query, bets.map(GameSessionModel.toJson));
+      }
     } catch (error) {
       debugPrint('Error fetching report data: ' + String(error));
     }

@@ -1,19 +1,24 @@
 import {
   dayRange,
   keepsLedgerEntry,
+  LedgerModel,
   ledgerTypeOf,
   type DayRange,
   type LedgerFilter,
-  type LedgerModel,
 } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import { StateHolder } from '@/state/state_holder';
+import { recallRead, rememberRead } from './last_reads';
+
+const readEntry = (json: unknown): LedgerModel => LedgerModel.fromJson(json);
 
 /** What the ledger holder needs from outside: the preferences and the ledger query. */
 export interface LedgerDeps {
   pref(): SharedPreferences;
   fetchLedgerEntries(number: string, range: DayRange, type: string | null): Promise<LedgerModel[]>;
+  /** Whether the device has a connection; without one the last list received is shown. */
+  online?(): boolean;
 }
 
 /**
@@ -46,12 +51,15 @@ export class LedgerProvider extends StateHolder {
     let entries: LedgerModel[] = [];
     try {
       const number = this.deps.pref().getString(PrefKeys.number) ?? '';
-      const found = await this.deps.fetchLedgerEntries(
-        number,
-        dayRange(fromDate, toDate),
-        ledgerTypeOf(filter),
-      );
-      entries = found.filter((entry) => keepsLedgerEntry(filter, entry));
+      const range = dayRange(fromDate, toDate);
+      const query = JSON.stringify([range, filter]);
+      if (this.deps.online?.() === false) {
+        entries = recallRead(this.deps.pref(), 'ledger', query, readEntry)?.items ?? [];
+      } else {
+        const found = await this.deps.fetchLedgerEntries(number, range, ledgerTypeOf(filter));
+        entries = found.filter((entry) => keepsLedgerEntry(filter, entry));
+        void rememberRead(this.deps.pref(), 'ledger', query, entries.map(LedgerModel.toJson));
+      }
     } catch (error) {
       debugPrint('Error fetching Custom Ledger: ' + String(error));
     }

@@ -19,7 +19,7 @@ const market = (gameName: string, endTime: number | null): MatchesModel => ({
 /** A market query under test control: it records every following and lets the test answer. */
 function fakeMarkets(now: number) {
   const followings: {
-    onData: (m: MatchesModel[]) => void;
+    onData: (m: MatchesModel[], origin?: { fromCache: boolean }) => void;
     onError: (e: Error) => void;
     open: boolean;
     /** How many followings were open when this one started. */
@@ -86,6 +86,24 @@ describe('MatchProvider.mGetUpcomingMatches', () => {
     await expect(first).resolves.toEqual([]);
     expect(provider.loaded).toBe(false);
   });
+
+  it('is confirmed by the server only; an empty answer of the cache (offline) changes nothing', async () => {
+    const { deps, followings } = fakeMarkets(at(14));
+    const provider = new MatchProvider(deps);
+    const first = provider.mGetUpcomingMatches();
+    followings[0]?.onData([], { fromCache: true });
+    await expect(first).resolves.toEqual([]);
+    expect([provider.loaded, provider.confirmed]).toEqual([false, false]);
+    followings[0]?.onData([market('15:10', at(15, 10))], { fromCache: true });
+    expect([provider.loaded, provider.confirmed]).toEqual([true, false]);
+    followings[0]?.onData([market('15:10', at(15, 10)), market('16:00', at(16))], {
+      fromCache: false,
+    });
+    expect([provider.matches.length, provider.confirmed]).toEqual([2, true]);
+    // The server's own empty list does empty it.
+    followings[0]?.onData([], { fromCache: false });
+    expect(provider.matches).toEqual([]);
+  });
 });
 
 /** A bet call under test control: it records each request and answers with `answer`. */
@@ -114,6 +132,16 @@ const draft = (gameTab: BetDraft['gameTab'], isAdvance = false): BetDraft => ({
 });
 
 describe('MatchProvider.mPostJodiBet', () => {
+  it('offline, refuses at once in one sentence and sends nothing', async () => {
+    const { deps, requests } = fakePlacement(async () => undefined);
+    const provider = new MatchProvider({ ...deps, online: () => false });
+    expect(await provider.mPostJodiBet(draft('JANTRI'), 'DISAWAR')).toEqual({
+      isBetPlaced: false,
+      betMessage: 'You are offline. Connect to place a bet.',
+    });
+    expect(requests).toEqual([]);
+  });
+
   it.each([
     ['CROSS', numbers],
     ['JANTRI', []],

@@ -1,19 +1,30 @@
-import { orderMarkets, placeBetFields, type BetDraft, type MatchesModel } from '@korvanta/domain';
+import {
+  OFFLINE_SENTENCES,
+  orderMarkets,
+  placeBetFields,
+  type BetDraft,
+  type MatchesModel,
+} from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import type { callPlaceBet } from '@/services/firebase/data/bets';
 import { callFailureText } from '@/services/firebase/data/call_refusal';
-import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
+import type { AnswerOrigin, OnError, Unsubscribe } from '@/services/firebase/data/core';
 import { StateHolder } from '@/state/state_holder';
 
 /** What the market holder needs from outside: the market query, the bet call and the clock. */
 export interface MatchDeps {
-  subscribeMarkets(onData: (markets: MatchesModel[]) => void, onError: OnError): Unsubscribe;
+  subscribeMarkets(
+    onData: (markets: MatchesModel[], origin?: AnswerOrigin) => void,
+    onError: OnError,
+  ): Unsubscribe;
   /**
    * Rejects with a sentence for the player: the server's refusal, or what a lost answer
    * means. The same bet sent again after a lost answer is placed once.
    */
   callPlaceBet: typeof callPlaceBet;
   now(): number;
+  /** Whether the device has a connection; a bet is refused at once without one. */
+  online?(): boolean;
 }
 
 /** What a bet placement ended with: the values it leaves in `isBetPlaced` and `betMessage`. */
@@ -41,6 +52,8 @@ export class MatchProvider extends StateHolder {
   matches: MatchesModel[] = [];
   /** True from the first applied snapshot on. */
   loaded = false;
+  /** The server has answered the market list in this run (not only the device's cache). */
+  confirmed = false;
 
   #stopMatches: Unsubscribe | undefined;
 
@@ -63,11 +76,19 @@ export class MatchProvider extends StateHolder {
       answered = () => resolve(this.matches);
     });
     this.#stopMatches = this.deps.subscribeMarkets(
-      (markets) => {
+      (markets, origin) => {
+        const fromCache = origin?.fromCache === true;
+        // Offline, the device answers with what it holds, which after a cold start is
+        // nothing: an empty answer of the cache says nothing about the markets.
+        if (fromCache && markets.length === 0) {
+          answered();
+          return;
+        }
         const ordered = orderMarkets(markets, this.deps.now());
         if (ordered) {
           this.matches = ordered;
           this.loaded = true;
+          if (!fromCache) this.confirmed = true;
           this.notify();
         } else {
           // A market without a closing time cannot be placed in the order: keep the last list.
@@ -103,6 +124,12 @@ export class MatchProvider extends StateHolder {
    */
   async mPostJodiBet(draft: BetDraft, gameName: string): Promise<BetOutcome> {
     let placed: PlacedBet | undefined;
+    if (this.deps.online?.() === false) {
+      this.betMessage = OFFLINE_SENTENCES.placeBet;
+      this.isBetPlaced = false;
+      this.notify();
+      return { isBetPlaced: false, betMessage: this.betMessage };
+    }
     try {
       const answer = await this.deps.callPlaceBet(placeBetFields(draft, gameName));
       placed = {

@@ -549,6 +549,20 @@ describe('mUpdateUser', () => {
     expect(log).toEqual([]);
   });
 
+  it('offline, refuses a profile and a bank save at once in one sentence; the picture stays', async () => {
+    const { holder, log } = await signedIn({ online: () => false });
+    holder.mUpdateImage(PICTURE);
+    const failure = await holder
+      .mUpdateUser(holder.currentUser!, 'Asha', NUMBER, 'Goa')
+      .catch((error: unknown) => error);
+    expect(profileSaveFailureText(failure)).toBe('You are offline. Connect to save your profile.');
+    expect(holder.pickedPicture).toBe(PICTURE);
+    await expect(
+      holder.mUpdateBankDetails('123456789012', 'Asha Rao', 'SBI', 'SBIN0001234'),
+    ).resolves.toBe(false);
+    expect(log).toEqual(['red You are offline. Connect to save your bank details.']);
+  });
+
   it('names a save by what the server keeps, so the same save is sent under one request id', async () => {
     const { holder, log } = await signedIn({
       callUpdateProfile: async (request, sameAs) => {

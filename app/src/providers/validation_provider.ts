@@ -2,13 +2,14 @@ import {
   bankDetailsProblem,
   canonicalIfsc,
   isUnreadBy,
+  OFFLINE_SENTENCES,
   profileNameProblem,
   profilePicturePath,
   profileStateProblem,
   splitInbox,
   toggledDisabledGames,
   unreadCount,
-  type NotificationModel,
+  NotificationModel,
   type UserModel,
 } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
@@ -23,10 +24,15 @@ import type { OtpClient } from '@/services/otp/otp_client';
 import { TextController } from '@/state/text_controller';
 import { StateHolder } from '@/state/state_holder';
 import { translate } from '@/i18n/i18n';
+import { recallRead, rememberRead } from './last_reads';
+
+const readNotification = (json: unknown): NotificationModel => NotificationModel.fromJson(json);
 
 /** Everything the account holder reaches outside itself; tests hand in fakes. */
 export interface AccountDeps {
   otp: OtpClient;
+  /** Whether the device has a connection; a profile or bank save is refused at once without. */
+  online?(): boolean;
   /** The opened local preferences. */
   pref(): SharedPreferences;
   fetchUser(number: string): Promise<UserModel | null>;
@@ -198,6 +204,9 @@ export class ValidationProvider extends StateHolder {
     const uid = await this.deps.signInWithSessionToken(session.token);
     try {
       if (uid !== number) throw new Error('The session belongs to another number.');
+      // Nothing stored for an earlier player outlives a new sign-in.
+      await this.deps.pref().remove(PrefKeys.homeSnapshot);
+      await this.deps.pref().remove(PrefKeys.lastReads);
       await this.deps.pref().setString(PrefKeys.number, number);
       await this.mGetUser(number);
     } catch (error) {
@@ -341,7 +350,21 @@ export class ValidationProvider extends StateHolder {
   /** Loads the signed-in player's newest messages; a failed read keeps the previous list. */
   async mGetNotifications(): Promise<void> {
     try {
-      this.notifications = await this.deps.fetchNotifications(this.#storedNumber());
+      const number = this.#storedNumber();
+      if (this.deps.online?.() === false) {
+        // Offline: the inbox last received, unless this run has one already.
+        const kept = recallRead(this.deps.pref(), 'inbox', number, readNotification);
+        if (!kept || this.notificationsLoaded) return;
+        this.notifications = kept.items;
+      } else {
+        this.notifications = await this.deps.fetchNotifications(number);
+        void rememberRead(
+          this.deps.pref(),
+          'inbox',
+          number,
+          this.notifications.map(NotificationModel.toJson),
+        );
+      }
       this.notificationsLoaded = true;
       this.notify();
     } catch (error) {
@@ -422,7 +445,9 @@ export class ValidationProvider extends StateHolder {
     ifscCode: string,
   ): Promise<boolean> {
     const details = { accountNumber, ifscCode, bankHolderName, bankName };
-    const problem = bankDetailsProblem(details);
+    const problem =
+      bankDetailsProblem(details) ??
+      (this.deps.online?.() === false ? OFFLINE_SENTENCES.bankDetails : null);
     if (problem) {
       this.deps.showFailureMessage(problem);
       this.notify();
@@ -467,7 +492,10 @@ export class ValidationProvider extends StateHolder {
    * (`profileSaveFailureText`), and the picked picture stays for another try.
    */
   async mUpdateUser(user: UserModel, name: string, number: string, state: string): Promise<void> {
-    const problem = profileNameProblem(name) ?? profileStateProblem(state);
+    const problem =
+      profileNameProblem(name) ??
+      profileStateProblem(state) ??
+      (this.deps.online?.() === false ? OFFLINE_SENTENCES.profile : null);
     if (problem) throw new ProfileSaveRefusal(problem);
     const picture = this.pickedPicture;
     let profileUrl: string | null = null;

@@ -24,6 +24,7 @@ type Answer = 'ok' | 'lost' | 'refused';
  */
 function setup(answers: Answer[] = ['ok'], upload: 'ok' | 'fail' = 'ok', ids = ['id1']) {
   const log: string[] = [];
+  const online = { now: true };
   const sent: (WithdrawalCallRequest & { requestId: string })[] = [];
   const sameAs: unknown[] = [];
   const deps: WithdrawalDeps = {
@@ -49,13 +50,13 @@ function setup(answers: Answer[] = ['ok'], upload: 'ok' | 'fail' = 'ok', ids = [
       return [WithdrawalRequestModel.fromJson({ id: 'id1', withdrawAmount: '300' })];
     },
   };
-  const provider = new WithdrawalRequestProvider(deps);
+  const provider = new WithdrawalRequestProvider({ ...deps, online: () => online.now });
   const post = (attachment: WithdrawalAttachment | null = { ...PICTURE }, amount = '300') =>
     provider.mPostWithdrawalRequest('123', 'Ravi', 'SBI', 'IFSC1', attachment, 'Bank', '', amount, {
       confirmAccountNumber: '123',
       autoSave: true,
     });
-  return { provider, log, sent, sameAs, post };
+  return { provider, log, sent, sameAs, post, online };
 }
 
 describe('WithdrawalRequestProvider.mPostWithdrawalRequest', () => {
@@ -159,5 +160,17 @@ describe('WithdrawalRequestProvider.mGetWithdrawalRequest', () => {
     fail = true;
     await provider.mGetWithdrawalRequest();
     expect([provider.loaded, provider.requests.length]).toEqual([true, 1]);
+  });
+});
+
+describe('WithdrawalRequestProvider without a connection', () => {
+  it('refuses at once in one sentence: nothing uploaded, nothing sent', async () => {
+    const { post, log, online } = setup();
+    online.now = false;
+    expect(await post()).toEqual({
+      isRequestPosted: false,
+      requestMessage: 'You are offline. Connect to request a withdrawal.',
+    });
+    expect(log).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import {
   attachmentPath,
+  OFFLINE_SENTENCES,
   type PaymentFrom,
   type RequestWithdrawalAnswer,
   type WithdrawalRequestModel,
@@ -14,6 +15,8 @@ import { StateHolder } from '@/state/state_holder';
 /** What the withdrawal holder reaches outside itself; tests hand in fakes. */
 export interface WithdrawalDeps {
   pref(): SharedPreferences;
+  /** Whether the device has a connection; a request is refused at once without one. */
+  online?(): boolean;
   /** Uploads a new file and answers its download address. */
   uploadFile(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
   /**
@@ -123,6 +126,11 @@ export class WithdrawalRequestProvider extends StateHolder {
     this.isRequestPosted = false;
     this.requestMessage = '';
     let posted: WithdrawalOutcome['posted'];
+    if (this.deps.online?.() === false) {
+      this.requestMessage = OFFLINE_SENTENCES.withdrawal;
+      this.notify();
+      return { isRequestPosted: false, requestMessage: this.requestMessage };
+    }
     try {
       const { requestId, walletBalance } = await this.deps.callRequestWithdrawal(form, {
         sameAs: { form, picture: attachment && pictureFingerprint(attachment) },

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import {
   cancelEligibility,
+  OFFLINE_SENTENCES,
   openMarketsForCopy,
   type GameSessionModel,
   type MatchesModel,
@@ -10,6 +11,7 @@ import { useState } from 'react';
 import { useProviders } from '@/providers/providers_context';
 import { GameScreen } from '@/screens/home_screen/game_screen/game_screen';
 import { debugPrint } from '@/services/device/debug_print';
+import { connectivity } from '@/services/device/network';
 import { pushPage, showFailureMessage, showSuccessMessage } from '@/services/navigation';
 import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 import { ReceiptFacts, ReceiptNumberSections } from './bet_receipt';
@@ -39,6 +41,11 @@ export function BetDetailsModal({
   const [copyTargets, setCopyTargets] = useState<MatchesModel[] | null>(null);
 
   async function _onCancel(): Promise<void> {
+    // Said before the question: the cancel needs the server.
+    if (!connectivity.isOnline()) {
+      showFailureMessage(OFFLINE_SENTENCES.cancelBet);
+      return;
+    }
     if (!(await askCancelBet(bet.totalAmount))) return;
     setIsCancelling(true);
     openLoadingDialog();

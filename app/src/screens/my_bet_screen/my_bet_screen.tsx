@@ -15,6 +15,7 @@ import { BetCard, PLACEHOLDER_BET } from './bet_card';
 import { BetDetailsModal } from './bet_details_modal';
 import { HistoryEmptyState, HistoryFilterPanel } from './my_bet_parts';
 import './my_bet_screen.css';
+import { OfflineMark } from '@/widgets/freshness_mark';
 
 const PLACEHOLDER_COUNT = 4;
 
@@ -107,6 +108,7 @@ export function MyBetScreen() {
 
   return (
     <IonContent fullscreen className="kv-mybet" data-testid="mybet.screen">
+      <OfflineMark />
       <div className="kv-mybet__body">
         <div>
           <h1 className="kv-mybet__title">My Bets</h1>

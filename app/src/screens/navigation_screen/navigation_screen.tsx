@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useProviders } from '@/providers/providers_context';
 import { HomeScreen } from '@/screens/home_screen/home_screen';
+import { takeOverStoredHome } from '@/screens/home_screen/snapshot_home';
 import { MyBetScreen } from '@/screens/my_bet_screen/my_bet_screen';
 import { SattaResultChartScreen } from '@/screens/satta_result_chart_screen/satta_result_chart_screen';
 import { AccountTabPage } from './account_tab_page';
@@ -63,6 +64,8 @@ export function NavigationScreen({ initialIndex }: { initialIndex: number }) {
     key: 0,
   }));
   const [leaving, setLeaving] = useState<ShownPage | null>(null);
+  // Taking over from the stored HOME, the bar is there already.
+  const [still] = useState(takeOverStoredHome);
   const [entered, setEntered] = useState(false);
   const { realityCheckProvider, protectionProvider } = useProviders();
 
@@ -92,7 +95,10 @@ export function NavigationScreen({ initialIndex }: { initialIndex: number }) {
 
   return (
     <IonPage>
-      <div className="kv-nav-screen" data-testid="navigation.screen">
+      <div
+        className={'kv-nav-screen' + (still ? ' kv-nav-screen--still' : '')}
+        data-testid="navigation.screen"
+      >
         <div className="kv-nav-body">
           {leaving && (
             <div key={leaving.key} className="kv-nav-page kv-nav-page--leaving" aria-hidden="true">

@@ -10,6 +10,7 @@ import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import { NotificationCard } from './notification_card';
 import { NotificationDetailScreen } from './notification_detail_screen';
 import './notification_screen.css';
+import { OfflineMark } from '@/widgets/freshness_mark';
 
 type Tab = 'unread' | 'read';
 
@@ -47,6 +48,7 @@ export function NotificationScreen() {
 
   return (
     <IonPage data-testid="notifications.screen">
+      <OfflineMark />
       {mainAppbarWidget({ title: 'NOTIFICATIONS' })}
       <div className="kv-inbox-tabs" role="tablist">
         {tabButton('unread', 'UNREAD')}

@@ -19,6 +19,7 @@ import { ReportFilterSection } from './report_filter_section';
 import { ReportRecordCard, ReportRecordPlaceholder } from './report_record_card';
 import { ReportSummary } from './report_summary';
 import './report_screen.css';
+import { OfflineMark } from '@/widgets/freshness_mark';
 
 const DAY_MS = 86_400_000;
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
@@ -66,6 +67,7 @@ export function ReportScreen() {
 
   return (
     <IonContent fullscreen className="kv-report" data-testid="report.screen">
+      <OfflineMark />
       <div className="kv-report__backdrop" aria-hidden="true">
         <span className="kv-report__circle kv-report__circle--one" />
         <span className="kv-report__circle kv-report__circle--two" />

@@ -9,16 +9,21 @@ import {
   rollingResult,
   type CalendarDay,
   type ChartCard,
+  ResultModel,
 } from '@korvanta/domain';
 import { podiumOutline, search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProviders } from '@/providers/providers_context';
+import { recallRead, rememberRead } from '@/providers/last_reads';
 import { debugPrint } from '@/services/device/debug_print';
+import { connectivity } from '@/services/device/network';
+import { Shared } from '@/services/device/shared';
 import { fetchDayResults } from '@/services/firebase/data/results';
 import { chartDateText } from '@/widgets/picker_dates';
 import { DateField, EmptyState } from '@/widgets/statement_widgets';
 import { ChartResultCard } from './chart_card';
 import './satta_result_chart_screen.css';
+import { OfflineMark } from '@/widgets/freshness_mark';
 
 function _buildResultCard(card: ChartCard, index: number, searching: boolean) {
   return <ChartResultCard key={card.game} card={card} index={index} searching={searching} />;
@@ -53,8 +58,16 @@ export function SattaResultChartScreen() {
       setCards((current) => current.map((c) => ({ ...c, result: rollingResult(Math.random()) })));
     }, ROLLING_MS);
     const { start, end } = chartDayRange(dayRef.current);
-    const { draws, error } = await fetchDayResults(start, end);
+    const day = `${String(start)}-${String(end)}`;
+    // Offline: the day's draws as this device last read them.
+    const { draws, error } = connectivity.isOnline()
+      ? await fetchDayResults(start, end)
+      : {
+          draws: recallRead(Shared.pref, 'chart', day, ResultModel.fromJson)?.items ?? [],
+          error: null,
+        };
     if (error) debugPrint('Error fetching results: ' + String(error));
+    else if (connectivity.isOnline()) void rememberRead(Shared.pref, 'chart', day, draws);
     const results = collectChartResults(draws);
     await new Promise<void>((resolve) => {
       settle.current = setTimeout(resolve, SETTLE_DELAY_MS);
@@ -93,6 +106,7 @@ export function SattaResultChartScreen() {
 
   return (
     <IonContent fullscreen className="kv-chart" data-testid="chart.screen">
+      <OfflineMark />
       <div className="kv-chart__body">
         <div className="kv-chart__header">
           <h1 className="kv-chart__title">Result Chart</h1>

@@ -14,6 +14,7 @@ function world(stored: string | null, config: AppConfig | null, session: string 
       return config;
     },
     sessionUid: async () => session,
+    canStartFromStore: () => false,
     loadUser: async (number) => {
       log.push(`user ${number}`);
       return number === NUMBER ? UserModel.fromJson({ number }) : null;
@@ -106,5 +107,43 @@ describe('mUpdate', () => {
     deps.sessionUid = () => Promise.reject(new Error('no session store'));
     deps.loadConfig = () => Promise.reject(new Error('offline'));
     await expect(mUpdate(deps)).rejects.toThrow('offline');
+  });
+
+  describe('without a connection, from the stored HOME', () => {
+    const offline = (stored: string, session: string | null, fromStore: boolean) => {
+      const { deps, log } = world(stored, LIVE, session);
+      deps.loadConfig = () => Promise.reject(new Error('Failed to fetch'));
+      deps.canStartFromStore = (number) => {
+        log.push(`store ${number}`);
+        return fromStore;
+      };
+      return { deps, log };
+    };
+
+    it.each([
+      ['its own session: HOME, no user read', NUMBER, NUMBER, { to: 'shell' }, [`store ${NUMBER}`]],
+      [
+        'a session of another number: sign in again, the store forgotten',
+        NUMBER,
+        '910000000000',
+        { to: 'login' },
+        [`store ${NUMBER}`, 'forget'],
+      ],
+      ['no session', NUMBER, null, { to: 'login' }, [`store ${NUMBER}`, 'forget']],
+    ])('%s', async (_case, stored, session, route, steps) => {
+      const { deps, log } = offline(stored, session, true);
+      expect(await mUpdate(deps)).toEqual(route);
+      expect(log).toEqual(steps);
+    });
+
+    it.each([
+      ['nothing stored', NUMBER, false],
+      ['the demo number', '+911230405067', true],
+      ['nobody signed in', '', true],
+    ])('%s: the failure stops the start as before', async (_case, stored, fromStore) => {
+      const { deps, log } = offline(stored, NUMBER, fromStore);
+      await expect(mUpdate(deps)).rejects.toThrow('Failed to fetch');
+      expect(log).not.toContain('forget');
+    });
   });
 });

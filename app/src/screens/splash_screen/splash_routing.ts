@@ -23,6 +23,12 @@ export interface SplashRoutingDeps {
   sessionUid(): Promise<string | null>;
   /** Loads the user record (`mGetUser`) and gives back what was loaded. */
   loadUser(number: string): Promise<UserModel | null>;
+  /**
+   * Whether a start that cannot reach the server may go on from the HOME state stored for
+   * `number`: there is one.
+   */
+  canStartFromStore(number: string): boolean;
+  /** Forgets the stored sign-in and everything stored with it. */
   forgetNumber(): Promise<void>;
   signOut(): Promise<void>;
   wait(ms: number): Promise<void>;
@@ -30,14 +36,26 @@ export interface SplashRoutingDeps {
 
 /**
  * The routing of a cold start (`mUpdate`). Rejects when the configuration cannot be read or
- * does not exist, or when the user record cannot be read: the splash then stays.
+ * does not exist, or when the user record cannot be read: the splash then stays. When the
+ * server cannot be reached (no connection), a returning player whose HOME is stored goes on to
+ * it if the restored session is theirs; the checks that need the server wait for it.
  */
 export async function mUpdate(deps: SplashRoutingDeps): Promise<SplashRoute> {
   const number = deps.storedNumber() ?? '';
   // The restored session is read while the configuration loads: neither needs the other.
   const session = number !== '' && !isDemoNumber(number) ? deps.sessionUid() : null;
   session?.catch(() => undefined);
-  const config = await deps.loadConfig();
+  let config: AppConfig | null;
+  try {
+    config = await deps.loadConfig();
+  } catch (error) {
+    if (!session || !deps.canStartFromStore(number)) throw error;
+    if ((await session) !== number) {
+      await deps.forgetNumber();
+      return { to: 'login' };
+    }
+    return { to: 'shell' };
+  }
   if (!config) throw new Error('The operator configuration does not exist.');
   // Only an explicit false switches live games off.
   if (config.isLiveGames === false) return { to: 'decoy' };

@@ -5,13 +5,17 @@ import { APP_VERSION } from '@/app_config';
 import { useT } from '@/i18n';
 import { ProvidersContext } from '@/providers/providers_context';
 import { debugPrint } from '@/services/device/debug_print';
+import { loadHomeSnapshot } from '@/services/device/home_snapshot_store';
 import { PrefKeys, Shared } from '@/services/device/shared';
+import { SnapshotHome } from '@/screens/home_screen/snapshot_home';
 import { prefetchShell } from '@/screens/navigation_screen/open_shell';
+import { afterNextPaint } from '@/state/next_paint';
 import './splash_screen.css';
 
 /**
  * The first page: plays its opening while it reads the configuration and the stored sign-in,
- * then replaces itself by the decoy game, the sign-in page or the navigation shell.
+ * then replaces itself by the decoy game, the sign-in page or the navigation shell. A returning
+ * player whose HOME was stored on this device sees that HOME instead of the opening meanwhile.
  */
 export function SplashScreen() {
   // Null while the start-up finishes; the routing begins once the holders are there.
@@ -19,13 +23,18 @@ export function SplashScreen() {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const { t, language } = useT();
+  // Read once: the stored sign-in does not change while the splash is shown.
+  const [snapshot] = useState(() => loadHomeSnapshot(Shared.pref));
 
   useEffect(() => {
-    // The routing's code is fetched while the cloud services load; it runs once they are there.
-    import('./splash_start').catch(() => undefined);
-    const number = Shared.pref.getString(PrefKeys.number) ?? '';
-    // A stored sign-in most likely ends in the shell: its code is fetched while the splash plays.
-    if (number !== '' && !isDemoNumber(number)) prefetchShell().catch(() => undefined);
+    // After the first paint: the routing's code is fetched while the cloud services load; it
+    // runs once they are there. A stored sign-in most likely ends in the shell: its code is
+    // fetched while the splash plays.
+    void afterNextPaint().then(() => {
+      import('./splash_start').catch(() => undefined);
+      const number = Shared.pref.getString(PrefKeys.number) ?? '';
+      if (number !== '' && !isDemoNumber(number)) prefetchShell().catch(() => undefined);
+    });
   }, []);
 
   useEffect(() => {
@@ -41,6 +50,9 @@ export function SplashScreen() {
       live = false;
     };
   }, [providers, attempt]);
+
+  // A failed start shows the opening with its Retry.
+  if (snapshot && !failed) return <SnapshotHome snapshot={snapshot} />;
 
   return (
     <IonPage>

@@ -1,5 +1,6 @@
 import type { Providers } from '@/providers/providers_context';
 import { translate } from '@/i18n';
+import { clearHomeSnapshot, loadHomeSnapshot } from '@/services/device/home_snapshot_store';
 import { PrefKeys, Shared } from '@/services/device/shared';
 import { openRecentDraws } from '@/services/firebase/data/recent_draws';
 import { restoredSessionUid, signOutSession } from '@/services/firebase/data/session';
@@ -7,6 +8,7 @@ import { replacePage, showFailureMessage } from '@/services/navigation';
 import { openShellPastTerms } from '@/screens/responsible_play/open_past_terms';
 import { DefaultGameScreen } from '@/screens/default_game/default_game_screen';
 import { LoginScreen, logout } from '@/screens/login_screen/login_screen';
+import { isDemoNumber } from '@korvanta/domain';
 import {
   ACCOUNT_GONE_MESSAGE,
   mUpdate,
@@ -20,7 +22,12 @@ function routingDeps({ adminProvider, validationProvider }: Providers): SplashRo
     loadConfig: () => adminProvider.mGetAdmin(),
     sessionUid: restoredSessionUid,
     loadUser: (number) => validationProvider.mGetUser(number),
-    forgetNumber: () => Shared.pref.remove(PrefKeys.number),
+    canStartFromStore: (number) =>
+      Shared.pref.getString(PrefKeys.number) === number && loadHomeSnapshot(Shared.pref) !== null,
+    forgetNumber: async () => {
+      await clearHomeSnapshot(Shared.pref);
+      await Shared.pref.remove(PrefKeys.number);
+    },
     signOut: signOutSession,
     wait: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
   };
@@ -53,14 +60,24 @@ async function go(
  * has gone meanwhile. Loaded with the cloud services: the splash is drawn without them.
  */
 export async function routeColdStart(providers: Providers, stillShown: () => boolean) {
-  const route = await mUpdate(routingDeps(providers));
-  if (!stillShown()) return;
-  if (route.to === 'shell') {
-    // The market list need not wait for the shell's pages to be built: HOME's start takes this
-    // following over (the holder overlaps the two, so nothing is read twice) and its cards
-    // can be drawn at once. The cards' results are read beside it: they do not need the list.
+  const number = Shared.pref.getString(PrefKeys.number) ?? '';
+  // A stored sign-in most likely ends on HOME: its markets and draws are read at once, beside
+  // the configuration and the user record, not after them. HOME's start takes this following
+  // over (the holder overlaps the two, so nothing is read twice). The database client sends
+  // them once the restored session is there.
+  const likelyHome = number !== '' && !isDemoNumber(number);
+  if (likelyHome) {
     void providers.matchProvider.mGetUpcomingMatches();
     openRecentDraws();
   }
+  let route: SplashRoute;
+  try {
+    route = await mUpdate(routingDeps(providers));
+  } catch (error) {
+    if (likelyHome) providers.matchProvider.dispose();
+    throw error;
+  }
+  if (!stillShown()) return;
+  if (likelyHome && route.to !== 'shell') providers.matchProvider.dispose();
   await go(route, providers);
 }

@@ -23,6 +23,10 @@ export const PrefKeys = {
   termsAccepted: 'termsAccepted',
   /** The reality check's interval in minutes ("0" is off). */
   realityCheckMinutes: 'realityCheckMinutes',
+  /** HOME as the server last confirmed it, for the signed-in player only. */
+  homeSnapshot: 'homeSnapshot',
+  /** The lists the reading pages last received from the server, for the signed-in player. */
+  lastReads: 'lastReads',
 } as const;
 
 /** Keys that `clear` keeps: they belong to the device, not to the signed-in account. */

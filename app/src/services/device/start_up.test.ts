@@ -62,7 +62,7 @@ function fakePorts(permission: PermissionState = 'granted') {
 }
 
 describe('startUp', () => {
-  it('runs every step in order, each finished before the next, the splash before the cloud', async () => {
+  it('draws the splash before the cloud, starts the notification steps side by side, then the root', async () => {
     const { ports, log } = fakePorts('denied');
     await startUp(ports);
     expect(log).toEqual([
@@ -71,11 +71,12 @@ describe('startUp', () => {
       'splash (number 919876543210)',
       'cloud',
       'cloud done',
+      // All four begin before the first (the initialisation, which takes a while) has ended.
       'notifications.initialise @mipmap/ic_launcher',
       'notifications.channel high_importance_channel "High Importance Notifications" 5',
       'permission.check denied',
-      'permission.request',
       'push.background',
+      'permission.request',
       'root (number 919876543210)',
     ]);
   });

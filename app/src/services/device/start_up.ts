@@ -24,24 +24,27 @@ export interface StartUpPorts {
 }
 
 /**
- * The program's start-up: every step finishes before the next begins. The root is drawn as
- * soon as the preferences (the theme) are open, so the splash shows while the cloud SDKs load
- * and connect; what the splash decides waits for the rest of the steps. The notification
- * permission is asked in its place, but its answer is not waited for: on a first start the
- * system dialog would otherwise hold the whole app back until the player answers.
+ * The program's start-up. The root is drawn as soon as the preferences (the theme, a stored
+ * HOME) are open, so the splash or the stored HOME shows while the cloud SDKs load and
+ * connect; what the splash decides waits for the rest of the steps. The notification set-up
+ * steps need nothing of each other and run side by side; the root waits for all of them. The
+ * notification permission is asked in its place, but its answer is not waited for: on a first
+ * start the system dialog would otherwise hold the whole app back until the player answers.
  */
 export async function startUp(ports: StartUpPorts): Promise<void> {
   await ports.bindScreen();
   await Shared.init(ports.preferences);
   await ports.showSplash();
   await ports.connectCloud();
-  await ports.localNotifications.initialise({
-    smallIcon: NOTIFICATION_SMALL_ICON,
-    onTap: () => undefined,
-  });
-  await ports.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
-  await askNotificationPermission(ports.pushMessages);
-  await ports.pushMessages.setBackgroundMessageHandler(async () => undefined);
+  await Promise.all([
+    ports.localNotifications.initialise({
+      smallIcon: NOTIFICATION_SMALL_ICON,
+      onTap: () => undefined,
+    }),
+    ports.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL),
+    askNotificationPermission(ports.pushMessages),
+    ports.pushMessages.setBackgroundMessageHandler(async () => undefined),
+  ]);
   await ports.showRoot();
 }
 

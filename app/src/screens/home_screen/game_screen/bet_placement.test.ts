@@ -35,6 +35,13 @@ function fakes(now: number, balance: number, advanceAnswer = true) {
 }
 
 describe('prepareBet', () => {
+  it('offline, says so at once: no question, no deposit offer (the balance is not known)', async () => {
+    const { deps, log } = fakes(at(14, 31), 0);
+    const offline = { ...deps, online: () => false };
+    expect(await prepareBet(totals('JANTRI', 2, 100), CLOSES, offline)).toBeNull();
+    expect(log).toEqual(['red You are offline. Connect to place a bet.']);
+  });
+
   it.each([
     ['JANTRI', [] as string[]],
     ['CROSS', ['bar Pehle koi number enter karein!']],

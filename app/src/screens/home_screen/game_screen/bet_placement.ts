@@ -1,6 +1,7 @@
 import {
   INSUFFICIENT_BALANCE_MESSAGE,
   isTimeOut,
+  OFFLINE_SENTENCES,
   missingAmount,
   type BetDraft,
 } from '@korvanta/domain';
@@ -19,10 +20,13 @@ export interface PlacementDeps {
   showMessageBar(message: string): void;
   showFailureMessage(message: string): void;
   offerDeposit: OfferDeposit;
+  /** Whether the device has a connection: a bet needs the server, so none is offered without. */
+  online?(): boolean;
 }
 
 /**
- * The checks of PLACE BET / SUBMIT, in order: something entered, the time-out rule (after
+ * The checks of PLACE BET / SUBMIT, in order: something entered, a connection (the board keeps
+ * what was typed; nothing is queued), the time-out rule (after
  * today's closing time the bet is offered for tomorrow), then the balance. Returns the board's
  * bet to confirm, marked for tomorrow or not, or null when the player is stopped (and has been
  * told why, where the board says so).
@@ -35,6 +39,10 @@ export async function prepareBet(
   if (draft.gameTab === 'JANTRI' && !(draft.quantity > 0)) return null;
   if (draft.gameTab === 'CROSS' && draft.quantity === 0) {
     deps.showMessageBar('Pehle koi number enter karein!');
+    return null;
+  }
+  if (deps.online?.() === false) {
+    deps.showFailureMessage(OFFLINE_SENTENCES.placeBet);
     return null;
   }
   // Decided once, here: the sheet confirmed later places with this answer.

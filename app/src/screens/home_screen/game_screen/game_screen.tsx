@@ -37,6 +37,7 @@ import { prepareBet, submitBet, type OfferDeposit, type PlacementDeps } from './
 import type { CrossBoardHandle, JantriBoardHandle } from './board_types';
 import { BettingBottomBar, CrossBottomSheet } from './bottom_bars';
 import { ConfirmBetSheet } from './confirm_bet_sheet';
+import { connectivity } from '@/services/device/network';
 import { CopyPasteGameScreen } from './copy_paste/copy_paste_game_screen';
 import { CrossGameScreen } from './cross_game_screen/cross_game_screen';
 import { GamePager, GameTabBar, useGamePager } from './game_tabs';
@@ -146,6 +147,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
     showMessageBar: (message) => showMessageBar(message),
     showFailureMessage: (message) => showFailureMessage(message),
     offerDeposit,
+    online: connectivity.isOnline,
   };
 
   async function startPlacement(draft: BetDraft): Promise<void> {

@@ -1,10 +1,14 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { readTimestamp, twoDigitResult, type MatchesModel } from '@korvanta/domain';
+import { readTimestamp, ResultModel, twoDigitResult, type MatchesModel } from '@korvanta/domain';
 import { useEffect, useState } from 'react';
+import { recallRead, rememberRead } from '@/providers/last_reads';
 import { debugPrint } from '@/services/device/debug_print';
+import { connectivity } from '@/services/device/network';
+import { Shared } from '@/services/device/shared';
 import { fetchLast30Results } from '@/services/firebase/data/results';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import './result_screen.css';
+import { OfflineMark } from '@/widgets/freshness_mark';
 
 interface ResultRow {
   readonly time: number;
@@ -21,7 +25,14 @@ export function ResultScreen({ match }: { match: MatchesModel }) {
     let shown = true;
     const _fetchLast30DaysResult = async (): Promise<void> => {
       try {
-        const draws = await fetchLast30Results(gameName);
+        // Offline: the draws this device last read for the market.
+        let draws: ResultModel[];
+        if (connectivity.isOnline()) {
+          draws = await fetchLast30Results(gameName);
+          void rememberRead(Shared.pref, 'results', gameName, draws);
+        } else {
+          draws = recallRead(Shared.pref, 'results', gameName, ResultModel.fromJson)?.items ?? [];
+        }
         if (!shown) return;
         setRows(
           draws.map((d) => ({ time: d.timestamp ?? 0, result: twoDigitResult(d.resultNumber) })),
@@ -39,6 +50,7 @@ export function ResultScreen({ match }: { match: MatchesModel }) {
 
   return (
     <IonPage data-testid="result.screen">
+      <OfflineMark />
       {mainAppbarWidget({ title: `CHART ${gameName.toUpperCase()}` })}
       <IonContent fullscreen>
         {loading ? (

@@ -18,6 +18,7 @@ import { searchButtonWidget } from '@/widgets/search_button_widget';
 import { DateField, EmptyState, FilterChips, type PickerLimits } from '@/widgets/statement_widgets';
 import { LedgerEntryPlaceholder, LedgerEntryRow } from './ledger_entry_row';
 import './transitions_history_screen.css';
+import { OfflineMark } from '@/widgets/freshness_mark';
 
 const WEEK_MS = 604_800_000;
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
@@ -70,6 +71,7 @@ export function TransitionsHistoryScreen() {
   const entries = ledgerProvider.entries;
   return (
     <IonPage data-testid="history.screen">
+      <OfflineMark />
       {mainAppbarWidget({ title: 'Transaction History' })}
       <IonContent fullscreen className="kv-history" scrollY={!ledgerProvider.isLoading}>
         <div className="kv-history__body">

@@ -68,11 +68,17 @@ export function followOne<T>(
   );
 }
 
+/** Where an answer of a live query came from. */
+export interface AnswerOrigin {
+  /** Answered from what the device holds, not (yet) confirmed by the server. */
+  readonly fromCache: boolean;
+}
+
 /** Follows a query; a result holding an unreadable document goes to `onError` as a whole. */
 export function followMany<T>(
   query: Query,
   reader: Reader<T>,
-  onData: (records: T[]) => void,
+  onData: (records: T[], origin: AnswerOrigin) => void,
   onError: OnError,
 ): Unsubscribe {
   return onSnapshot(
@@ -85,7 +91,7 @@ export function followMany<T>(
         onError(error as Error);
         return;
       }
-      onData(records);
+      onData(records, { fromCache: snap.metadata.fromCache });
     },
     onError,
   );

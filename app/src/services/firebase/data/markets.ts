@@ -1,6 +1,6 @@
 import { MatchesModel } from '@korvanta/domain';
 import { collection, query, where } from 'firebase/firestore';
-import { db, followMany, type OnError, type Unsubscribe } from './core';
+import { db, followMany, type AnswerOrigin, type OnError, type Unsubscribe } from './core';
 
 /** Kinds of live followings counted for the listener figure of development builds. */
 export type ListenerKind = 'markets' | 'results' | 'sharedResults';
@@ -43,7 +43,7 @@ export function countListener(kind: ListenerKind, unsubscribe: Unsubscribe): Uns
  * `disable` key does not match and is never listed. The records come in database order.
  */
 export function subscribeMarkets(
-  onData: (markets: MatchesModel[]) => void,
+  onData: (markets: MatchesModel[], origin: AnswerOrigin) => void,
   onError: OnError,
 ): Unsubscribe {
   const listed = query(collection(db(), 'myMatches'), where('disable', '==', false));

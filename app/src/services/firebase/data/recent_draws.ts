@@ -50,6 +50,17 @@ class RecentDrawsFeed {
   #failed = false;
   #stopRead: Unsubscribe | null = null;
   #linger: ReturnType<typeof setTimeout> | undefined;
+  readonly #confirmedListeners = new Set<() => void>();
+
+  /** Calls `listener` once the server has answered the shared read (at once if it has). */
+  onConfirmed(listener: () => void): Unsubscribe {
+    if (this.#confirmed) {
+      listener();
+      return () => undefined;
+    }
+    this.#confirmedListeners.add(listener);
+    return () => this.#confirmedListeners.delete(listener);
+  }
 
   /** Opens the shared read now (a start that will soon show cards); it lingers unfollowed. */
   open(): void {
@@ -119,6 +130,10 @@ class RecentDrawsFeed {
     this.#window = window;
     if (!snap.metadata.fromCache) this.#confirmed = true;
     for (const [name, watch] of this.#markets) this.#settle(name, watch);
+    if (this.#confirmed) {
+      for (const listener of this.#confirmedListeners) listener();
+      this.#confirmedListeners.clear();
+    }
   }
 
   /** Hands a market's draws from the shared read, or has it ask on its own. */
@@ -174,4 +189,12 @@ export function followRecentDraws(
 /** Starts reading the recent draws of all markets before the first card asks for them. */
 export function openRecentDraws(): void {
   feed.open();
+}
+
+/**
+ * Calls `listener` once the server has answered the recent draws of all markets, so that what
+ * the cards show is confirmed (at once when it has already answered).
+ */
+export function onRecentDrawsConfirmed(listener: () => void): Unsubscribe {
+  return feed.onConfirmed(listener);
 }
