@@ -1,9 +1,13 @@
 import { z } from 'zod';
-import { BREAK_PERIODS, LIMIT_KINDS, type ProtectionView } from '../protection/types.js';
+import {
+  BREAK_PERIODS,
+  LIMIT_AMOUNT_MAX,
+  LIMIT_KINDS,
+  type ProtectionView,
+} from '../protection/types.js';
 import { RequestId } from './request-id.js';
 
-/** The largest limit a player can set, in rupees. */
-export const LIMIT_AMOUNT_MAX = 10_000_000;
+export { LIMIT_AMOUNT_MAX };
 
 /**
  * What `acceptTerms` takes: the player's confirmation of being 18 or older and the version of

@@ -2,6 +2,9 @@
 // epoch here; the stored document holds Timestamps (the functions convert at the edge) and the
 // calls answer ISO texts.
 
+/** The largest limit a player can set, in rupees. */
+export const LIMIT_AMOUNT_MAX = 10_000_000;
+
 /** The limits a player can set: deposits per day, week and month; losses per day and week. */
 export const LIMIT_KINDS = [
   'depositDay',

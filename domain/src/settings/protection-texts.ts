@@ -2,9 +2,14 @@
 // breaks and sign-ins. Times are shown in the given zone (the phone's own when none is given).
 
 import { fromPaise, toPaise } from '../money/paise.js';
-import { LIMIT_AMOUNT_MAX } from '../calls/protection.js';
 import { limitRupees, protectionTime } from '../protection/sentences.js';
-import type { BreakPeriod, LimitKind, LimitView, ProtectionView } from '../protection/types.js';
+import {
+  LIMIT_AMOUNT_MAX,
+  type BreakPeriod,
+  type LimitKind,
+  type LimitView,
+  type ProtectionView,
+} from '../protection/types.js';
 import type { Zone } from '../schedule/wall-clock.js';
 
 /** Each limit's title on the page. */
