@@ -4,6 +4,7 @@ import { seedOperatorConfig, storedUser, uniqueMobile } from '../support/operato
 import { AccountPage } from '../support/pages/account.page.js';
 import { LoginPage } from '../support/pages/login.page.js';
 import { appUrl, usePhone } from '../support/phone.js';
+import { passAgeAndTerms } from '../support/sign-in.js';
 import { storedPreference } from '../support/stored-preferences.js';
 
 const phone = usePhone();
@@ -37,7 +38,7 @@ test('हिन्दी chosen at the first start: the sign-in is in Hindi, and
   expect(await login.mainButton.textContent()).toBe('पुष्टि करें और आगे बढ़ें');
   expect(await login.otp.getAttribute('placeholder')).toBe('6 अंकों का OTP डालें');
   await login.verify(await login.sentCode(mobile));
-  await page.getByTestId('navigation.screen').waitFor();
+  await passAgeAndTerms(page);
   // The server finds the player's language on the account.
   await expect.poll(async () => (await storedUser('91' + mobile))?.['language']).toBe('hi');
 
@@ -67,7 +68,7 @@ test("Settings' Language tile switches the app and the account back to English",
   await choice.option('hi').click();
   await login.requestCode(mobile);
   await login.verify(await login.sentCode(mobile));
-  await page.getByTestId('navigation.screen').waitFor();
+  await passAgeAndTerms(page);
   const account = new AccountPage(page);
   await account.open();
   await expect.poll(async () => (await storedUser('91' + mobile))?.['language']).toBe('hi');

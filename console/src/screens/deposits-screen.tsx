@@ -275,7 +275,7 @@ function QrQueue({ rows }: { rows: Row<DepositDoc>[] }) {
         ]}
       />
       {(exact.status === 'error' || recent.status === 'error') && (
-        <Text size="sm" c="red">
+        <Text size="sm" c="var(--mantine-color-error)">
           Other requests with the same UTR could not be counted:{' '}
           {exact.status === 'error'
             ? exact.message
@@ -322,7 +322,7 @@ function ReviewDialog({
       <Stack>
         <Text>{qrDecisionText(line, decision)}</Text>
         {line.similar > 0 && (
-          <Text c="red" size="sm">
+          <Text c="var(--mantine-color-error)" size="sm">
             {line.similar} other {line.similar === 1 ? 'request carries' : 'requests carry'} the
             same UTR.
           </Text>

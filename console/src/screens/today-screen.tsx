@@ -425,7 +425,7 @@ function DeclareDialog({
               />
             </Stack>
             {typedBoth && 'problem' in read && (
-              <Text size="sm" c="red" role="alert">
+              <Text size="sm" c="var(--mantine-color-error)" role="alert">
                 {read.problem}
               </Text>
             )}

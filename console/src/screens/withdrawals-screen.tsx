@@ -80,7 +80,7 @@ export function WithdrawalsScreen() {
                         {l.method}
                       </Text>
                       {l.details.length === 0 ? (
-                        <Text size="sm" c="red">
+                        <Text size="sm" c="var(--mantine-color-error)">
                           no details given
                         </Text>
                       ) : (

@@ -26,7 +26,7 @@ async function blockRequest() {
     .collection('users')
     .doc(number)
     .set(newAccountRecord({ id: newId(), number, referalCode: '', timestamp: 1, lastLogin: 1 }));
-  return { requestId: newId(), number, blocked: true };
+  return { requestId: newId(), number, blocked: true, reason: 'Shared one UTR across accounts' };
 }
 
 const setPlayerBlock = (data: unknown, idToken?: string) =>
@@ -37,7 +37,7 @@ test("an operator's token is served; a cashier's is refused", async () => {
   const request = await blockRequest();
   await expect(setPlayerBlock(request, operator.idToken)).resolves.toEqual({
     ok: true,
-    data: { number: request.number, blocked: true, changed: true },
+    data: { number: request.number, blocked: true, reason: request.reason, changed: true },
   });
   expect((await db.collection('operatorLog').doc(request.requestId).get()).data()).toMatchObject({
     uid: operator.uid,
