@@ -49,7 +49,7 @@ export function cleanStakeInput(input: HTMLInputElement): void {
 
 /**
  * The Jantri board's one stake field (`betFieldWidget`): number keyboard, digits only, five at
- * most, hint "0" (drawn by the cell under it), "next" action. It sits over the cell being edited; the cells only show text.
+ * most, hint "0", "next" action. It sits over the cell being edited; the cells only show text.
  * Chromium's cost of a key press grows with the number of inputs on the page, so the board
  * has one instead of 120. The field is a form of its own: after every typed character the
  * WebView's autofill looks over the typed field's form, and a field outside a form shares one
@@ -65,9 +65,7 @@ export function betFieldWidget(host: BetFieldHost): ReactElement {
         inputMode="numeric"
         pattern="[0-9]*"
         maxLength={STAKE_MAX_LENGTH}
-        // The hint "0" is drawn by the cell under the editor (see the style sheet); readers
-        // of the screen are told it here.
-        aria-placeholder="0"
+        placeholder="0"
         enterKeyHint="next"
         autoComplete="off"
         data-testid="jantri.editor"
