@@ -53,7 +53,7 @@ function buildAt(ref: string, stack: RunningStack): string {
 }
 
 /** Serves a built app folder as `vite preview` does (unknown paths get the index page). */
-async function serve(dist: string, host: string): Promise<{ url: string; close(): void }> {
+export async function serve(dist: string, host: string): Promise<{ url: string; close(): void }> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0]!));
     let file = join(dist, path);

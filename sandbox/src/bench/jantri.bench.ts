@@ -3,12 +3,15 @@ import { operatorConfig } from '../seed/operator-config.js';
 import { adminFirestore } from '../stack/admin.js';
 import type { RunningStack } from '../stack/stack.js';
 import type { AppBuild } from './baseline.js';
+import { BARE_GRID_CSS, BARE_IONIC_INPUT, serveBareIonicPage } from './bare-ionic.js';
 import type { Page } from 'playwright-core';
 import { benchPhone, PHONE, signInOnBenchPhone, slowCpu } from './phone.js';
 import { percentile, summary } from './stats.js';
 import { acceptedProtection } from '../seed/protection.js';
 
 const KEY_PRESSES = 200;
+/** The presses are typed in rounds of 20, taking turns with the pages they are compared with. */
+const ROUNDS = 10;
 const CPU_SLOWDOWN = 4;
 const FIELDS = [
   ...Array.from({ length: 100 }, (_, k) => String(k).padStart(2, '0')),
@@ -44,48 +47,95 @@ const MEASURE_IN_PAGE = `(() => {
 /** A bare page of `count` inputs, ten to a row (no length limit: the one input takes every key). */
 const barePage = (count: number) => `<!doctype html><html><head><meta name="viewport"
   content="width=device-width, initial-scale=1"><style>
-  body { margin: 0; display: grid; grid-template-columns: repeat(10, 1fr); gap: 4px; }
-  input { width: 100%; box-sizing: border-box; height: 44px; text-align: center; }
-  </style></head><body>${Array.from(
+  body { margin: 0; } ${BARE_GRID_CSS}
+  </style></head><body><div class="bare-grid">${Array.from(
     { length: count },
     (_, i) => `<input inputmode="numeric" data-testid="bare.${String(i)}">`,
-  ).join('')}</body></html>`;
+  ).join('')}</div></body></html>`;
 
 /**
- * Types 200 key presses, each into a freshly tapped field of `fieldIds` in turn, with the CPU
- * slowed down, and gives back both figures of each press (key to paint, handled to paint).
+ * In-page code as text, polled once a frame: the Jantri board takes taps and has not moved
+ * since the frame before (the game screen's entrance has ended).
  */
-async function typeKeys(
-  page: Page,
-  fieldIds: readonly string[],
-): Promise<{ keyToPaint: number[]; handledToPaint: number[] }> {
-  await page.evaluate(MEASURE_IN_PAGE);
-  await slowCpu(page, CPU_SLOWDOWN);
-  for (let i = 0; i < KEY_PRESSES; i++) {
+const JANTRI_AT_REST = `(() => {
+  const board = document.querySelector('[data-testid="jantri.board"]');
+  if (!board) return false;
+  const box = board.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 20);
+  const at = box.left + ',' + box.top;
+  const still = window.__jantriAt === at;
+  window.__jantriAt = at;
+  return still && Math.abs(box.left) < 1 && hit !== null && board.contains(hit);
+})()`;
+
+/** One page typed into: its fields, tapped in turn, and how many keys it has had. */
+interface Target {
+  page: Page;
+  fieldIds: readonly string[];
+  pressed: number;
+}
+
+/**
+ * Types `count` key presses, each into a freshly tapped field of the target's in turn (going
+ * on from where its last turn stopped). The page measures each press itself.
+ */
+async function typeKeys(target: Target, count: number): Promise<void> {
+  const { page, fieldIds } = target;
+  for (let i = 0; i < count; i++, target.pressed++) {
     // A tap near the corner: on the Jantri board's number strip it moves the editor onto the
-    // cell (a build with an input in every cell focuses that input); on a bare page it focuses
-    // the input.
-    await page.getByTestId(fieldIds[i % fieldIds.length]!).click({ position: { x: 8, y: 4 } });
+    // cell; on a bare page it focuses the input.
+    await page
+      .getByTestId(fieldIds[target.pressed % fieldIds.length]!)
+      .click({ position: { x: 8, y: 4 } });
     // A player's tap is drawn well before the first key; the figure is the key's own
     // latency, not that of a focus change in the same instant.
     await page.evaluate(
       'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))',
     );
-    await page.keyboard.press(String((i % 9) + 1));
-    await page.waitForFunction(`window.__keyToPaint.length >= ${i + 1}`);
+    await page.keyboard.press(String((target.pressed % 9) + 1));
+    await page.waitForFunction(`window.__keyToPaint.length >= ${target.pressed + 1}`);
   }
-  const keyToPaint = (await page.evaluate('window.__keyToPaint')) as number[];
-  const handledToPaint = (await page.evaluate('window.__handledToPaint')) as number[];
-  await slowCpu(page, 1);
-  return { keyToPaint, handledToPaint };
 }
+
+/**
+ * Types into every target with the CPU slowed down, interleaved: `ROUNDS` turns each, the
+ * order rotating from round to round, so that whatever else the machine does in the meantime
+ * falls on all of them alike. Gives back both figures of each press of each target.
+ */
+async function typeInterleaved(
+  targets: readonly Target[],
+): Promise<{ keyToPaint: number[]; handledToPaint: number[] }[]> {
+  for (const { page } of targets) {
+    await page.evaluate(MEASURE_IN_PAGE);
+    await slowCpu(page, CPU_SLOWDOWN);
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let k = 0; k < targets.length; k++) {
+      await typeKeys(targets[(round + k) % targets.length]!, KEY_PRESSES / ROUNDS);
+    }
+  }
+  const figures = [];
+  for (const { page } of targets) {
+    figures.push({
+      keyToPaint: (await page.evaluate('window.__keyToPaint')) as number[],
+      handledToPaint: (await page.evaluate('window.__handledToPaint')) as number[],
+    });
+    await slowCpu(page, 1);
+  }
+  return figures;
+}
+
+const ratio = (a: readonly number[], b: readonly number[]) =>
+  `×${(percentile(a, 95) / percentile(b, 95)).toFixed(2)}`;
 
 /**
  * Jantri typing latency in the production build, in Chromium slowed down 4×: for 200 key
  * presses spread over the 120 stake fields, each into a freshly tapped field, the time from
  * the key's event to the frame after its input was handled (measured in the page: the next
- * animation frame, then a task). Beside it, the same typing on two bare pages in the same
- * browser: one input, and 120 inputs (what the browser itself costs per key with that many).
+ * animation frame, then a task). Beside it, in the same run and interleaved with it, the same
+ * typing on a bare page with one input, on a bare Ionic page with one input (`IonPage`,
+ * `IonContent`: what the page machinery adds) and on a bare page of 120 inputs (what the
+ * browser itself costs per key with that many).
  */
 export async function benchJantri(stack: RunningStack, build: AppBuild): Promise<string[]> {
   const { profile } = stack;
@@ -126,41 +176,50 @@ export async function benchJantri(stack: RunningStack, build: AppBuild): Promise
       }),
   ]);
 
+  const ionic = await serveBareIonicPage(stack);
   const { browser, page } = await benchPhone();
   try {
     await signInOnBenchPhone(page, profile, build.url, mobile);
     await page.getByTestId(`market.${marketName}.play`).click();
-    await page.getByTestId('jantri.board').waitFor();
-    const jantri = await typeKeys(
-      page,
-      FIELDS.map((f) => `jantri.cell.${f}`),
-    );
+    await page.waitForFunction(JANTRI_AT_REST, undefined, { polling: 'raf' });
 
-    const bare = async (count: number) => {
-      const barePhone = await browser.newContext(PHONE);
-      try {
-        const bareTab = await barePhone.newPage();
-        await bareTab.setContent(barePage(count));
-        return await typeKeys(
-          bareTab,
-          Array.from({ length: count }, (_, i) => `bare.${String(i)}`),
-        );
-      } finally {
-        await barePhone.close();
-      }
+    // Each bare page in a phone of its own, as a separate app would be.
+    const barePhone = async (load: (tab: Page) => Promise<void>) => {
+      const tab = await (await browser.newContext(PHONE)).newPage();
+      await load(tab);
+      return tab;
     };
-    const one = await bare(1);
-    const many = await bare(FIELDS.length);
+    const one = await barePhone((tab) => tab.setContent(barePage(1)));
+    const ionicTab = await barePhone(async (tab) => {
+      await tab.goto(ionic.url);
+      await tab.getByTestId(BARE_IONIC_INPUT).waitFor();
+    });
+    const many = await barePhone((tab) => tab.setContent(barePage(FIELDS.length)));
+    const [jantri, bare, bareIonic, bareMany] = await typeInterleaved([
+      { page, fieldIds: FIELDS.map((f) => `jantri.cell.${f}`), pressed: 0 },
+      { page: one, fieldIds: ['bare.0'], pressed: 0 },
+      { page: ionicTab, fieldIds: [BARE_IONIC_INPUT], pressed: 0 },
+      {
+        page: many,
+        fieldIds: FIELDS.map((_, i) => `bare.${String(i)}`),
+        pressed: 0,
+      },
+    ]);
     const slow = `(CPU ${CPU_SLOWDOWN}× slower)`;
     return [
-      summary(`Jantri key press to next paint ${slow}`, jantri.keyToPaint),
-      summary('bare page, 1 input', one.keyToPaint),
-      summary(`bare page, ${FIELDS.length} inputs`, many.keyToPaint),
+      `key press to next paint ${slow}, ${String(ROUNDS)} interleaved rounds:`,
+      summary('Jantri board', jantri!.keyToPaint),
+      summary('bare page, 1 input', bare!.keyToPaint),
+      summary('bare Ionic page, 1 input', bareIonic!.keyToPaint),
+      summary(`bare page, ${FIELDS.length} inputs`, bareMany!.keyToPaint),
       // Without the wait before the page starts handling the key (input queueing).
-      summary(`Jantri key handled to next paint`, jantri.handledToPaint),
-      `Jantri p95 / bare 1-input p95: ×${(percentile(jantri.keyToPaint, 95) / percentile(one.keyToPaint, 95)).toFixed(2)}  (budget: under ×1.3)`,
+      summary('Jantri key handled to next paint', jantri!.handledToPaint),
+      `Jantri p95 / bare 1-input p95:       ${ratio(jantri!.keyToPaint, bare!.keyToPaint)}  (budget: under ×1.3)`,
+      `Jantri p95 / bare Ionic 1-input p95: ${ratio(jantri!.keyToPaint, bareIonic!.keyToPaint)}`,
+      `bare Ionic p95 / bare 1-input p95:   ${ratio(bareIonic!.keyToPaint, bare!.keyToPaint)}  (the page machinery)`,
     ];
   } finally {
     await browser.close();
+    ionic.close();
   }
 }
