@@ -4,10 +4,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { openDesk, signInToConsole } from '../support/desk.js';
-import { minutesToIndiaTime } from '../support/market-clock.js';
+import { keepAwayFromIndiaMidnight, MINUTE, minutesToIndiaTime } from '../support/market-clock.js';
 import { seedOperatorConfig, storedUser } from '../support/operator.js';
 import { DepositPage } from '../support/pages/deposit.page.js';
 import { GamePage, seedBetting, uniqueMobile } from '../support/pages/game.page.js';
@@ -18,6 +18,9 @@ import { ShellPage } from '../support/pages/shell.page.js';
 import { RESULTS_DIR, testProfile, usePhone } from '../support/phone.js';
 import { signInThroughLogin } from '../support/sign-in.js';
 import { storedOf } from '../support/withdrawals.js';
+
+// The day bets on today's market and reads it back settled: it must not cross India's midnight.
+beforeEach(() => keepAwayFromIndiaMidnight(), 9 * MINUTE);
 
 const phone = usePhone();
 const desks: { browser: Browser; page: Page }[] = [];
