@@ -45,6 +45,9 @@ const CHECKS = {
   harufDistributionRate: rate,
 } satisfies Record<ConfigField, z.ZodType>;
 
+/** How many unknown settings a refusal names before it only counts the rest. */
+const UNKNOWN_NAMED = 5;
+
 const ConfigChanges = z
   .object(CHECKS)
   .partial()
@@ -52,9 +55,13 @@ const ConfigChanges = z
   .superRefine((changes, ctx) => {
     const others = Object.keys(changes).filter((key) => !Object.hasOwn(CHECKS, key));
     if (others.length > 0) {
+      // A request naming hundreds of unknown fields still gets a sentence a person can read.
+      const named = others.slice(0, UNKNOWN_NAMED).join(', ');
+      const more =
+        others.length > UNKNOWN_NAMED ? ` and ${others.length - UNKNOWN_NAMED} more` : '';
       ctx.addIssue({
         code: 'custom',
-        message: `These settings cannot be changed here: ${others.join(', ')}.`,
+        message: `These settings cannot be changed here: ${named}${more}.`,
       });
     } else if (Object.keys(changes).length === 0) {
       ctx.addIssue({ code: 'custom', message: 'Change at least one setting.' });
