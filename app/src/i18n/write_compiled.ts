@@ -7,7 +7,7 @@ import { compileCatalogue } from './compile';
 for (const [language, catalogue] of Object.entries(CATALOGUES)) {
   const file = new URL(`./compiled/${language}.ts`, import.meta.url);
   const text = [
-    `// Compiled from ../catalogue/${language}.ts by \`npm run i18n:compile\`; do not edit.`,
+    `// Compiled from ../catalogue/${language}/ by \`npm run i18n:compile\`; do not edit.`,
     `import type { Messages } from '@lingui/core';`,
     ``,
     `export const messages: Messages = ${JSON.stringify(compileCatalogue(catalogue), null, 2)};`,

@@ -1,4 +1,4 @@
-// Compiled from ../catalogue/en.ts by `npm run i18n:compile`; do not edit.
+// Compiled from ../catalogue/en/ by `npm run i18n:compile`; do not edit.
 import type { Messages } from '@lingui/core';
 
 export const messages: Messages = {

@@ -1,14 +1,7 @@
-import type { Catalogue } from './en';
+import type { Translation } from '../translation';
+import type { login as source } from '../en/login';
 
-// Hindi. Written for players, not word by word: the words they use for the game stay as they
-// say them (OTP, लॉगिन), see glossary.ts. Digits stay Western.
-
-export const hi: Catalogue = {
-  'splash.title': 'Korvanta',
-  'splash.retry': 'फिर से कोशिश करें',
-  'splash.version': 'वर्ज़न {version}',
-  'splash.accountGone': 'आपका खाता नहीं मिला। कृपया फिर से लॉगिन करें।',
-
+export const login: Translation<typeof source> = {
   'login.title': 'KORVANTA',
   'login.subtitle': 'सुरक्षित लॉगिन',
   'login.mobileLabel': 'मोबाइल नंबर',
@@ -28,6 +21,4 @@ export const hi: Catalogue = {
   'login.otpSent': 'OTP भेज दिया गया!',
   'login.invalidOtp': 'गलत OTP!',
   'login.sendFailed': 'कोड नहीं भेजा जा सका। कृपया इंटरनेट कनेक्शन देखें और फिर से कोशिश करें।',
-
-  'language.title': 'भाषा',
 };

@@ -1,0 +1,20 @@
+// The source catalogue: every text of the translated screens, in English, exactly as the
+// screens showed it before they were translated. Messages use ICU MessageFormat: `{name}` for
+// a parameter, `{count, plural, one {…} other {…}}` for plurals. Keys are `<area>.<what>`, and
+// each area has its own module here and in every other catalogue. A new text is added here
+// first, then to every other catalogue (the type and the catalogue test refuse one missing).
+import { language } from './language';
+import { login } from './login';
+import { splash } from './splash';
+
+export const en = {
+  ...splash,
+  ...login,
+  ...language,
+} as const;
+
+/** A text's key: only keys of the source catalogue exist. */
+export type MessageKey = keyof typeof en;
+
+/** A translation: every key of the source, none other. */
+export type Catalogue = { readonly [Key in MessageKey]: string };

@@ -1,0 +1,3 @@
+export const language = {
+  'language.title': 'Language',
+} as const;

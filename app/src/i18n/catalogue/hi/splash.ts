@@ -1,0 +1,9 @@
+import type { Translation } from '../translation';
+import type { splash as source } from '../en/splash';
+
+export const splash: Translation<typeof source> = {
+  'splash.title': 'Korvanta',
+  'splash.retry': 'फिर से कोशिश करें',
+  'splash.version': 'वर्ज़न {version}',
+  'splash.accountGone': 'आपका खाता नहीं मिला। कृपया फिर से लॉगिन करें।',
+};
