@@ -27,10 +27,22 @@ import { LoginPage } from '../support/pages/login.page.js';
 import { MyBetsPage, seedBet } from '../support/pages/my-bets.page.js';
 import { ShellPage } from '../support/pages/shell.page.js';
 import { signInThroughLogin } from '../support/sign-in.js';
+import { shownText, type ShownLanguage } from '../support/texts.js';
 
 const OUT_DIR = join(ROOT, 'screenshots');
 const THEMES = ['dark', 'light'] as const;
 type Theme = (typeof THEMES)[number];
+
+/**
+ * The language the phones show: `KORVANTA_SCREENSHOT_LANGUAGE=hi npm run screenshots` takes
+ * every screen in Hindi, in screenshots/<theme>-hi/ (the language stored before the app starts).
+ */
+const LANGUAGE: ShownLanguage = process.env.KORVANTA_SCREENSHOT_LANGUAGE === 'hi' ? 'hi' : 'en';
+
+/** Where one theme's pictures go. */
+function themeDir(theme: Theme): string {
+  return join(OUT_DIR, LANGUAGE === 'en' ? theme : `${theme}-${LANGUAGE}`);
+}
 
 /** Seeded markets (sandbox/src/seed/markets.ts): one open for hours, one closed 20 minutes ago. */
 const OPEN_MARKET = 'GOLDEN RIVER';
@@ -71,12 +83,13 @@ async function newPhone(browser: Browser, theme: Theme, appUrl: string): Promise
     locale: 'en-US',
     baseURL: appUrl,
   });
-  // The theme choice as the app stores it, before the app reads it.
+  // The theme and language choices as the app stores them, before the app reads them.
   await context.addInitScript(
-    (isDark) => {
+    ({ isDark, language }) => {
       localStorage.setItem('CapacitorStorage.isDarkMode', isDark);
+      if (language !== 'en') localStorage.setItem('CapacitorStorage.language', language);
     },
-    String(theme === 'dark'),
+    { isDark: String(theme === 'dark'), language: LANGUAGE },
   );
   const page = await context.newPage();
   page.on('response', (response) => {
@@ -89,7 +102,7 @@ async function newPhone(browser: Browser, theme: Theme, appUrl: string): Promise
 /** Splash, sign-in in both phases and its error message, then HOME and the pages around it. */
 async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Promise<void> {
   const page = await newPhone(browser, theme, appUrl);
-  const camera = new Camera(page, join(OUT_DIR, theme));
+  const camera = new Camera(page, themeDir(theme));
 
   // The splash stays while the configuration read is held back.
   await page.route('**/getAppConfig', () => undefined);
@@ -105,7 +118,7 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await camera.shot('sign-in');
   await login.mobile.fill('123456789');
   await login.mainButton.click();
-  await login.messageBar('Please enter a valid mobile number').waitFor();
+  await login.messageBar(shownText(LANGUAGE, 'login.invalidMobile')).waitFor();
   await camera.shot('sign-in-error', 400);
   await login.requestCode(DEMO_PLAYER_MOBILE);
   await camera.shot('sign-in-code');
@@ -263,7 +276,7 @@ async function myBetScreens(page: Page, camera: Camera): Promise<void> {
 /** A blocked player's HOME, the update dialog, and the decoy game of the demo number. */
 async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Promise<void> {
   const blocked = await newPhone(browser, theme, appUrl);
-  const camera = new Camera(blocked, join(OUT_DIR, theme));
+  const camera = new Camera(blocked, themeDir(theme));
   const mobile = uniqueMobile();
   await seedPlayer(mobile, { isUserBlock: true });
   await signInThroughLogin(blocked, mobile);
@@ -272,17 +285,17 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await blocked.context().close();
 
   const updating = await newPhone(browser, theme, appUrl);
-  await updateScreens(updating, new Camera(updating, join(OUT_DIR, theme)));
+  await updateScreens(updating, new Camera(updating, themeDir(theme)));
   await updating.context().close();
   const protectedPhone = await newPhone(browser, theme, appUrl);
-  await protectionScreens(protectedPhone, new Camera(protectedPhone, join(OUT_DIR, theme)));
+  await protectionScreens(protectedPhone, new Camera(protectedPhone, themeDir(theme)));
   await protectedPhone.context().close();
   const payer = await newPhone(browser, theme, appUrl);
-  await withdrawalScreens(payer, new Camera(payer, join(OUT_DIR, theme)));
+  await withdrawalScreens(payer, new Camera(payer, themeDir(theme)));
   await payer.context().close();
 
   const page = await newPhone(browser, theme, appUrl);
-  const decoyCamera = new Camera(page, join(OUT_DIR, theme));
+  const decoyCamera = new Camera(page, themeDir(theme));
   await page.goto('/');
   const login = new LoginPage(page);
   await login.waitShown();
@@ -299,7 +312,7 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await page.context().close();
 
   const qrPhone = await newPhone(browser, theme, appUrl);
-  await qrDepositScreens(qrPhone, new Camera(qrPhone, join(OUT_DIR, theme)));
+  await qrDepositScreens(qrPhone, new Camera(qrPhone, themeDir(theme)));
   await qrPhone.context().close();
 }
 
@@ -343,8 +356,8 @@ async function main(): Promise<void> {
     await seedStatements('91' + DEMO_PLAYER_MOBILE);
     for (const theme of THEMES) {
       console.log(`${theme} theme:`);
-      await hindiPhones(browser, theme, stack.urls.app);
-      // `npm run screenshots -- hindi`: the translated screens in Hindi alone.
+      if (LANGUAGE === 'en') await hindiPhones(browser, theme, stack.urls.app);
+      // `npm run screenshots -- hindi`: the first start's choice of Hindi and the sign-in alone.
       if (process.argv.includes('hindi')) continue;
       await playerScreens(browser, theme, stack.urls.app);
       await otherScreens(browser, theme, stack.urls.app);

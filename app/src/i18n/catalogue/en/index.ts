@@ -3,9 +3,10 @@
 // a parameter, `{count, plural, one {…} other {…}}` for plurals. Keys are `<area>.<what>`, and
 // each area has its own module here and in every other catalogue. A new text is added here
 // first, then to every other catalogue (the type and the catalogue test refuse one missing).
-import { language } from './language';
-import { login } from './login';
-import { splash } from './splash';
+// Imports inside the catalogues name their `.js` files: the journeys read them in Node too.
+import { language } from './language.js';
+import { login } from './login.js';
+import { splash } from './splash.js';
 
 export const en = {
   ...splash,

@@ -1,9 +1,9 @@
 // Hindi. Written for players, not word by word: the words they use for the game stay as they
 // say them (OTP, लॉगिन), see glossary.ts. Digits stay Western.
-import type { Catalogue } from '../en';
-import { language } from './language';
-import { login } from './login';
-import { splash } from './splash';
+import type { Catalogue } from '../en/index.js';
+import { language } from './language.js';
+import { login } from './login.js';
+import { splash } from './splash.js';
 
 export const hi: Catalogue = {
   ...splash,

@@ -1,5 +1,5 @@
-import type { Translation } from '../translation';
-import type { login as source } from '../en/login';
+import type { Translation } from '../translation.js';
+import type { login as source } from '../en/login.js';
 
 export const login: Translation<typeof source> = {
   'login.title': 'KORVANTA',

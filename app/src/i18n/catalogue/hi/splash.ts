@@ -1,5 +1,5 @@
-import type { Translation } from '../translation';
-import type { splash as source } from '../en/splash';
+import type { Translation } from '../translation.js';
+import type { splash as source } from '../en/splash.js';
 
 export const splash: Translation<typeof source> = {
   'splash.title': 'Korvanta',
