@@ -408,6 +408,8 @@ export function PagedList<T extends { id: string }>({
 export const statusBadge = (status: string) => (
   <Badge
     variant="dot"
+    // A narrow table column would cut the word ("LO…"): the badge keeps its text's width.
+    miw="max-content"
     color={
       status === 'win' || status === 'completed'
         ? 'green'
