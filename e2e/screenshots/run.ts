@@ -208,8 +208,11 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await game.enterStake('A5', '99999');
   await page.waitForTimeout(400);
   await game.byId('game.placeBet').click();
-  await game.messageBar("* OOP's Insufficient Total Balance").waitFor();
+  // A stake above the balance offers a deposit of what is missing.
+  await game.byId('dialog.depositOffer').waitFor();
   await camera.shot('game-insufficient-balance', 500);
+  await game.byId('dialog.depositOffer.cancel').click();
+  await game.byId('dialog.depositOffer').waitFor({ state: 'detached' });
 
   await game.tab('CROSS');
   await game.byId('cross.board').waitFor();
@@ -220,7 +223,11 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await game.byId('paste.board').waitFor();
   await game.byId('paste.text').fill('12, 14, 15 ok 99');
   await camera.shot('game-copy-paste');
+  // Leaving a filled board asks first.
   await shell.back();
+  await game.byId('dialog.discardBoard').waitFor();
+  await camera.shot('game-discard-board-dialog');
+  await game.byId('dialog.discardBoard.leave').click();
   await page.getByTestId('game.screen').waitFor({ state: 'detached' });
 
   await game.openFromHome(CLOSED_MARKET);
@@ -232,6 +239,7 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await game.byId('game.advanceCancel').click();
   await game.byId('game.advanceDialog').waitFor({ state: 'detached' });
   await shell.back();
+  await game.byId('dialog.discardBoard.leave').click();
   await page.getByTestId('game.screen').waitFor({ state: 'detached' });
 }
 

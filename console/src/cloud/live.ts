@@ -210,61 +210,27 @@ function followDocument<T>(
   );
 }
 
-/** A player's bets, newest first, the latest `size`. */
-export function followPlayerBets<T>(
-  number: string,
-  size: number,
-  read: Reader<T>,
-  live: LiveList<T>,
-) {
-  const bets = collection(connectCloud().firestore, 'myBets');
-  return follow(
-    query(bets, where('userPhone', '==', number), orderBy('timestamp', 'desc'), limit(size)),
-    read,
-    live,
-  );
-}
+/** The lists of one player's records: where each is kept and the field naming the player. */
+export const PLAYER_LISTS = {
+  bets: { collection: 'myBets', numberField: 'userPhone' },
+  ledger: { collection: 'usersLedger', numberField: 'number' },
+  withdrawals: { collection: 'withdrawalRequest', numberField: 'number' },
+  deposits: { collection: 'upiRequest', numberField: 'number' },
+} as const;
+export type PlayerList = keyof typeof PLAYER_LISTS;
 
-/** A player's ledger entries, newest first, the latest `size`. */
-export function followPlayerLedger<T>(
+/** One of a player's lists (deposits: QR requests and gateway orders), newest first, the latest `size`. */
+export function followPlayerList<T>(
+  list: PlayerList,
   number: string,
   size: number,
   read: Reader<T>,
   live: LiveList<T>,
 ) {
-  const ledger = collection(connectCloud().firestore, 'usersLedger');
+  const { collection: name, numberField } = PLAYER_LISTS[list];
+  const records = collection(connectCloud().firestore, name);
   return follow(
-    query(ledger, where('number', '==', number), orderBy('timestamp', 'desc'), limit(size)),
-    read,
-    live,
-  );
-}
-
-/** A player's withdrawal requests, newest first, the latest `size`. */
-export function followPlayerWithdrawals<T>(
-  number: string,
-  size: number,
-  read: Reader<T>,
-  live: LiveList<T>,
-) {
-  const requests = collection(connectCloud().firestore, 'withdrawalRequest');
-  return follow(
-    query(requests, where('number', '==', number), orderBy('timestamp', 'desc'), limit(size)),
-    read,
-    live,
-  );
-}
-
-/** A player's deposit requests and gateway orders, newest first, the latest `size`. */
-export function followPlayerDeposits<T>(
-  number: string,
-  size: number,
-  read: Reader<T>,
-  live: LiveList<T>,
-) {
-  const requests = collection(connectCloud().firestore, 'upiRequest');
-  return follow(
-    query(requests, where('number', '==', number), orderBy('timestamp', 'desc'), limit(size)),
+    query(records, where(numberField, '==', number), orderBy('timestamp', 'desc'), limit(size)),
     read,
     live,
   );

@@ -28,15 +28,7 @@ import {
   WithdrawalRequestModel,
   type StaffRole,
 } from '@korvanta/domain';
-import {
-  followPlayer,
-  followPlayerBets,
-  followPlayerDeposits,
-  followPlayerLedger,
-  followPlayerWithdrawals,
-  followProtection,
-  type LiveList,
-} from '../cloud/live';
+import { followPlayer, followPlayerList, followProtection, type LiveList } from '../cloud/live';
 import { dateTimeText } from '../logic/market-view';
 import { mayChangePlayers } from '../logic/navigation';
 import {
@@ -130,7 +122,7 @@ export function PlayerPage({
           <PagedList
             name={`bets:${number}`}
             what="bets"
-            follow={(size, live) => followPlayerBets(number, size, readBet, live)}
+            follow={(size, live) => followPlayerList('bets', number, size, readBet, live)}
             columns={BET_COLUMNS}
           />
         </Tabs.Panel>
@@ -138,7 +130,7 @@ export function PlayerPage({
           <PagedList
             name={`ledger:${number}`}
             what="ledger entries"
-            follow={(size, live) => followPlayerLedger(number, size, readLedger, live)}
+            follow={(size, live) => followPlayerList('ledger', number, size, readLedger, live)}
             columns={LEDGER_COLUMNS}
           />
         </Tabs.Panel>
@@ -146,7 +138,9 @@ export function PlayerPage({
           <PagedList
             name={`withdrawals:${number}`}
             what="withdrawal requests"
-            follow={(size, live) => followPlayerWithdrawals(number, size, readWithdrawal, live)}
+            follow={(size, live) =>
+              followPlayerList('withdrawals', number, size, readWithdrawal, live)
+            }
             columns={WITHDRAWAL_COLUMNS}
           />
         </Tabs.Panel>
@@ -154,7 +148,7 @@ export function PlayerPage({
           <PagedList
             name={`deposits:${number}`}
             what="deposits"
-            follow={(size, live) => followPlayerDeposits(number, size, readDeposit, live)}
+            follow={(size, live) => followPlayerList('deposits', number, size, readDeposit, live)}
             columns={DEPOSIT_COLUMNS}
           />
         </Tabs.Panel>
@@ -414,6 +408,8 @@ export function PagedList<T extends { id: string }>({
 export const statusBadge = (status: string) => (
   <Badge
     variant="dot"
+    // A narrow table column would cut the word ("LO…"): the badge keeps its text's width.
+    miw="max-content"
     color={
       status === 'win' || status === 'completed'
         ? 'green'
@@ -491,10 +487,10 @@ const RECENT = 5;
 /** A player's latest deposits and bets, side by side, for a cashier deciding a payout. */
 export function PlayerRecent({ number }: { number: string }) {
   const deposits = useLive<DepositLine>(`recent-deposits:${number}`, (live) =>
-    followPlayerDeposits(number, RECENT, readDeposit, live),
+    followPlayerList('deposits', number, RECENT, readDeposit, live),
   );
   const bets = useLive<BetLine>(`recent-bets:${number}`, (live) =>
-    followPlayerBets(number, RECENT, readBet, live),
+    followPlayerList('bets', number, RECENT, readBet, live),
   );
   return (
     <SimpleGrid cols={2} p="xs" data-testid={`recent-${number}`}>

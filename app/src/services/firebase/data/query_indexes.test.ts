@@ -343,10 +343,19 @@ describe('firestore.indexes.json', () => {
     expect(sourceFiles('console/src', /\b(query|where|orderBy)\(/)).toEqual([
       'console/src/cloud/live.ts',
     ]);
-    const consoleQueries = readFileSync(join(ROOT, 'console/src/cloud/live.ts'), 'utf8').match(
-      /\bquery\(/g,
+    const live = readFileSync(join(ROOT, 'console/src/cloud/live.ts'), 'utf8');
+    // One query serves every list of a player's records: a shape per list in PLAYER_LISTS.
+    const playerLists = [
+      ...live.matchAll(/^ {2}\w+: \{ collection: '(\w+)', numberField: '(\w+)' \},$/gm),
+    ];
+    expect(playerLists.map(([, name, field]) => `${name} ${field}`)).toEqual(
+      Object.entries(CONSOLE_QUERIES)
+        .filter(([what]) => what.startsWith('player: '))
+        .map(([, shape]) => `${shape.collectionGroup} ${shape.equalities.join()}`),
     );
-    expect(consoleQueries?.length).toBe(Object.keys(CONSOLE_QUERIES).length);
+    expect(live.match(/\bquery\(/g)?.length).toBe(
+      Object.keys(CONSOLE_QUERIES).length - playerLists.length + 1,
+    );
     const functionFiles = new Set(
       Object.values(FUNCTION_QUERIES).map((s) => `functions/src/${s.file}`),
     );
