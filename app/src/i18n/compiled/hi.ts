@@ -52,7 +52,7 @@ export const messages: Messages = {
   'play.limitRemovalPending': ['सीमा ', ['when'], ' को हटेगी'],
   'play.limitPending': [['amount'], ' की नई सीमा ', ['when'], ' से लागू होगी'],
   'play.limitWillBeRemoved': [['limit'], ' ', ['when'], ' को हट जाएगी।'],
-  'play.limitAppliesFrom': [['amount'], ' की ', ['limit'], ' ', ['when'], ' से लागू होगी।'],
+  'play.limitAppliesFrom': [['limit'], ' ', ['when'], ' से ', ['amount'], ' होगी।'],
   'play.limitRemoved': [['limit'], ' हटा दी गई।'],
   'play.limitIsNow': [['limit'], ' अब ', ['amount'], ' है।'],
   'play.limitEmpty': ['कृपया सीमा रुपये में डालें।'],

@@ -29,7 +29,7 @@ export const play: Translation<typeof source> = {
   'play.limitRemovalPending': 'सीमा {when} को हटेगी',
   'play.limitPending': '{amount} की नई सीमा {when} से लागू होगी',
   'play.limitWillBeRemoved': '{limit} {when} को हट जाएगी।',
-  'play.limitAppliesFrom': '{amount} की {limit} {when} से लागू होगी।',
+  'play.limitAppliesFrom': '{limit} {when} से {amount} होगी।',
   'play.limitRemoved': '{limit} हटा दी गई।',
   'play.limitIsNow': '{limit} अब {amount} है।',
   'play.limitEmpty': 'कृपया सीमा रुपये में डालें।',
