@@ -88,6 +88,9 @@ export const TRANSLATED_SCREENS = [
   'app/src/screens/login_screen/**',
   'app/src/screens/splash_screen/**',
   'app/src/widgets/language_choice_widget.tsx',
+  'app/src/screens/responsible_play/**',
+  'app/src/providers/protection_provider.ts',
+  'app/src/providers/reality_check_provider.ts',
 ];
 
 // What reads as a text for players: a capital before a small letter ("Mobile"), two capitals
@@ -103,6 +106,9 @@ const NOT_A_TEXT = [
   "CallExpression[callee.name='debugPrint'] Literal",
   "NewExpression[callee.name='Error'] Literal",
   'Property > Literal.key',
+  // A message key, a test id or a callable's name: one word from a small letter, parts joined by
+  // dots ("play.termsAge", "dialog.realityCheck", "setLimit").
+  'Literal[value=/^[a-z]\\w*(\\.\\w+)*$/u]',
 ].join(', ');
 const bypassedTexts = [
   {

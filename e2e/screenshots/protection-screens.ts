@@ -1,3 +1,4 @@
+import { limitRupees, rupeeText } from '@korvanta/domain';
 import type { Page } from 'playwright-core';
 import { adminFirestore } from '@korvanta/sandbox/stack/admin';
 import { testProfile } from '../support/phone.js';
@@ -6,6 +7,7 @@ import { uniqueMobile } from '../support/operator.js';
 import { GamePage } from '../support/pages/game.page.js';
 import { LoginPage } from '../support/pages/login.page.js';
 import { passAgeAndTerms } from '../support/sign-in.js';
+import { shownText, type ShownLanguage } from '../support/texts.js';
 
 interface Shots {
   shot(name: string, settle?: number): Promise<void>;
@@ -14,9 +16,17 @@ interface Shots {
 /**
  * A new player's age and terms step, Game Rates, Responsible Play (limits set, a raise pending,
  * the break's confirmation, the activity and help), the reality check, the confirmation sheet
- * with the most the bet can win, and the deposit screen with what the limit leaves.
+ * with the most the bet can win, and the deposit screen with what the limit leaves, with the
+ * phone showing `language`.
  */
-export async function protectionScreens(page: Page, camera: Shots): Promise<void> {
+export async function protectionScreens(
+  page: Page,
+  camera: Shots,
+  language: ShownLanguage = 'en',
+): Promise<void> {
+  // A limit's amount as its row shows it: "₹1000" in English, grouped in Hindi ("₹1,000").
+  const rupees = (amount: number) =>
+    language === 'en' ? limitRupees(amount) : rupeeText(amount, language);
   const market = uniqueMarketName('RATES');
   await seedMarket(market, Date.now() + 3 * 3600_000);
   const mobile = uniqueMobile();
@@ -50,21 +60,22 @@ export async function protectionScreens(page: Page, camera: Shots): Promise<void
 
   await page.getByTestId('nav.tab.4').click();
   await page.getByTestId('settings.responsiblePlay').click();
-  await page.getByTestId('play.limit.depositDay.amount').getByText('No limit').waitFor();
+  await page
+    .getByTestId('play.limit.depositDay.amount')
+    .getByText(shownText(language, 'play.noLimit'))
+    .waitFor();
   await camera.shot('responsible-play');
-  const set = async (kind: string, amount: string, shown: string) => {
-    await page.getByTestId(`play.limit.${kind}.input`).fill(amount);
+  const set = async (kind: string, amount: number) => {
+    await page.getByTestId(`play.limit.${kind}.input`).fill(String(amount));
     await page.getByTestId(`play.limit.${kind}.save`).click();
-    await page.getByTestId(`play.limit.${kind}.amount`).getByText(shown).waitFor();
+    await page.getByTestId(`play.limit.${kind}.amount`).getByText(rupees(amount)).waitFor();
   };
-  await set('depositDay', '1000', '₹1000');
-  await set('lossWeek', '500', '₹500');
+  await set('depositDay', 1000);
+  await set('lossWeek', 500);
   await page.getByTestId('play.limit.depositDay.input').fill('2000');
   await page.getByTestId('play.limit.depositDay.save').click();
-  await page
-    .getByTestId('play.limit.depositDay')
-    .getByText(/pending until/)
-    .waitFor();
+  // The raise waits: a second line, under what is left.
+  await page.getByTestId('play.limit.depositDay.line').nth(1).waitFor();
   await camera.shot('responsible-play-limits-pending', 4500);
   await page.getByTestId('play.reality.60').click();
   await page.getByTestId('play.reality.60').scrollIntoViewIfNeeded();

@@ -296,7 +296,7 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await updateScreens(updating, new Camera(updating, themeDir(theme)));
   await updating.context().close();
   const protectedPhone = await newPhone(browser, theme, appUrl);
-  await protectionScreens(protectedPhone, new Camera(protectedPhone, themeDir(theme)));
+  await protectionScreens(protectedPhone, new Camera(protectedPhone, themeDir(theme)), LANGUAGE);
   await protectedPhone.context().close();
   const payer = await newPhone(browser, theme, appUrl);
   await withdrawalScreens(payer, new Camera(payer, themeDir(theme)));

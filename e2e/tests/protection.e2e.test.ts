@@ -10,6 +10,7 @@ import { LoginPage } from '../support/pages/login.page.js';
 import { PaymentPage } from '../support/pages/payment.page.js';
 import { appUrl, testProfile, usePhone } from '../support/phone.js';
 import { signInThroughLogin } from '../support/sign-in.js';
+import { shownText } from '../support/texts.js';
 import { PICTURE } from '../support/withdrawals.js';
 
 const phone = usePhone();
@@ -230,4 +231,54 @@ test('an account let in without the step (no answer at its start) is asked when 
   expect(await game.stakeIn('37')).toBe('10');
   await game.byId('game.placeBet').click();
   await game.confirmAndPlace();
+});
+
+test('in Hindi: the age and terms step, a limit with its amount grouped the Indian way, and the break confirmation, with English nowhere', async () => {
+  const { page, context } = phone;
+  await seedOperatorConfig();
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'hi'));
+  const mobile = uniqueMobile();
+  const login = new LoginPage(page);
+  await page.goto(appUrl);
+  await login.waitShown();
+  await login.requestCode(mobile);
+  await login.verify(await login.sentCode(mobile));
+
+  const gate = page.getByTestId('termsGate.screen');
+  await gate.getByText(shownText('hi', 'play.termsAdult')).waitFor();
+  expect(await page.getByTestId('termsGate.continue').textContent()).toBe(
+    shownText('hi', 'play.termsContinue'),
+  );
+  await page.getByTestId('termsGate.adult').check();
+  await page.getByTestId('termsGate.terms').check();
+  await page.getByTestId('termsGate.continue').click();
+  await page.getByTestId('navigation.screen').waitFor();
+
+  await openResponsiblePlay(page);
+  const row = page.getByTestId('play.limit.depositDay');
+  await row.getByText(shownText('hi', 'play.noLimit')).waitFor();
+  await setLimit(page, 'depositDay', '100000');
+  const limit = shownText('hi', 'play.limitDepositDay');
+  await toast(page, shownText('hi', 'play.limitIsNow', { limit, amount: '₹1,00,000' })).waitFor();
+  expect(await page.getByTestId('play.limit.depositDay.amount').textContent()).toBe('₹1,00,000');
+  // What is left and when it resets: grouped, the date by Intl in Hindi, Western digits.
+  expect(await page.getByTestId('play.limit.depositDay.line').textContent()).toMatch(
+    /^₹1,00,000 \p{Script=Devanagari}+ · \d{1,2} \p{Script=Devanagari}+\S* 20\d\d, \d{1,2}:\d\d\s?[ap]m /u,
+  );
+  // A figure typed in other digits is refused in Hindi, keeping what was typed.
+  await setLimit(page, 'lossDay', '५००');
+  await toast(page, shownText('hi', 'play.limitNotWhole')).waitFor();
+  expect(await page.getByTestId('play.limit.lossDay.input').inputValue()).toBe('५००');
+
+  await page.getByTestId('play.break.7d').click();
+  const confirmation = shownText('hi', 'play.breakConfirm', {
+    period: shownText('hi', 'play.break7d'),
+  });
+  expect(await page.getByTestId('dialog.break.text').textContent()).toBe(confirmation);
+  await page.getByTestId('dialog.break.cancel').click();
+  await page.getByTestId('dialog.break').waitFor({ state: 'detached' });
+
+  // No English sentence of the page is left: every lead and heading is the catalogue's Hindi.
+  const text = (await page.getByTestId('play.screen').innerText()).replace(/₹ ?[\d,.]+/g, '');
+  expect(text).not.toMatch(/\b(?:limit|Deposit|Loss|Reality|break|Stakes|Activity|Statement)\b/i);
 });

@@ -56,6 +56,10 @@ describe('a text that bypasses the translation layer', () => {
       `declare function debugPrint(t: string): void; debugPrint('Error routing: ' + 'x'); throw new Error('The root is not drawn yet.');`,
     ],
     ['symbols and digits', `export const A = () => <span>#</span>; export const n = '91';`],
+    [
+      'keys kept in a list, camel-case test ids and callable names',
+      `export const K = ['play.termsAge'] as const; export const w = 'setLimit'; export const A = () => <p data-testid="dialog.realityCheck" />;`,
+    ],
   ])('%s are not texts', async (_case, code) => {
     expect(await bypasses(code)).toBe(0);
   });

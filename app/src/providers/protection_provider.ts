@@ -11,6 +11,7 @@ import {
   type MonthStatement,
   type ProtectionView,
 } from '@korvanta/domain';
+import { translate } from '@/i18n/i18n';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import { callFailureText } from '@/services/firebase/data/call_refusal';
@@ -28,11 +29,6 @@ export interface ProtectionDeps {
   now(): number;
 }
 
-export const PROTECTION_LOAD_FAILED =
-  'Your limits could not be loaded. Please check your connection and try again.';
-export const STATEMENT_LOAD_FAILED =
-  'The statement could not be loaded. Please check your connection and try again.';
-
 /** What a change ended with: done, or the sentence of why not. */
 export type ProtectionOutcome = { readonly ok: true } | { readonly ok: false; message: string };
 
@@ -44,7 +40,7 @@ export class ProtectionProvider extends StateHolder {
   /** The record as the server last answered it; null before the first answer. */
   view: ProtectionView | null = null;
   loading = false;
-  /** Why the last load failed; empty after a successful one. */
+  /** Why the last load failed, in the language shown then; empty after a successful one. */
   loadError = '';
   /** The current month's statement, once loaded. */
   statement: MonthStatement | null = null;
@@ -86,7 +82,7 @@ export class ProtectionProvider extends StateHolder {
       if (changes === this.#changes) this.#take(view);
     } catch (error) {
       debugPrint('Error fetching protection: ' + String(error));
-      this.loadError = PROTECTION_LOAD_FAILED;
+      this.loadError = translate('play.loadFailed');
     }
     this.loading = false;
     this.notify();
@@ -161,7 +157,7 @@ export class ProtectionProvider extends StateHolder {
       this.statement = monthStatement(bets, entries);
     } catch (error) {
       debugPrint('Error fetching the statement: ' + String(error));
-      this.statementError = STATEMENT_LOAD_FAILED;
+      this.statementError = translate('play.statementFailed');
     }
     this.statementLoading = false;
     this.notify();

@@ -1,25 +1,26 @@
-import { BREAK_NAMES, breakConfirmText, type BreakPeriod } from '@korvanta/domain';
+import type { BreakPeriod } from '@korvanta/domain';
+import { translate, useT } from '@/i18n';
 import { openDialog } from '@/services/navigation';
 import { useDialog } from '@/services/navigation/dialogs';
+import { breakConfirmation, breakQuestion, isExclusion } from './play_texts';
 import './responsible_play.css';
 
 function BreakConfirm({ period, onYes }: { period: BreakPeriod; onYes: () => void }) {
   const dialog = useDialog();
-  const exclusion = period === '6m' || period === '1y' || period === '5y';
+  const { t, language } = useT();
   return (
     <div
       className="kv-reality"
       data-testid="dialog.break"
       role="alertdialog"
       aria-labelledby="kv-break-title"
+      lang={language}
     >
       <h2 className="kv-reality__title" id="kv-break-title">
-        {exclusion
-          ? `Exclude yourself for ${BREAK_NAMES[period]}?`
-          : `Take a break for ${BREAK_NAMES[period]}?`}
+        {breakQuestion(period)}
       </h2>
       <p className="kv-play__lead" data-testid="dialog.break.text">
-        {breakConfirmText(period)}
+        {breakConfirmation(period)}
       </p>
       <div className="kv-reality__actions">
         <button
@@ -28,7 +29,7 @@ function BreakConfirm({ period, onYes }: { period: BreakPeriod; onYes: () => voi
           data-testid="dialog.break.cancel"
           onClick={() => dialog.close()}
         >
-          Cancel
+          {t('play.breakCancel')}
         </button>
         <button
           type="button"
@@ -39,7 +40,7 @@ function BreakConfirm({ period, onYes }: { period: BreakPeriod; onYes: () => voi
             onYes();
           }}
         >
-          {exclusion ? 'Exclude me' : 'Start my break'}
+          {isExclusion(period) ? t('play.exclusionStart') : t('play.breakStart')}
         </button>
       </div>
     </div>
@@ -52,6 +53,6 @@ export function askBreak(period: BreakPeriod, onYes: () => void): void {
     content: <BreakConfirm period={period} onYes={onYes} />,
     dismissible: true,
     className: 'kv-dialog--break',
-    label: 'Confirm your break',
+    label: translate('play.breakDialogLabel'),
   });
 }

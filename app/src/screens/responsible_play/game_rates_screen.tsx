@@ -1,20 +1,20 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { rateLines } from '@korvanta/domain';
 import { useState } from 'react';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import './responsible_play.css';
 
-export const RATES_MISSING =
-  'Game rates are not available right now. Please try again in a little while.';
-
 /**
  * The four rates settlement pays at, each as what ₹10 staked wins ("Jodi 10 → 900"). Without
- * rates it says so and offers to load the configuration again.
+ * rates it says so and offers to load the configuration again. The rate lines are written as
+ * players write them, with the games' own names, in every language.
  */
 export function GameRatesScreen() {
   const { adminProvider } = useProviders();
+  const { t, language } = useT();
   useHolder(adminProvider);
   const [reloading, setReloading] = useState(false);
   const rates = adminProvider.rates;
@@ -26,11 +26,11 @@ export function GameRatesScreen() {
 
   return (
     <IonPage data-testid="gameRates.screen">
-      {mainAppbarWidget({ title: 'Game Rates' })}
+      {mainAppbarWidget({ title: t('play.ratesTitle') })}
       <IonContent fullscreen>
-        <div className="kv-play">
+        <div className="kv-play" lang={language}>
           <section className="kv-play__section">
-            <h2 className="kv-play__heading">What ₹10 wins</h2>
+            <h2 className="kv-play__heading">{t('play.ratesHeading')}</h2>
             {rates ? (
               <ul className="kv-rates" data-testid="gameRates.list">
                 {rateLines({ ...rates, crossing: rates.crossing ?? rates.jodi }).map((line) => (
@@ -42,7 +42,7 @@ export function GameRatesScreen() {
             ) : (
               <>
                 <p className="kv-play__lead" data-testid="gameRates.missing">
-                  {RATES_MISSING}
+                  {t('play.ratesMissing')}
                 </p>
                 {reloading ? (
                   <IonSpinner color="primary" />
@@ -53,15 +53,12 @@ export function GameRatesScreen() {
                     data-testid="gameRates.retry"
                     onClick={() => void reload()}
                   >
-                    Try again
+                    {t('play.ratesRetry')}
                   </button>
                 )}
               </>
             )}
-            <p className="kv-play__lead">
-              A stake on Andar or Bahar is shared by the ten numbers of its digit. Wins are paid at
-              these rates when the result is declared.
-            </p>
+            <p className="kv-play__lead">{t('play.ratesNote')}</p>
           </section>
         </div>
       </IonContent>

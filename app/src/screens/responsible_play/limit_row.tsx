@@ -1,13 +1,8 @@
-import {
-  LIMIT_TITLES,
-  limitLines,
-  limitSavedText,
-  readLimitAmount,
-  type LimitKind,
-  type LimitView,
-} from '@korvanta/domain';
+import type { LimitKind, LimitView } from '@korvanta/domain';
 import { useState } from 'react';
+import { useT } from '@/i18n';
 import type { ProtectionOutcome } from '@/providers/protection_provider';
+import { limitLinesText, limitSavedMessage, limitTitle, readTypedLimit } from './play_texts';
 
 export interface LimitRowProps {
   kind: LimitKind;
@@ -25,7 +20,9 @@ export interface LimitRowProps {
 export function LimitRow({ kind, limit, onSave, showSuccess, showFailure }: LimitRowProps) {
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
-  const shown = limit ? limitLines(limit) : null;
+  const { t } = useT();
+  const shown = limit ? limitLinesText(limit) : null;
+  const title = limitTitle(kind);
   const id = `play.limit.${kind}`;
 
   const save = async (amount: number | null): Promise<void> => {
@@ -37,10 +34,10 @@ export function LimitRow({ kind, limit, onSave, showSuccess, showFailure }: Limi
       return;
     }
     setText('');
-    if (outcome.limit) showSuccess(limitSavedText(kind, outcome.limit));
+    if (outcome.limit) showSuccess(limitSavedMessage(kind, outcome.limit));
   };
   const submit = (): void => {
-    const typed = readLimitAmount(text);
+    const typed = readTypedLimit(text);
     if (!typed.ok) showFailure(typed.message);
     else void save(typed.amount);
   };
@@ -48,7 +45,7 @@ export function LimitRow({ kind, limit, onSave, showSuccess, showFailure }: Limi
   return (
     <div className="kv-limit" data-testid={id}>
       <div className="kv-limit__top">
-        <span>{LIMIT_TITLES[kind]}</span>
+        <span>{title}</span>
         <span data-testid={`${id}.amount`}>{shown?.amount ?? '…'}</span>
       </div>
       {shown?.lines.map((line) => (
@@ -66,8 +63,8 @@ export function LimitRow({ kind, limit, onSave, showSuccess, showFailure }: Limi
         <input
           className="kv-play__input"
           inputMode="numeric"
-          aria-label={`New ${LIMIT_TITLES[kind].toLowerCase()} in rupees`}
-          placeholder="₹ amount"
+          aria-label={t('play.limitInputLabel', { limit: title.toLowerCase() })}
+          placeholder={t('play.limitInputHint')}
           value={text}
           data-testid={`${id}.input`}
           onChange={(event) => setText(event.target.value)}
@@ -78,7 +75,7 @@ export function LimitRow({ kind, limit, onSave, showSuccess, showFailure }: Limi
           disabled={saving}
           data-testid={`${id}.save`}
         >
-          Set
+          {t('play.limitSet')}
         </button>
         {limit?.amount !== null && limit !== undefined && limit.pending?.amount !== null && (
           <button
@@ -88,7 +85,7 @@ export function LimitRow({ kind, limit, onSave, showSuccess, showFailure }: Limi
             data-testid={`${id}.remove`}
             onClick={() => void save(null)}
           >
-            Remove
+            {t('play.limitRemove')}
           </button>
         )}
       </form>

@@ -1,13 +1,13 @@
 import {
-  BREAK_NAMES,
-  lastSignInText,
   REALITY_CHECK_MINUTES,
-  realityCheckLabel,
-  statementRupees,
   type BreakPeriod,
   type MonthStatement,
   type RealityCheckMinutes,
 } from '@korvanta/domain';
+import { translate } from '@/i18n';
+import { breakName, figureText, lastSignInLine, realityChoiceText } from './play_texts';
+
+// Drawn inside the page's render, which draws again when the language changes.
 
 /** The reality check's interval: one pressed choice of Off, 30, 60 and 120 minutes. */
 export function realityCheckSection(
@@ -17,11 +17,9 @@ export function realityCheckSection(
   return (
     <section className="kv-play__section" aria-labelledby="kv-play-reality">
       <h2 className="kv-play__heading" id="kv-play-reality">
-        Reality check
+        {translate('play.realityCheck')}
       </h2>
-      <p className="kv-play__lead">
-        A reminder of how long you have played, with this session&apos;s stakes and wins.
-      </p>
+      <p className="kv-play__lead">{translate('play.realityCheckLead')}</p>
       <div className="kv-play__choices">
         {REALITY_CHECK_MINUTES.map((choice) => (
           <button
@@ -32,7 +30,7 @@ export function realityCheckSection(
             data-testid={`play.reality.${choice}`}
             onClick={() => onChoose(choice)}
           >
-            {realityCheckLabel(choice)}
+            {realityChoiceText(choice)}
           </button>
         ))}
       </div>
@@ -55,7 +53,7 @@ export function breakSection(notice: string | null, onChoose: (period: BreakPeri
           data-testid={`play.break.${period}`}
           onClick={() => onChoose(period)}
         >
-          {BREAK_NAMES[period]}
+          {breakName(period)}
         </button>
       ))}
     </div>
@@ -63,20 +61,17 @@ export function breakSection(notice: string | null, onChoose: (period: BreakPeri
   return (
     <section className="kv-play__section" aria-labelledby="kv-play-break">
       <h2 className="kv-play__heading" id="kv-play-break">
-        Take a break
+        {translate('play.takeBreak')}
       </h2>
       {notice && (
         <p className="kv-play__notice" data-testid="play.breakNotice">
           {notice}
         </p>
       )}
-      <p className="kv-play__lead">
-        Bets and deposits close at once until the break ends; withdrawals stay open. A break cannot
-        be shortened.
-      </p>
-      <h3 className="kv-play__subheading">Time-out</h3>
+      <p className="kv-play__lead">{translate('play.breakLead')}</p>
+      <h3 className="kv-play__subheading">{translate('play.timeOut')}</h3>
       {choices(TIMEOUTS)}
-      <h3 className="kv-play__subheading">Self-exclusion</h3>
+      <h3 className="kv-play__subheading">{translate('play.selfExclusion')}</h3>
       {choices(EXCLUSIONS)}
     </section>
   );
@@ -85,13 +80,14 @@ export function breakSection(notice: string | null, onChoose: (period: BreakPeri
 /** The last sign-in and this month's statement. */
 export function activitySection({
   lastLogin,
-  monthName,
+  heading,
   statement,
   loading,
   error,
 }: {
   lastLogin: number | null | undefined;
-  monthName: string;
+  /** "Statement for January 2027". */
+  heading: string;
   statement: MonthStatement | null;
   loading: boolean;
   error: string;
@@ -100,48 +96,44 @@ export function activitySection({
     <>
       <dt>{label}</dt>
       <dd data-testid={`play.statement.${id}`}>
-        {value === undefined ? (loading ? '…' : '—') : statementRupees(value)}
+        {value === undefined ? (loading ? '…' : '—') : figureText(value)}
       </dd>
     </>
   );
   return (
     <section className="kv-play__section" aria-labelledby="kv-play-activity">
       <h2 className="kv-play__heading" id="kv-play-activity">
-        Activity
+        {translate('play.activity')}
       </h2>
       {lastLogin !== undefined && (
         <p className="kv-play__lead" data-testid="play.lastSignIn">
-          {lastSignInText(lastLogin)}
+          {lastSignInLine(lastLogin)}
         </p>
       )}
-      <h3 className="kv-play__subheading">Statement for {monthName}</h3>
+      <h3 className="kv-play__subheading">{heading}</h3>
       {error && <p className="kv-play__error">{error}</p>}
       <dl className="kv-play__figures">
-        {figure('Stakes', statement?.stakes, 'stakes')}
-        {figure('Wins', statement?.wins, 'wins')}
-        {figure('Deposits', statement?.deposits, 'deposits')}
-        {figure('Withdrawals', statement?.withdrawals, 'withdrawals')}
+        {figure(translate('play.stakes'), statement?.stakes, 'stakes')}
+        {figure(translate('play.wins'), statement?.wins, 'wins')}
+        {figure(translate('play.deposits'), statement?.deposits, 'deposits')}
+        {figure(translate('play.withdrawals'), statement?.withdrawals, 'withdrawals')}
       </dl>
     </section>
   );
 }
 
-export const SAFE_PLAY_TEXT: readonly string[] = [
-  'Play for fun, never to win back what you have lost or to earn a living.',
-  'Decide how much you can afford before you start, and set a deposit or loss limit to keep to it.',
-  'Take breaks. If play stops being fun, take a time-out or exclude yourself, and talk to someone you trust.',
-];
+const SAFE_PLAY_TEXT = ['play.safeForFun', 'play.safeAfford', 'play.safeBreaks'] as const;
 
 /** A short text on keeping play safe and the way to support. */
 export function helpSection(onSupport: () => void) {
   return (
     <section className="kv-play__section" aria-labelledby="kv-play-help">
       <h2 className="kv-play__heading" id="kv-play-help">
-        Keeping play safe
+        {translate('play.safeHeading')}
       </h2>
       <ul className="kv-gate__points">
         {SAFE_PLAY_TEXT.map((line) => (
-          <li key={line}>{line}</li>
+          <li key={line}>{translate(line)}</li>
         ))}
       </ul>
       <p className="kv-play__lead" />
@@ -151,7 +143,7 @@ export function helpSection(onSupport: () => void) {
         data-testid="play.support"
         onClick={onSupport}
       >
-        Talk to support
+        {translate('play.support')}
       </button>
     </section>
   );

@@ -1,7 +1,8 @@
-import { playedTimeText, statementRupees } from '@korvanta/domain';
+import { translate, useT } from '@/i18n';
 import type { RealityCheckReport } from '@/providers/reality_check_provider';
 import { openDialog } from '@/services/navigation';
 import { useDialog } from '@/services/navigation/dialogs';
+import { figureText, playedText } from './play_texts';
 import './responsible_play.css';
 
 function RealityCheck({
@@ -12,6 +13,7 @@ function RealityCheck({
   onChoice: (choice: 'keep' | 'stop') => void;
 }) {
   const dialog = useDialog();
+  const { t, language } = useT();
   const choose = (choice: 'keep' | 'stop') => {
     onChoice(choice);
     dialog.close();
@@ -22,25 +24,24 @@ function RealityCheck({
       data-testid="dialog.realityCheck"
       role="alertdialog"
       aria-labelledby="kv-reality-title"
+      lang={language}
     >
       <h2 className="kv-reality__title" id="kv-reality-title">
-        Reality check
+        {t('play.realityCheck')}
       </h2>
       <dl className="kv-play__figures">
-        <dt>Time played this session</dt>
-        <dd data-testid="realityCheck.played">{playedTimeText(report.playedMs)}</dd>
-        <dt>Stakes this session</dt>
+        <dt>{t('play.playedTime')}</dt>
+        <dd data-testid="realityCheck.played">{playedText(report.playedMs)}</dd>
+        <dt>{t('play.sessionStakes')}</dt>
         <dd data-testid="realityCheck.stakes">
-          {report.figures ? statementRupees(report.figures.stakes) : '—'}
+          {report.figures ? figureText(report.figures.stakes) : '—'}
         </dd>
-        <dt>Wins this session</dt>
+        <dt>{t('play.sessionWins')}</dt>
         <dd data-testid="realityCheck.wins">
-          {report.figures ? statementRupees(report.figures.wins) : '—'}
+          {report.figures ? figureText(report.figures.wins) : '—'}
         </dd>
       </dl>
-      {!report.figures && (
-        <p className="kv-play__lead">Your stakes and wins could not be loaded just now.</p>
-      )}
+      {!report.figures && <p className="kv-play__lead">{t('play.sessionMissing')}</p>}
       <div className="kv-reality__actions">
         <button
           type="button"
@@ -48,7 +49,7 @@ function RealityCheck({
           data-testid="realityCheck.stop"
           onClick={() => choose('stop')}
         >
-          Stop for now
+          {t('play.stopForNow')}
         </button>
         <button
           type="button"
@@ -56,7 +57,7 @@ function RealityCheck({
           data-testid="realityCheck.keep"
           onClick={() => choose('keep')}
         >
-          Keep playing
+          {t('play.keepPlaying')}
         </button>
       </div>
     </div>
@@ -72,7 +73,7 @@ export async function showRealityCheckDialog(report: RealityCheckReport): Promis
     content: <RealityCheck report={report} onChoice={(c) => (choice = c)} />,
     dismissible: false,
     className: 'kv-dialog--reality-check',
-    label: 'Reality check',
+    label: translate('play.realityCheck'),
   });
   await dialog.closed;
   return choice;

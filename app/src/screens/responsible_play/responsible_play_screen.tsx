@@ -1,12 +1,12 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import {
-  breakText,
   DEPOSIT_LIMIT_KINDS,
   LOSS_LIMIT_KINDS,
   TERMS_REFUSAL,
   type LimitKind,
 } from '@korvanta/domain';
 import { useEffect } from 'react';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { showFailureMessage, showSuccessMessage } from '@/services/navigation';
 import { useHolder } from '@/state/use_holder';
@@ -16,22 +16,9 @@ import { askBreak } from './break_dialog';
 import { askForTermsAfter } from './ask_for_terms';
 import { LimitRow } from './limit_row';
 import { activitySection, breakSection, helpSection, realityCheckSection } from './play_sections';
+import { runningBreakText, statementHeading } from './play_texts';
 import './responsible_play.css';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const SUPPORT_FAILURE_MS = 4000;
 
 /**
@@ -45,6 +32,7 @@ export function ResponsiblePlayScreen() {
   useHolder(protectionProvider);
   useHolder(realityCheckProvider);
   useHolder(validationProvider);
+  const { t, language } = useT();
 
   useEffect(() => {
     void protectionProvider.mGetProtection();
@@ -69,9 +57,9 @@ export function ResponsiblePlayScreen() {
 
   return (
     <IonPage data-testid="play.screen">
-      {mainAppbarWidget({ title: 'Responsible Play' })}
+      {mainAppbarWidget({ title: t('play.title') })}
       <IonContent fullscreen>
-        <div className="kv-play">
+        <div className="kv-play" lang={language}>
           {protectionProvider.loadError && (
             <p className="kv-play__notice" data-testid="play.loadError">
               {protectionProvider.loadError}
@@ -79,16 +67,14 @@ export function ResponsiblePlayScreen() {
           )}
           {view && !view.termsAccepted && (
             <div className="kv-play__notice" data-testid="play.termsMissing">
-              <p className="kv-play__error">
-                Confirm your age and accept the terms before you bet or deposit.
-              </p>
+              <p className="kv-play__error">{t('play.termsMissing')}</p>
               <button
                 type="button"
                 className="kv-play__button"
                 data-testid="play.termsMissing.open"
                 onClick={() => void askForTermsAfter(TERMS_REFUSAL)}
               >
-                Confirm and accept
+                {t('play.termsMissingOpen')}
               </button>
             </div>
           )}
@@ -99,34 +85,29 @@ export function ResponsiblePlayScreen() {
           )}
           <section className="kv-play__section" aria-labelledby="kv-play-deposit">
             <h2 className="kv-play__heading" id="kv-play-deposit">
-              Deposit limits
+              {t('play.depositLimits')}
             </h2>
-            <p className="kv-play__lead">
-              A lower limit applies at once; a higher one or removing one only after 24 hours.
-            </p>
+            <p className="kv-play__lead">{t('play.depositLimitsLead')}</p>
             {DEPOSIT_LIMIT_KINDS.map(limitRow)}
           </section>
           <section className="kv-play__section" aria-labelledby="kv-play-loss">
             <h2 className="kv-play__heading" id="kv-play-loss">
-              Loss limits
+              {t('play.lossLimits')}
             </h2>
-            <p className="kv-play__lead">
-              Stakes minus wins, cancelled bets not counted. India time: days start at midnight,
-              weeks on Monday.
-            </p>
+            <p className="kv-play__lead">{t('play.lossLimitsLead')}</p>
             {LOSS_LIMIT_KINDS.map(limitRow)}
           </section>
           {realityCheckSection(
             realityCheckProvider.minutes,
             (minutes) => void realityCheckProvider.setMinutes(minutes),
           )}
-          {breakSection(view ? breakText(view) : null, (period) =>
+          {breakSection(view ? runningBreakText(view) : null, (period) =>
             askBreak(period, () => {
               void protectionProvider.mTakeBreak(period).then((outcome) => {
                 if (!outcome.ok) showFailureMessage(outcome.message);
                 else if (protectionProvider.view) {
                   showSuccessMessage(
-                    breakText(protectionProvider.view) ?? 'Your break has started.',
+                    runningBreakText(protectionProvider.view) ?? t('play.breakStarted'),
                   );
                 }
               });
@@ -134,7 +115,7 @@ export function ResponsiblePlayScreen() {
           )}
           {activitySection({
             lastLogin: validationProvider.lastSignIn,
-            monthName: month ? `${MONTHS[month.month - 1] ?? ''} ${month.year}` : 'this month',
+            heading: statementHeading(month),
             statement: protectionProvider.statement,
             loading: protectionProvider.statementLoading,
             error: protectionProvider.statementError,

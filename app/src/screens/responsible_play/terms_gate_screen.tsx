@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { pushPage, showFailureMessage } from '@/services/navigation';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
@@ -7,12 +8,12 @@ import { logout } from '@/screens/login_screen/login_screen';
 import { TermsAndConditions } from '@/screens/setting_screen/terms_and_conditions/terms_and_conditions';
 import './responsible_play.css';
 
-const TERMS_POINTS: readonly string[] = [
-  'You must be 18 or older to play.',
-  'Play only where this is lawful for you; bets and deposits are your own responsibility.',
-  'Deposits and withdrawals are checked before they are paid.',
-  'You can set limits, take a break or exclude yourself at any time under Responsible Play.',
-];
+const TERMS_POINTS = [
+  'play.termsAge',
+  'play.termsLawful',
+  'play.termsChecked',
+  'play.termsLimits',
+] as const;
 
 /**
  * The step a new account (and an existing one that has not done it) takes before it can bet
@@ -20,6 +21,7 @@ const TERMS_POINTS: readonly string[] = [
  */
 export function TermsGateScreen({ onAccepted }: { onAccepted: () => Promise<void> }) {
   const { protectionProvider, validationProvider } = useProviders();
+  const { t, language } = useT();
   const [adult, setAdult] = useState(false);
   const [terms, setTerms] = useState(false);
   const [sending, setSending] = useState(false);
@@ -34,14 +36,14 @@ export function TermsGateScreen({ onAccepted }: { onAccepted: () => Promise<void
 
   return (
     <IonPage data-testid="termsGate.screen">
-      {mainAppbarWidget({ title: 'Before you play', showBackButton: false })}
+      {mainAppbarWidget({ title: t('play.termsTitle'), showBackButton: false })}
       <IonContent fullscreen>
-        <div className="kv-play">
+        <div className="kv-play" lang={language}>
           <section className="kv-play__section">
-            <h2 className="kv-play__heading">Terms in short</h2>
+            <h2 className="kv-play__heading">{t('play.termsHeading')}</h2>
             <ul className="kv-gate__points">
               {TERMS_POINTS.map((point) => (
-                <li key={point}>{point}</li>
+                <li key={point}>{t(point)}</li>
               ))}
             </ul>
             <p className="kv-play__lead" />
@@ -51,7 +53,7 @@ export function TermsGateScreen({ onAccepted }: { onAccepted: () => Promise<void
               data-testid="termsGate.readTerms"
               onClick={() => void pushPage(() => <TermsAndConditions />)}
             >
-              Read the full terms
+              {t('play.termsRead')}
             </button>
           </section>
           <label className="kv-gate__check">
@@ -61,7 +63,7 @@ export function TermsGateScreen({ onAccepted }: { onAccepted: () => Promise<void
               data-testid="termsGate.adult"
               onChange={(event) => setAdult(event.target.checked)}
             />
-            <span>I confirm that I am 18 years of age or older.</span>
+            <span>{t('play.termsAdult')}</span>
           </label>
           <label className="kv-gate__check">
             <input
@@ -70,7 +72,7 @@ export function TermsGateScreen({ onAccepted }: { onAccepted: () => Promise<void
               data-testid="termsGate.terms"
               onChange={(event) => setTerms(event.target.checked)}
             />
-            <span>I have read and accept the terms.</span>
+            <span>{t('play.termsAccept')}</span>
           </label>
           <div className="kv-gate__actions">
             <button
@@ -80,7 +82,7 @@ export function TermsGateScreen({ onAccepted }: { onAccepted: () => Promise<void
               data-testid="termsGate.continue"
               onClick={() => void accept()}
             >
-              CONTINUE
+              {t('play.termsContinue')}
             </button>
             <button
               type="button"
@@ -88,7 +90,7 @@ export function TermsGateScreen({ onAccepted }: { onAccepted: () => Promise<void
               data-testid="termsGate.logout"
               onClick={() => void logout(validationProvider)}
             >
-              Log out
+              {t('play.termsLogout')}
             </button>
           </div>
         </div>
