@@ -1,3 +1,4 @@
+import { refusal, refusalText } from '../calls/refusal-messages.js';
 import { readCrossing, readOption } from './cross-description.js';
 import { generateCrossPairs, type CrossDigits } from './cross-pairs.js';
 import { expandBet } from './expansion.js';
@@ -74,9 +75,8 @@ export function checkBetRequest(request: BetRequest): AcceptedBet | BetRefusal {
     return refuse('The bet total must be a whole number of rupees.');
   }
   if (totalAmount !== implied) {
-    return refuse(
-      `The bet total ₹${totalAmount} does not match its numbers, which add up to ₹${implied}.`,
-    );
+    const reason = refusal('refusal.betTotalMismatch', { total: totalAmount, implied });
+    return { ok: false, message: refusalText(reason), refusal: reason };
   }
   if (gameTab === 'CROSS') {
     const mismatch = crossingProblem(request.userSelections, crossNumbers);

@@ -90,3 +90,16 @@ export {
   type SetLimitAnswer,
   type TakeBreakAnswer,
 } from './protection.js';
+export {
+  formatMessage,
+  plainRefusal,
+  readRefusal,
+  refusal,
+  REFUSAL_MESSAGES,
+  REFUSAL_PARAMS,
+  refusalText,
+  refusalValues,
+  type Refusal,
+  type RefusalKey,
+  type RefusalParamKind,
+} from './refusal-messages.js';

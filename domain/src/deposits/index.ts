@@ -8,9 +8,13 @@ export {
   QR_METHOD,
 } from './deposit-texts.js';
 export {
+  maximumAmountRefusal,
   maximumAmountText,
+  minimumAmountRefusal,
   minimumAmountText,
+  openOrdersCapRefusal,
   openOrdersCapText,
+  pendingQrCapRefusal,
   pendingQrCapText,
   wholeRupees,
 } from './deposit-amount.js';
