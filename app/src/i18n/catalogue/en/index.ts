@@ -7,11 +7,15 @@
 import { language } from './language.js';
 import { login } from './login.js';
 import { splash } from './splash.js';
+import { refusal } from './refusal.js';
+import { calls } from './calls.js';
 
 export const en = {
   ...splash,
   ...login,
   ...language,
+  ...refusal,
+  ...calls,
 } as const;
 
 /** A text's key: only keys of the source catalogue exist. */

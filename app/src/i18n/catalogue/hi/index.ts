@@ -4,9 +4,13 @@ import type { Catalogue } from '../en/index.js';
 import { language } from './language.js';
 import { login } from './login.js';
 import { splash } from './splash.js';
+import { refusal } from './refusal.js';
+import { calls } from './calls.js';
 
 export const hi: Catalogue = {
   ...splash,
   ...login,
   ...language,
+  ...refusal,
+  ...calls,
 };
