@@ -141,6 +141,20 @@ describe('a refusal template filled with its values gives the sentence players h
         params: { until: excluded.record.breakUntil },
       },
     });
+    const unformed = checkBetRequest({
+      gameTab: 'JANTRI',
+      userSelections: [{ selection: '7', amount: 10, type: 'JODI' }],
+      crossNumbers: [],
+      totalAmount: 10,
+    });
+    expect(unformed).toEqual({
+      ok: false,
+      message: '"7" is not a two-digit number from 00 to 99.',
+      refusal: {
+        messageKey: 'refusal.selectionForm',
+        params: { selection: '7', form: 'twoDigits' },
+      },
+    });
     const mismatch = checkBetRequest({
       gameTab: 'JANTRI',
       userSelections: [{ selection: '07', amount: 10, type: 'JODI' }],

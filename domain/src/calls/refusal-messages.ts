@@ -92,6 +92,25 @@ const ENTRIES = {
     'The bet total ₹{total} does not match its numbers, which add up to ₹{implied}.',
     { total: 'number', implied: 'number' },
   ],
+  'refusal.selectionBoard': [
+    '{board, select, JANTRI {A Jantri} other {A Cross}} bet cannot hold selections of type "{type}".',
+    { board: 'choice', type: 'text' },
+  ],
+  'refusal.selectionForm': [
+    '"{selection}" {form, select, twoDigits {is not a two-digit number from 00 to 99} andar {is not an Andar digit such as A5} bahar {is not a Bahar digit such as B5} crossing {is not a set of crossing digits} other {is not a Palti or Joda option}}.',
+    { selection: 'text', form: 'choice' },
+  ],
+  'refusal.optionStake': ['The option "{selection}" cannot carry a stake.', { selection: 'text' }],
+  'refusal.stakeRange': [
+    'The stake on "{selection}" must be a whole number of rupees from 1 to 99999.',
+    { selection: 'text' },
+  ],
+  'refusal.pairForm': ['"{num}" is not a two-digit number from 00 to 99.', { num: 'text' }],
+  'refusal.pairTwice': ['The number {num} appears more than once in this bet.', { num: 'text' }],
+  'refusal.pairQuantity': [
+    'The quantity on {num} does not match the crossing quantity of {quantity}.',
+    { num: 'text', quantity: 'number' },
+  ],
   'refusal.selectionType': [
     'A selection type may only hold the letters A to Z and "_", such as JODI.',
   ],

@@ -132,6 +132,51 @@ export const messages: Messages = {
     ['implied'],
     '.',
   ],
+  'refusal.selectionBoard': [
+    [
+      'board',
+      'select',
+      {
+        JANTRI: ['A Jantri'],
+        other: ['A Cross'],
+      },
+    ],
+    ' bet cannot hold selections of type "',
+    ['type'],
+    '".',
+  ],
+  'refusal.selectionForm': [
+    '"',
+    ['selection'],
+    '" ',
+    [
+      'form',
+      'select',
+      {
+        twoDigits: ['is not a two-digit number from 00 to 99'],
+        andar: ['is not an Andar digit such as A5'],
+        bahar: ['is not a Bahar digit such as B5'],
+        crossing: ['is not a set of crossing digits'],
+        other: ['is not a Palti or Joda option'],
+      },
+    ],
+    '.',
+  ],
+  'refusal.optionStake': ['The option "', ['selection'], '" cannot carry a stake.'],
+  'refusal.stakeRange': [
+    'The stake on "',
+    ['selection'],
+    '" must be a whole number of rupees from 1 to 99999.',
+  ],
+  'refusal.pairForm': ['"', ['num'], '" is not a two-digit number from 00 to 99.'],
+  'refusal.pairTwice': ['The number ', ['num'], ' appears more than once in this bet.'],
+  'refusal.pairQuantity': [
+    'The quantity on ',
+    ['num'],
+    ' does not match the crossing quantity of ',
+    ['quantity'],
+    '.',
+  ],
   'refusal.selectionType': [
     'A selection type may only hold the letters A to Z and "_", such as JODI.',
   ],

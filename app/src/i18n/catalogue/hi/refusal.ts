@@ -60,6 +60,15 @@ export const refusal: Translation<typeof source> = {
   'refusal.betTotalWhole': 'बेट की कुल रकम पूरे रुपयों में होनी चाहिए।',
   'refusal.betTotalMismatch':
     'बेट की कुल रकम ₹{total} इसके नंबरों से मेल नहीं खाती, जिनका जोड़ ₹{implied} है।',
+  'refusal.selectionBoard':
+    '{board, select, JANTRI {Jantri} other {Cross}} बेट में "{type}" प्रकार के चुनाव नहीं हो सकते।',
+  'refusal.selectionForm':
+    '"{selection}" {form, select, twoDigits {00 से 99 तक का दो अंकों का नंबर नहीं है} andar {A5 जैसा Andar अंक नहीं है} bahar {B5 जैसा Bahar अंक नहीं है} crossing {क्रॉसिंग के अंकों का सेट नहीं है} other {Palti या Joda विकल्प नहीं है}}।',
+  'refusal.optionStake': 'विकल्प "{selection}" पर रकम नहीं लग सकती।',
+  'refusal.stakeRange': '"{selection}" पर रकम 1 से 99999 रुपये तक पूरे रुपयों में होनी चाहिए।',
+  'refusal.pairForm': '"{num}" 00 से 99 तक का दो अंकों का नंबर नहीं है।',
+  'refusal.pairTwice': 'नंबर {num} इस बेट में एक से ज़्यादा बार है।',
+  'refusal.pairQuantity': '{num} पर रकम क्रॉसिंग की रकम {quantity} से मेल नहीं खाती।',
   'refusal.selectionType': 'चुनाव के प्रकार में केवल A से Z तक के अक्षर और "_" हो सकते हैं, जैसे JODI।',
   'refusal.betUnreadable': 'बेट पढ़ी नहीं जा सकी। कृपया फिर से कोशिश करें।',
   'refusal.betsBusy': 'एक ही समय पर बहुत सारी बेट आ रही हैं। कृपया फिर से कोशिश करें।',
