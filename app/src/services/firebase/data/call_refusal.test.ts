@@ -20,6 +20,7 @@ import {
   callFailureText,
   LOST_ANSWER_TEXTS,
   LostAnswer,
+  isRefusalText,
   lostAnswerText,
   offlineText,
   readCallRefusal,
@@ -107,6 +108,20 @@ describe('callFailureText in the shown language', () => {
     expect(callFailureText('placeBet', error)).toBe(
       refusal ? refusalText(refusal) : 'Your account is blocked.',
     );
+  });
+
+  it('tells the refusal a shown text is, in either language, for the code that acts on it', async () => {
+    const terms = { messageKey: 'refusal.termsNeeded', params: {} } as const;
+    // An older server: the English sentence alone still names its refusal.
+    expect(isRefusalText(refusalText(terms), 'refusal.termsNeeded')).toBe(true);
+    await showLanguage('hi');
+    const shown = callFailureText('placeBet', readCallRefusal(refused(terms)));
+    expect(shown).toBe(CATALOGUES.hi['refusal.termsNeeded']);
+    expect(isRefusalText(shown, 'refusal.termsNeeded')).toBe(true);
+    expect(isRefusalText(shown, 'refusal.utrUsed')).toBe(false);
+    const limit = callFailureText('placeBet', readCallRefusal(refused(LIMIT)));
+    expect(isRefusalText(limit, 'refusal.limitPassed')).toBe(true);
+    expect(isRefusalText('कोई और बात', 'refusal.termsNeeded')).toBe(false);
   });
 
   it("shows the server's own sentence when English is shown, key or not", () => {

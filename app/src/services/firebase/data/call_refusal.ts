@@ -1,6 +1,7 @@
 import { FunctionsError } from 'firebase/functions';
 import {
   OFFLINE_SENTENCES,
+  plainRefusal,
   readRefusal,
   refusalSentence,
   refusalValues,
@@ -8,6 +9,7 @@ import {
   type CallName,
   type OnlineAction,
   type Refusal,
+  type RefusalKey,
 } from '@korvanta/domain';
 import type { MessageKey } from '@/i18n/catalogue/en';
 import { shownLanguage, translate } from '@/i18n/i18n';
@@ -26,8 +28,28 @@ const translateAny = translate as (
  */
 function shownRefusalText(sentence: string, refusal: Refusal | null): string {
   const language = shownLanguage();
-  if (refusal === null || language === SOURCE_LANGUAGE) return sentence;
-  return translateAny(refusal.messageKey, refusalValues(refusal, language));
+  if (refusal === null) return sentence;
+  const text =
+    language === SOURCE_LANGUAGE
+      ? sentence
+      : translateAny(refusal.messageKey, refusalValues(refusal, language));
+  if (shownRefusals.size >= SHOWN_REFUSALS_KEPT) shownRefusals.clear();
+  shownRefusals.set(text, refusal.messageKey);
+  return text;
+}
+
+/** The texts given out for received refusals, with their keys (a few dozen at most are kept). */
+const shownRefusals = new Map<string, RefusalKey>();
+const SHOWN_REFUSALS_KEPT = 100;
+
+/**
+ * Whether a text a holder keeps (a `betMessage`, a `message`) is the refusal `key`, in whatever
+ * language it was shown: its English sentence, or the text given out for a refusal of that key.
+ * For the code that acts on a refusal (the terms step, a used UTR) in place of comparing the
+ * text with an English sentence, which a translation no longer equals.
+ */
+export function isRefusalText(text: string, key: RefusalKey): boolean {
+  return plainRefusal(text)?.messageKey === key || shownRefusals.get(text) === key;
 }
 
 /**
