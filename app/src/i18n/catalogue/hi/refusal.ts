@@ -21,7 +21,7 @@ export const refusal: Translation<typeof source> = {
   'refusal.onBreak':
     '{kind, select, exclusion {आपने {until} तक खुद को खेल से बाहर रखा है।} other {आप {until} तक ब्रेक पर हैं।}} तब तक बेट और जमा बंद हैं; निकासी खुली रहेगी।',
   'refusal.limitPassed':
-    'यह {what, select, deposit {जमा} other {बेट}} आपकी {limit, select, depositDay {रोज़ की जमा सीमा} depositWeek {हफ़्ते की जमा सीमा} depositMonth {महीने की जमा सीमा} lossDay {रोज़ की हार सीमा} other {हफ़्ते की हार सीमा}} {amount} से ज़्यादा हो जाएगी ({left} बाकी)। सीमा {resetsAt} पर फिर से शुरू होगी।',
+    'यह {what, select, deposit {जमा} other {बेट}} आपकी {limit, select, depositDay {रोज़ की जमा सीमा} depositWeek {हफ़्ते की जमा सीमा} depositMonth {महीने की जमा सीमा} lossDay {रोज़ की नुकसान सीमा} other {हफ़्ते की नुकसान सीमा}} {amount} से ज़्यादा हो जाएगी ({left} बाकी)। सीमा {resetsAt} पर फिर से शुरू होगी।',
   'refusal.breakNotShorter':
     'आपका ब्रेक पहले से {until} तक चल रहा है। ब्रेक छोटा नहीं किया जा सकता; नया ब्रेक इसके बाद खत्म होना चाहिए।',
   'refusal.limitWhole': 'सीमा पूरे रुपयों में होनी चाहिए।',
