@@ -1,12 +1,4 @@
-export {
-  DEPOSIT_INBOX_TITLE,
-  depositInboxMessage,
-  QR_REJECTED_TITLE,
-  qrRejectedMessage,
-  GATEWAY_METHOD,
-  gatewayTxnDate,
-  QR_METHOD,
-} from './deposit-texts.js';
+export { depositInboxMessage, GATEWAY_METHOD, gatewayTxnDate, QR_METHOD } from './deposit-texts.js';
 export {
   maximumAmountRefusal,
   maximumAmountText,

@@ -40,6 +40,9 @@ test.each([
   ['₹5 added, 2.5 pts', '₹05 added, 02.05 pts'],
   ['A5 and 5B stay', 'A5 and 5B stay'],
   ['', ''],
+  // A grouped amount is one number; a comma between lone digits is not a grouping.
+  ['आपने ₹1,23,456 जीते, ₹5,030.50 और ₹1,500', 'आपने ₹1,23,456 जीते, ₹5,030.50 और ₹1,500'],
+  ['Open 3, Close 7; 1,2 and 12,3', 'Open 03, Close 07; 01,02 and 12,03'],
 ])('digit padding: %j → %j', (text, padded) => {
   expect(padStandaloneDigits(text)).toBe(padded);
 });

@@ -28,8 +28,9 @@ export function splitInbox<T extends ReadMarks>(
 
 /**
  * The card's form of a message: every digit that stands alone between word boundaries gets a
- * leading "0" ("Result 5 declared" → "Result 05 declared"); longer numbers stay as they are.
+ * leading "0" ("Result 5 declared" → "Result 05 declared"); longer numbers stay as they are,
+ * and so does an amount grouped with commas, whose first group may be one digit ("₹1,23,456").
  */
 export function padStandaloneDigits(text: string): string {
-  return text.replace(/\b\d\b/g, (digit) => '0' + digit);
+  return text.replace(/\b\d\b(?!,\d\d)/g, (digit) => '0' + digit);
 }

@@ -2,7 +2,11 @@ import { type z } from 'zod';
 import { integer, map, text, textList } from './fields.js';
 import { readRecord } from './read.js';
 
-/** One inbox message for one player, collection `notifications`. */
+/**
+ * One inbox message for one player, collection `notifications`. `title` and `message` are as the
+ * player reads them; a message the server wrote in another language than English also keeps
+ * `english: { title, message }` for the staff, which this record leaves out.
+ */
 export type NotificationModel = {
   id: string | null;
   timestamp: number | null;

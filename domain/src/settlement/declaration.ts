@@ -61,17 +61,3 @@ export function declarationTimeProblem(
   }
   return null;
 }
-
-/** What a winner is told: the inbox message and the push. */
-export function winMessage(gameName: string, resultNumber: string, winAmount: number) {
-  return {
-    inbox: {
-      title: 'You Won',
-      message: `Congratulations! You won ₹${winAmount} on ${gameName}: the result is ${resultNumber}.`,
-    },
-    push: {
-      title: 'You Won',
-      body: `You won ₹${winAmount} on ${gameName} (result ${resultNumber}).`,
-    },
-  };
-}

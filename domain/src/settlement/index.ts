@@ -28,5 +28,4 @@ export {
   declarationTimeProblem,
   readResultDay,
   resultDayText,
-  winMessage,
 } from './declaration.js';

@@ -22,5 +22,4 @@ export {
   canonicalIfsc,
   type BankDetails,
 } from './bank-details.js';
-export { withdrawalDecisionText } from './withdrawal-decision.js';
 export { missingAmount, moneyStatus, rupeeText, type MoneyStatus } from './money-status.js';

@@ -5,12 +5,8 @@ import type {
   Transaction,
 } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/https';
-import { UserModel } from '@korvanta/domain';
-import {
-  inboxAndPush,
-  sendPlayerPush,
-  writeInboxNotification,
-} from '../messages/player-messages.js';
+import { UserModel, type PlayerMessage } from '@korvanta/domain';
+import { sendPlayerPush, writeInboxNotification } from '../messages/player-messages.js';
 import type { WrittenMovement } from '../money/movements.js';
 import { protectionRef } from '../protection/store.js';
 import {
@@ -49,14 +45,15 @@ export interface Decision<R, A> {
   check(request: R): void;
   /**
    * Makes the change on the request still pending and the player's account as read: writes it,
-   * and answers the documents touched, what the player is told and the call's answer.
+   * and answers the documents touched, what the player is told (in the account's language; the
+   * push says what the inbox says) and the call's answer.
    */
   apply(
     tx: Transaction,
     request: R,
     player: DecidedPlayer,
     now: number,
-  ): { touched: TouchedDocument[]; told: { title: string; message: string }; answer: A };
+  ): { touched: TouchedDocument[]; told: PlayerMessage; answer: A };
 }
 
 /**
@@ -97,18 +94,19 @@ export async function decide<R, A>(
     };
     const now = deps.now();
     const { touched, told, answer } = decision.apply(tx, request, player, now);
-    const message = inboxAndPush(told);
-    const messageId = writeInboxNotification(tx, db, player.number, message.inbox, now);
+    const messageId = writeInboxNotification(tx, db, player.number, told, now);
+    // The audit log keeps the message in English, as the staff read it.
+    const kept = { path: `notifications/${messageId}`, before: null, after: told.english.inbox };
     recordAction(tx, db, {
       requestId: decision.requestId,
       caller,
       action: decision.action,
-      touched: [...touched, { path: `notifications/${messageId}`, before: null, after: told }],
+      touched: [...touched, kept],
       answer,
       now,
       number: player.number,
     });
-    return { answer, token: player.account.token, push: message.push };
+    return { answer, token: player.account.token, push: told.push };
   });
   if (outcome.push) await sendPlayerPush(deps.sender, outcome.token, outcome.push);
   return outcome.answer;

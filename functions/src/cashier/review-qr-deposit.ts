@@ -1,13 +1,10 @@
 import { HttpsError } from 'firebase-functions/https';
 import {
   countUsage,
-  DEPOSIT_INBOX_TITLE,
   INDIA_ZONE,
-  depositInboxMessage,
   depositMovement,
+  playerMessage,
   QR_METHOD,
-  QR_REJECTED_TITLE,
-  qrRejectedMessage,
   UpiQueryModel,
   type CallAnswer,
   type CallInput,
@@ -79,13 +76,15 @@ function reviewQrDepositAs(
           countUsage(guard, deposit.timestamp, change, now, zone),
         );
       }
+      const { language } = player.account;
       const told =
         decision === 'approve'
-          ? { title: DEPOSIT_INBOX_TITLE, message: depositInboxMessage(deposit.amount) }
-          : {
-              title: QR_REJECTED_TITLE,
-              message: qrRejectedMessage(deposit.amount, deposit.trId ?? ''),
-            };
+          ? playerMessage('depositCompleted', { amount: deposit.amount }, language)
+          : playerMessage(
+              'depositRejected',
+              { amount: deposit.amount, utr: deposit.trId ?? '' },
+              language,
+            );
       return { touched, told, answer: { depositId, status } };
     },
   });

@@ -2,7 +2,7 @@ import { HttpsError } from 'firebase-functions/https';
 import {
   readWithdrawAmount,
   WithdrawalRequestModel,
-  withdrawalDecisionText,
+  withdrawalDecisionMessage,
   withdrawalRefundMovement,
   type CallAnswer,
   type CallInput,
@@ -60,7 +60,12 @@ function settleWithdrawalAs(
         });
         touched.push(...movementTouched(player, moved));
       }
-      const told = withdrawalDecisionText(status, amountText || '0', note);
+      const told = withdrawalDecisionMessage(
+        status,
+        amountText || '0',
+        note,
+        player.account.language,
+      );
       return { touched, told, answer: { withdrawalId, status } };
     },
   });

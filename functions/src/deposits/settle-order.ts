@@ -7,11 +7,10 @@ import type {
 import { logger } from 'firebase-functions';
 import {
   countUsage,
-  DEPOSIT_INBOX_TITLE,
-  depositInboxMessage,
   depositMovement,
   GATEWAY_METHOD,
   gatewayTxnDate,
+  playerMessage,
   unprovenPaymentFields,
   UpiGatewayRequestModel,
   type DepositStatus,
@@ -175,7 +174,8 @@ async function credit(
       gatewayAnswer: keptAnswer(answer.raw),
     };
     tx.create(creditRef, credited);
-    const told = { title: DEPOSIT_INBOX_TITLE, message: depositInboxMessage(order.amount) };
+    // In the language the account holds, read with the balance. Only the inbox tells of it.
+    const told = playerMessage('depositCompleted', { amount: order.amount }, account.language);
     const messageId = writeInboxNotification(tx, deps.db, caller.number, told, now);
     record?.write(tx, 'completed', [
       {
@@ -190,7 +190,7 @@ async function credit(
       },
       { path: moved.ledgerPath, before: null, after: moved.entry },
       { path: creditRef.path, before: null, after: { ...credited, gatewayAnswer: '(kept)' } },
-      { path: `notifications/${messageId}`, before: null, after: told },
+      { path: `notifications/${messageId}`, before: null, after: told.english.inbox },
     ]);
     return 'completed';
   });

@@ -6,34 +6,38 @@ import type {
 } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { HttpsError } from 'firebase-functions/https';
-import { NotificationModel } from '@korvanta/domain';
+import {
+  NotificationModel,
+  SOURCE_LANGUAGE,
+  type InboxText,
+  type PlayerMessage,
+  type PushText,
+} from '@korvanta/domain';
 import { failureForLog } from '../platform/redact.js';
 import type { PushSender } from '../push/push-sender.js';
-
-/** A message for one player's inbox, with the push that goes to the player's device. */
-export interface PlayerMessage {
-  inbox: { title: string; message: string };
-  /** Absent for changes that only go to the inbox (a gateway deposit's credit). */
-  push?: { title: string; body: string };
-}
 
 /**
  * Writes one inbox notification for `number` inside the caller's transaction, so the message
  * exists exactly when the change it tells of commits: under `ref` when given (a call's request
  * id, see `isRepeatedMessage`), else under a fresh id. Created, never overwritten. Answers the
  * document's id.
+ *
+ * A message of ours is stored as the player reads it (`title`, `message`, in the player's
+ * language) and, when that is not English, with its English under `english` (`title`,
+ * `message`) for the staff. An operator's own text is stored as the operator wrote it.
  */
 export function writeInboxNotification(
   tx: Transaction,
   db: Firestore,
   number: string,
-  inbox: PlayerMessage['inbox'],
+  told: PlayerMessage | InboxText,
   now: number,
   ref: DocumentReference = db.collection('notifications').doc(),
 ): string {
-  tx.create(
-    ref,
-    NotificationModel.toJson({
+  const inbox = 'inbox' in told ? told.inbox : told;
+  const english = 'inbox' in told && told.language !== SOURCE_LANGUAGE ? told.english.inbox : null;
+  tx.create(ref, {
+    ...NotificationModel.toJson({
       id: ref.id,
       timestamp: now,
       number,
@@ -41,7 +45,8 @@ export function writeInboxNotification(
       message: inbox.message,
       read: [],
     }),
-  );
+    ...(english ? { english: { title: english.title, message: english.message } } : {}),
+  });
   return ref.id;
 }
 
@@ -52,20 +57,26 @@ export function requestMessageRef(db: Firestore, requestId: string): DocumentRef
 
 /**
  * Whether the message stored under a call's request id (read in the call's transaction) shows
- * that this call has been carried out already: the caller's message of this kind. Then the call
- * is answered as it was and writes and sends nothing. Any other message there means the id is
- * not this call's to use.
+ * that this call has been carried out already: the caller's message of this kind, compared in
+ * English, so a repeat made after the player changed language is still recognised. Then the
+ * call is answered as it was and writes and sends nothing. Any other message there means the id
+ * is not this call's to use.
  */
 export function isRepeatedMessage(
   stored: DocumentSnapshot | undefined,
   number: string,
-  inbox: PlayerMessage['inbox'],
+  told: PlayerMessage,
 ): boolean {
   if (!stored?.exists) return false;
+  const kept: unknown = stored.get('english');
+  const english =
+    typeof kept === 'object' && kept !== null ? (kept as Record<string, unknown>) : null;
+  const title: unknown = english ? english.title : stored.get('title');
+  const message: unknown = english ? english.message : stored.get('message');
   if (
     stored.get('number') === number &&
-    stored.get('title') === inbox.title &&
-    stored.get('message') === inbox.message
+    title === told.english.inbox.title &&
+    message === told.english.inbox.message
   ) {
     return true;
   }
@@ -79,7 +90,7 @@ export function isRepeatedMessage(
 export async function sendPlayerPush(
   sender: PushSender,
   token: string | null | undefined,
-  push: NonNullable<PlayerMessage['push']>,
+  push: PushText,
 ): Promise<void> {
   if (!token) return;
   try {
@@ -87,21 +98,4 @@ export async function sendPlayerPush(
   } catch (error) {
     logger.warn('a push to a player could not be sent', failureForLog(error));
   }
-}
-
-/** Told when the player's bank details are saved, on their own or with a withdrawal. */
-export const BANK_DETAILS_MESSAGE = {
-  inbox: { title: 'Bank Detail', message: 'Your Bank Detail have been updated' },
-  push: { title: 'Update Bank Detail', body: 'Your Bank Detail have been updated!' },
-} as const satisfies PlayerMessage;
-
-/** Told when the player saves their name, state or picture. */
-export const PROFILE_MESSAGE = {
-  inbox: { title: 'Update Profile', message: 'Your profile have been updated' },
-  push: { title: 'Update Profile', body: 'Your profile have been updated!' },
-} as const satisfies PlayerMessage;
-
-/** A message whose push says what the inbox says. */
-export function inboxAndPush(told: { title: string; message: string }): Required<PlayerMessage> {
-  return { inbox: told, push: { title: told.title, body: told.message } };
 }

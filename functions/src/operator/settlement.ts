@@ -7,9 +7,10 @@ import {
   type ProtectionRecord,
   ExpandedNumberModel,
   GameSessionModel,
+  type Language,
+  playerMessage,
   settleBet,
   UserModel,
-  winMessage,
   winMovement,
   type DistributionRates,
   type PlayerBalances,
@@ -326,7 +327,10 @@ async function settleGroup(
       if (snap.exists) guards.set(winners[i]!, protectionOf(snap));
     });
     if (counts) counts.documentsRead += read.length;
-    const accounts = new Map<string, { balances: PlayerBalances; token: string | null }>();
+    const accounts = new Map<
+      string,
+      { balances: PlayerBalances; token: string | null; language: Language | null }
+    >();
     accountSnaps.forEach((accountSnap, i) => {
       if (!accountSnap.exists) return;
       try {
@@ -337,6 +341,8 @@ async function settleGroup(
             cashBackAmount: account.cashBackAmount,
           },
           token: account.token,
+          // The winner's messages are written in it.
+          language: account.language,
         });
       } catch (error) {
         logger.error('settlement: a winner’s account cannot be read', failureForLog(error));
@@ -382,12 +388,16 @@ async function settleGroup(
         const change = { wins: result.totalWinAmount };
         guards.set(bet.userPhone, countUsage(guard, bet.timestamp, change, now, zone));
       }
-      const message = winMessage(gameName, resultNumber, result.totalWinAmount);
+      const message = playerMessage(
+        'win',
+        { gameName, resultNumber, amount: result.totalWinAmount },
+        account.language,
+      );
       writeInboxNotification(
         tx,
         db,
         bet.userPhone,
-        message.inbox,
+        message,
         now,
         db.collection('notifications').doc(winDocId(bet.id)),
       );

@@ -1,8 +1,12 @@
 import { HttpsError } from 'firebase-functions/https';
-import { isProfilePictureAddress, type CallAnswer, type CallInput } from '@korvanta/domain';
+import {
+  isProfilePictureAddress,
+  playerMessage,
+  type CallAnswer,
+  type CallInput,
+} from '@korvanta/domain';
 import {
   isRepeatedMessage,
-  PROFILE_MESSAGE,
   requestMessageRef,
   sendPlayerPush,
   writeInboxNotification,
@@ -30,27 +34,22 @@ async function updateProfileAs(
     throw new HttpsError('invalid-argument', PICTURE_REFUSED_MESSAGE);
   }
   const messageRef = requestMessageRef(deps.db, input.requestId);
-  const { token, profileUrl } = await deps.db.runTransaction(async (tx) => {
+  const { token, told, profileUrl } = await deps.db.runTransaction(async (tx) => {
     const {
       account,
       others: [earlier],
     } = await caller.readAccount(tx, messageRef);
-    if (isRepeatedMessage(earlier, caller.number, PROFILE_MESSAGE.inbox)) {
-      return { token: null, profileUrl: account.profileUrl ?? '' };
+    // In the language the account holds, read with it.
+    const told = playerMessage('profile', {}, account.language);
+    if (isRepeatedMessage(earlier, caller.number, told)) {
+      return { token: null, told, profileUrl: account.profileUrl ?? '' };
     }
     const profileUrl = input.profileUrl ?? account.profileUrl ?? '';
     tx.update(caller.accountRef, { name: input.name, state: input.state, profileUrl });
-    writeInboxNotification(
-      tx,
-      deps.db,
-      caller.number,
-      PROFILE_MESSAGE.inbox,
-      deps.now(),
-      messageRef,
-    );
-    return { token: account.token, profileUrl };
+    writeInboxNotification(tx, deps.db, caller.number, told, deps.now(), messageRef);
+    return { token: account.token, told, profileUrl };
   });
-  await sendPlayerPush(deps.sender, token, PROFILE_MESSAGE.push);
+  await sendPlayerPush(deps.sender, token, told.push);
   return { profileUrl };
 }
 

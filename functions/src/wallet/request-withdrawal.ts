@@ -4,6 +4,7 @@ import {
   canonicalIfsc,
   isDownloadAddressOf,
   NOT_APPLICABLE,
+  playerMessage,
   readWithdrawAmount,
   WithdrawalRequestModel,
   withdrawalFormProblem,
@@ -11,11 +12,7 @@ import {
   type CallAnswer,
   type CallInput,
 } from '@korvanta/domain';
-import {
-  BANK_DETAILS_MESSAGE,
-  sendPlayerPush,
-  writeInboxNotification,
-} from '../messages/player-messages.js';
+import { sendPlayerPush, writeInboxNotification } from '../messages/player-messages.js';
 import { writeMovement } from '../money/movements.js';
 import type { MoneyCaller } from '../platform/account.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
@@ -67,7 +64,7 @@ async function requestWithdrawalAs(
       if (existing.get('number') !== caller.number) {
         throw new HttpsError('already-exists', 'This request id is taken. Please try again.');
       }
-      return { walletBalance: account.walletBalance ?? 0, token: null };
+      return { walletBalance: account.walletBalance ?? 0, token: null, told: null };
     }
     const wallet = account.walletBalance ?? 0;
     if (wallet < amount) refuse(withdrawalFormProblem(form, wallet) ?? 'Low balance.');
@@ -101,13 +98,13 @@ async function requestWithdrawalAs(
       now,
       accountFields: saveBank ? texts : {},
     });
-    if (saveBank) {
-      writeInboxNotification(tx, deps.db, caller.number, BANK_DETAILS_MESSAGE.inbox, now);
-    }
-    return { walletBalance, token: saveBank ? account.token : null };
+    // In the language the account holds, read with the balance.
+    const told = saveBank ? playerMessage('bankDetails', {}, account.language) : null;
+    if (told) writeInboxNotification(tx, deps.db, caller.number, told, now);
+    return { walletBalance, token: told ? account.token : null, told };
   });
   // After the commit: a refused push never undoes or fails the withdrawal.
-  if (outcome.token) await sendPlayerPush(deps.sender, outcome.token, BANK_DETAILS_MESSAGE.push);
+  if (outcome.told) await sendPlayerPush(deps.sender, outcome.token, outcome.told.push);
   return { requestId: input.requestId, walletBalance: outcome.walletBalance };
 }
 

@@ -1,6 +1,5 @@
-import type { CallAnswer, CallInput } from '@korvanta/domain';
+import { playerMessage, type CallAnswer, type CallInput } from '@korvanta/domain';
 import {
-  BANK_DETAILS_MESSAGE,
   isRepeatedMessage,
   requestMessageRef,
   sendPlayerPush,
@@ -23,24 +22,19 @@ async function updateBankDetailsAs(
   deps: WalletDeps,
 ): Promise<CallAnswer<'updateBankDetails'>> {
   const messageRef = requestMessageRef(deps.db, requestId);
-  const token = await deps.db.runTransaction(async (tx) => {
+  const { token, told } = await deps.db.runTransaction(async (tx) => {
     const {
       account,
       others: [earlier],
     } = await caller.readAccount(tx, messageRef);
-    if (isRepeatedMessage(earlier, caller.number, BANK_DETAILS_MESSAGE.inbox)) return null;
+    // In the language the account holds, read with it.
+    const told = playerMessage('bankDetails', {}, account.language);
+    if (isRepeatedMessage(earlier, caller.number, told)) return { token: null, told };
     tx.update(caller.accountRef, texts);
-    writeInboxNotification(
-      tx,
-      deps.db,
-      caller.number,
-      BANK_DETAILS_MESSAGE.inbox,
-      deps.now(),
-      messageRef,
-    );
-    return account.token;
+    writeInboxNotification(tx, deps.db, caller.number, told, deps.now(), messageRef);
+    return { token: account.token, told };
   });
-  await sendPlayerPush(deps.sender, token, BANK_DETAILS_MESSAGE.push);
+  await sendPlayerPush(deps.sender, token, told.push);
   return { saved: true };
 }
 
