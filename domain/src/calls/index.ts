@@ -93,13 +93,17 @@ export {
 export {
   formatMessage,
   plainRefusal,
-  readRefusal,
   refusal,
   REFUSAL_MESSAGES,
-  REFUSAL_PARAMS,
   refusalText,
+  type RefusalKey,
+} from './refusal-messages.js';
+export {
+  paramsOf,
+  readRefusal,
+  REFUSAL_PARAMS,
   refusalValues,
   type Refusal,
-  type RefusalKey,
   type RefusalParamKind,
-} from './refusal-messages.js';
+  type RefusalParamsOf,
+} from './refusal-params.js';

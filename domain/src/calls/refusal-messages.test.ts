@@ -30,14 +30,14 @@ import { SetLimitRequest } from './protection.js';
 import {
   formatMessage,
   plainRefusal,
-  readRefusal,
   refusal,
   REFUSAL_MESSAGES,
-  REFUSAL_PARAMS,
   refusalText,
-  refusalValues,
   type RefusalKey,
 } from './refusal-messages.js';
+import { paramsOf, readRefusal, refusalValues } from './refusal-params.js';
+
+const isKey = (key: string) => Object.hasOwn(REFUSAL_MESSAGES, key);
 
 const ZONE = 'Asia/Kolkata';
 /** 05/01/2027 00:00 in India. */
@@ -202,7 +202,7 @@ describe('the refusal catalogue', () => {
   test('every template fills with sample values, and a key without values is its own sentence', () => {
     for (const key of Object.keys(REFUSAL_MESSAGES) as RefusalKey[]) {
       const params = Object.fromEntries(
-        Object.entries(REFUSAL_PARAMS[key]).map(([name, kind]) => [name, SAMPLE[kind]]),
+        Object.entries(paramsOf(key)).map(([name, kind]) => [name, SAMPLE[kind]]),
       );
       const text = refusalText({ messageKey: key, params });
       expect(text, key).not.toMatch(/[{}]|undefined/);
@@ -254,7 +254,7 @@ describe('the refusal catalogue', () => {
     ['no details', undefined, false],
     ['a text', 'refusal.signInAgain', false],
   ])('details as received: %s', (_what, details, known) => {
-    expect(readRefusal(details) !== null).toBe(known);
+    expect(readRefusal(details, isKey) !== null).toBe(known);
   });
 
   test('the formatter: select falls back to other, plural picks =n, one, other and fills #', () => {

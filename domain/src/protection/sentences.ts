@@ -1,4 +1,4 @@
-import { refusal, refusalText, REFUSAL_MESSAGES, type Refusal } from '../calls/refusal-messages.js';
+import { refusal, refusalText, type Refusal } from '../calls/refusal-messages.js';
 import { readTimestamp, readTimestampJoinedTime } from '../format/timestamp.js';
 import type { Zone } from '../schedule/wall-clock.js';
 import type { BreakKind, LimitKind } from './types.js';
@@ -13,7 +13,8 @@ export const LIMIT_NAMES: Readonly<Record<LimitKind, string>> = {
 };
 
 /** A bet or deposit of an account that has not confirmed its age and accepted the terms. */
-export const TERMS_REFUSAL = REFUSAL_MESSAGES['refusal.termsNeeded'];
+export const TERMS_REFUSAL =
+  'Please confirm that you are 18 or older and accept the terms before you bet or deposit.';
 
 /** A time as the sentences show it, e.g. "04/01/2027 8:15 PM". */
 export function protectionTime(ms: number, zone: Zone): string {
@@ -67,4 +68,5 @@ export function breakShortenRefusal(until: number, zone: Zone): string {
 }
 
 /** acceptTerms without the age confirmation or with terms other than the current ones. */
-export const TERMS_VERSION_REFUSAL = REFUSAL_MESSAGES['refusal.termsNotCurrent'];
+export const TERMS_VERSION_REFUSAL =
+  'These terms are no longer current. Please read the current terms and accept them.';

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
 import { afterAll, describe, expect, test } from 'vitest';
-import { readRefusal, refusalText, TERMS_VERSION } from '@korvanta/domain';
+import { readRefusal, REFUSAL_MESSAGES, refusalText, TERMS_VERSION } from '@korvanta/domain';
 import { adminFirestore, closeAdminApps } from '@korvanta/sandbox/stack/admin';
 import { loadProfile } from '@korvanta/sandbox/stack/profile';
 import { callCallable } from '@korvanta/sandbox/testing/callable';
@@ -97,7 +97,7 @@ describe('a refusal over the callable protocol', () => {
         params: { what: 'bet', limit: 'lossDay', amount: 10, left: 10 },
       },
     });
-    const reason = readRefusal(refused.details);
+    const reason = readRefusal(refused.details, (key) => key in REFUSAL_MESSAGES);
     expect(reason?.params['resetsAt']).toEqual(expect.any(Number));
     // The sentence is the template filled with the same values, as the English app shows it.
     expect(refused.message).toMatch(

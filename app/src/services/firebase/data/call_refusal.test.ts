@@ -5,7 +5,7 @@ import {
   formatMessage,
   OFFLINE_SENTENCES,
   REFUSAL_MESSAGES,
-  REFUSAL_PARAMS,
+  paramsOf,
   refusalText,
   refusalValues,
   rupeeText,
@@ -161,7 +161,7 @@ describe("the app's English catalogue of calls", () => {
       const refusal: Refusal = {
         messageKey: key,
         params: Object.fromEntries(
-          Object.entries(REFUSAL_PARAMS[key]).map(([name, kind]) => [name, SAMPLE[kind]]),
+          Object.entries(paramsOf(key)).map(([name, kind]) => [name, SAMPLE[kind]]),
         ),
       };
       const render = translate as (k: MessageKey, v: Record<string, string | number>) => string;

@@ -1,7 +1,6 @@
 import { FunctionsError } from 'firebase/functions';
 import {
   OFFLINE_SENTENCES,
-  plainRefusal,
   readRefusal,
   refusalSentence,
   refusalValues,
@@ -12,6 +11,7 @@ import {
   type RefusalKey,
 } from '@korvanta/domain';
 import type { MessageKey } from '@/i18n/catalogue/en';
+import { messages as english } from '@/i18n/compiled/en';
 import { shownLanguage, translate } from '@/i18n/i18n';
 
 /** Any key of the catalogue with values of its own: a key read off the wire is typed loosely. */
@@ -49,8 +49,13 @@ const SHOWN_REFUSALS_KEPT = 100;
  * text with an English sentence, which a translation no longer equals.
  */
 export function isRefusalText(text: string, key: RefusalKey): boolean {
-  return plainRefusal(text)?.messageKey === key || shownRefusals.get(text) === key;
+  const source = english[key];
+  const sentence = Array.isArray(source) && source.length === 1 ? source[0] : source;
+  return sentence === text || shownRefusals.get(text) === key;
 }
+
+/** A key this build's catalogue knows: the keys of a newer server's refusals are not. */
+const knownKey = (key: string): boolean => Object.hasOwn(english, key);
 
 /**
  * A callable function's refusal: its status ("invalid-argument", …), the text a player reads
@@ -186,7 +191,11 @@ export function readCallRefusal(error: unknown): CallRefusal | null {
   if (!(error instanceof FunctionsError)) return null;
   const text = refusalSentence(error.code, error.message);
   if (text === null) return null;
-  return new CallRefusal(error.code.replace(/^functions\//, ''), text, readRefusal(error.details));
+  return new CallRefusal(
+    error.code.replace(/^functions\//, ''),
+    text,
+    readRefusal(error.details, knownKey),
+  );
 }
 
 /**
