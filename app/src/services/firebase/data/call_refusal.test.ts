@@ -15,6 +15,7 @@ import {
 } from '@korvanta/domain';
 import { showLanguage, translate } from '@/i18n/i18n';
 import { CATALOGUES } from '@/i18n/catalogue/all';
+import { messageParameters } from '@/i18n/compile';
 import type { MessageKey } from '@/i18n/catalogue/en';
 import {
   callFailureText,
@@ -166,6 +167,14 @@ describe("the app's English catalogue of calls", () => {
       };
       const render = translate as (k: MessageKey, v: Record<string, string | number>) => string;
       expect(render(key, refusalValues(refusal)), key).toBe(refusalText(refusal));
+    }
+  });
+
+  it('names in each template exactly the values its key is given', () => {
+    for (const key of Object.keys(REFUSAL_MESSAGES) as RefusalKey[]) {
+      expect(messageParameters(REFUSAL_MESSAGES[key]), key).toEqual(
+        Object.keys(paramsOf(key)).sort(),
+      );
     }
   });
 
