@@ -311,6 +311,7 @@ describe('checkBetRequest', () => {
       'The bet total must be a whole number of rupees.',
     ],
   ])('refuses %s', (_name, request, message) => {
-    expect(checkBetRequest(request)).toEqual({ ok: false, message });
+    // A refusal also carries its message key (refusal-messages.test.ts).
+    expect(checkBetRequest(request)).toMatchObject({ ok: false, message });
   });
 });

@@ -1,3 +1,4 @@
+import { refusal, refusalText, type Refusal } from '../calls/refusal-messages.js';
 import { readCrossing, readOption } from './cross-description.js';
 import { generateCrossPairs, type CrossDigits } from './cross-pairs.js';
 import { expandBet } from './expansion.js';
@@ -74,9 +75,7 @@ export function checkBetRequest(request: BetRequest): AcceptedBet | BetRefusal {
     return refuse('The bet total must be a whole number of rupees.');
   }
   if (totalAmount !== implied) {
-    return refuse(
-      `The bet total ₹${totalAmount} does not match its numbers, which add up to ₹${implied}.`,
-    );
+    return refuse(refusal('refusal.betTotalMismatch', { total: totalAmount, implied }));
   }
   if (gameTab === 'CROSS') {
     const mismatch = crossingProblem(request.userSelections, crossNumbers);
@@ -88,37 +87,37 @@ export function checkBetRequest(request: BetRequest): AcceptedBet | BetRefusal {
 /** What is wrong with one selection on this board, or null. */
 function selectionProblem(gameTab: 'JANTRI' | 'CROSS', { selection, amount, type }: RawSelection) {
   const code = type.toUpperCase();
-  const shown = quote(selection);
+  const shown = clip(selection);
   const form = gameTab === 'JANTRI' ? jantriForm(code) : crossForm(code);
-  if (!form) {
-    const board = gameTab === 'JANTRI' ? 'A Jantri' : 'A Cross';
-    return `${board} bet cannot hold selections of type ${quote(type)}.`;
+  if (!form) return refusal('refusal.selectionBoard', { board: gameTab, type: clip(type) });
+  if (!form.test(selection)) {
+    return refusal('refusal.selectionForm', { selection: shown, form: form.fault });
   }
-  if (!form.test(selection)) return `${shown} ${form.fault}.`;
   if (code === 'OPTION') {
-    return amount === 0 ? null : `The option ${shown} cannot carry a stake.`;
+    return amount === 0 ? null : refusal('refusal.optionStake', { selection: shown });
   }
+  // MIN_STAKE to MAX_STAKE: the sentence names them.
   if (!Number.isInteger(amount) || amount < MIN_STAKE || amount > MAX_STAKE) {
-    return `The stake on ${shown} must be a whole number of rupees from ${MIN_STAKE} to ${MAX_STAKE}.`;
+    return refusal('refusal.stakeRange', { selection: shown });
   }
   return null;
 }
 
 interface SelectionForm {
   readonly test: (selection: string) => boolean;
-  /** Why a selection failed the test, for the player. */
-  readonly fault: string;
+  /** Why a selection failed the test, for the player: a choice of `refusal.selectionForm`. */
+  readonly fault: 'twoDigits' | 'andar' | 'bahar' | 'crossing' | 'option';
 }
 
 function jantriForm(code: string): SelectionForm | null {
   switch (code) {
     case 'JODI':
     case 'SERIES':
-      return { test: (s) => TWO_DIGITS.test(s), fault: 'is not a two-digit number from 00 to 99' };
+      return { test: (s) => TWO_DIGITS.test(s), fault: 'twoDigits' };
     case 'HARUP_A':
-      return { test: (s) => /^A\d$/.test(s), fault: 'is not an Andar digit such as A5' };
+      return { test: (s) => /^A\d$/.test(s), fault: 'andar' };
     case 'HARUP_B':
-      return { test: (s) => /^B\d$/.test(s), fault: 'is not a Bahar digit such as B5' };
+      return { test: (s) => /^B\d$/.test(s), fault: 'bahar' };
     default:
       return null;
   }
@@ -127,9 +126,9 @@ function jantriForm(code: string): SelectionForm | null {
 function crossForm(code: string): SelectionForm | null {
   switch (code) {
     case 'CROSSING':
-      return { test: isCrossingDescription, fault: 'is not a set of crossing digits' };
+      return { test: isCrossingDescription, fault: 'crossing' };
     case 'OPTION':
-      return { test: (s) => readOption(s) !== null, fault: 'is not a Palti or Joda option' };
+      return { test: (s) => readOption(s) !== null, fault: 'option' };
     default:
       return null;
   }
@@ -193,21 +192,23 @@ export function crossingProblem(
 function crossNumbersProblem(crossNumbers: readonly NumberEntry[], quantity: number) {
   const seen = new Set<string>();
   for (const { num, qty } of crossNumbers) {
-    if (!TWO_DIGITS.test(num)) return `${quote(num)} is not a two-digit number from 00 to 99.`;
-    if (seen.has(num)) return `The number ${num} appears more than once in this bet.`;
+    if (!TWO_DIGITS.test(num)) return refusal('refusal.pairForm', { num: clip(num) });
+    if (seen.has(num)) return refusal('refusal.pairTwice', { num });
     seen.add(num);
     if (!WHOLE.test(qty) || Number(qty) !== quantity) {
-      return `The quantity on ${num} does not match the crossing quantity of ${quantity}.`;
+      return refusal('refusal.pairQuantity', { num, quantity });
     }
   }
   return null;
 }
 
-function refuse(message: string): BetRefusal {
-  return { ok: false, message };
+/** A refusal: a sentence without values, or a refusal with its values and its sentence. */
+function refuse(reason: string | Refusal): BetRefusal {
+  if (typeof reason === 'string') return { ok: false, message: reason };
+  return { ok: false, message: refusalText(reason), refusal: reason };
 }
 
 /** Player-typed text inside a message, cut short so a long paste cannot flood it. */
-function quote(text: string): string {
-  return `"${text.length > 20 ? `${text.slice(0, 20)}…` : text}"`;
+function clip(text: string): string {
+  return text.length > 20 ? `${text.slice(0, 20)}…` : text;
 }

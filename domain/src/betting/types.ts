@@ -1,6 +1,8 @@
 // Plain shapes of the bet's parts. Their keys match the stored records (`RawSelectionModel`,
 // `ExpandedNumberModel`) so values pass between the boards, the records and the server as is.
 
+import type { Refusal } from '../calls/refusal-messages.js';
+
 /** Raw selection type codes as the boards write them. */
 export type RawSelectionType = 'JODI' | 'HARUP_A' | 'HARUP_B' | 'CROSSING' | 'OPTION' | 'SERIES';
 
@@ -39,4 +41,6 @@ export interface PasteEntry {
 export interface BetRefusal {
   readonly ok: false;
   readonly message: string;
+  /** The refusal's key and values, where its sentence takes values. */
+  readonly refusal?: Refusal;
 }

@@ -90,3 +90,20 @@ export {
   type SetLimitAnswer,
   type TakeBreakAnswer,
 } from './protection.js';
+export {
+  formatMessage,
+  plainRefusal,
+  refusal,
+  REFUSAL_MESSAGES,
+  refusalText,
+  type RefusalKey,
+} from './refusal-messages.js';
+export {
+  paramsOf,
+  readRefusal,
+  REFUSAL_PARAMS,
+  refusalValues,
+  type Refusal,
+  type RefusalParamKind,
+  type RefusalParamsOf,
+} from './refusal-params.js';

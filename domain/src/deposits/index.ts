@@ -1,8 +1,12 @@
 export { depositInboxMessage, GATEWAY_METHOD, gatewayTxnDate, QR_METHOD } from './deposit-texts.js';
 export {
+  maximumAmountRefusal,
   maximumAmountText,
+  minimumAmountRefusal,
   minimumAmountText,
+  openOrdersCapRefusal,
   openOrdersCapText,
+  pendingQrCapRefusal,
   pendingQrCapText,
   wholeRupees,
 } from './deposit-amount.js';

@@ -127,7 +127,7 @@ describe('takeBreak', () => {
     const excluded = takeBreak(accepted(), '6m', at, IST);
     if (!excluded.ok) throw new Error(excluded.message);
     const shorter = takeBreak(excluded.record, '30d', at + HOUR, IST);
-    expect(shorter).toEqual({
+    expect(shorter).toMatchObject({
       ok: false,
       message:
         'Your break already runs until 29/02/2028 9:15\u202FPM. A break cannot be shortened; a new one must end later.',

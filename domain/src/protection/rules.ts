@@ -1,6 +1,7 @@
 import { fromPaise, toPaise } from '../money/paise.js';
 import { instantOf, wallClockOf, type Zone } from '../schedule/wall-clock.js';
-import { TERMS_REFUSAL, breakRefusal, breakShortenRefusal, limitRefusal } from './sentences.js';
+import { refusal, refusalText, type Refusal } from '../calls/refusal-messages.js';
+import { breakRefusalOf, breakShortenRefusalOf, limitRefusalOf } from './sentences.js';
 import { TERMS_VERSION } from './terms.js';
 import {
   DEPOSIT_LIMIT_KINDS,
@@ -22,7 +23,18 @@ const HOUR_MS = 3_600_000;
 /** How long an increase or the removal of a limit waits before it applies. */
 export const LIMIT_INCREASE_DELAY_MS = 24 * HOUR_MS;
 
-export type Decision = { readonly ok: true } | { readonly ok: false; readonly message: string };
+/** A refusal: its English sentence and its key with the values, for the player's language. */
+export interface Refused {
+  readonly ok: false;
+  readonly message: string;
+  readonly refusal: Refusal;
+}
+
+export type Decision = { readonly ok: true } | Refused;
+
+function refused(reason: Refusal, zone: Zone): Refused {
+  return { ok: false, message: refusalText(reason, zone), refusal: reason };
+}
 const OK: Decision = { ok: true };
 
 const NO_LIMIT: LimitSetting = { amount: null, pending: null };
@@ -156,9 +168,7 @@ function addMonths(instant: number, months: number, zone: Zone): number {
   return instantOf({ ...wall, year, month, day: Math.min(wall.day, lastDay) }, zone);
 }
 
-export type BreakDecision =
-  | { readonly ok: true; readonly record: ProtectionRecord }
-  | { readonly ok: false; readonly message: string };
+export type BreakDecision = { readonly ok: true; readonly record: ProtectionRecord } | Refused;
 
 /**
  * The record after the player takes a break of `period` at `now`. It starts at once; a break
@@ -173,7 +183,7 @@ export function takeBreak(
   const until = breakEnd(period, now, zone);
   const running = breakAt(record, now);
   if (running !== null && until <= running.until) {
-    return { ok: false, message: breakShortenRefusal(running.until, zone) };
+    return refused(breakShortenRefusalOf(running.until), zone);
   }
   return {
     ok: true,
@@ -183,10 +193,10 @@ export function takeBreak(
 
 /** The terms and a running break: what refuses every bet and deposit alike. */
 export function checkGate(record: ProtectionRecord, now: number, zone: Zone): Decision {
-  if (!termsAccepted(record)) return { ok: false, message: TERMS_REFUSAL };
+  if (!termsAccepted(record)) return refused(refusal('refusal.termsNeeded'), zone);
   const running = breakAt(record, now);
   if (running !== null) {
-    return { ok: false, message: breakRefusal(running.kind, running.until, zone) };
+    return refused(breakRefusalOf(running.kind, running.until), zone);
   }
   return OK;
 }
@@ -221,7 +231,7 @@ export function checkBet(
     const net = netLossPaise(usageIn(record, window));
     if (net + toPaise(bet.stake) > toPaise(amount)) {
       const left = Math.max(0, toPaise(amount) - net);
-      return { ok: false, message: limitRefusal(kind, amount, fromPaise(left), window.end, zone) };
+      return refused(limitRefusalOf(kind, amount, fromPaise(left), window.end), zone);
     }
   }
   return OK;
@@ -248,7 +258,7 @@ export function checkDeposit(
     const used = usageIn(record, window).deposits;
     if (used + toPaise(amount) > toPaise(limit)) {
       const left = Math.max(0, toPaise(limit) - used);
-      return { ok: false, message: limitRefusal(kind, limit, fromPaise(left), window.end, zone) };
+      return refused(limitRefusalOf(kind, limit, fromPaise(left), window.end), zone);
     }
   }
   return OK;

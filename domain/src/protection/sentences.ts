@@ -1,3 +1,4 @@
+import { refusal, refusalText, type Refusal } from '../calls/refusal-messages.js';
 import { readTimestamp, readTimestampJoinedTime } from '../format/timestamp.js';
 import type { Zone } from '../schedule/wall-clock.js';
 import type { BreakKind, LimitKind } from './types.js';
@@ -25,16 +26,28 @@ export function limitRupees(rupees: number): string {
   return `₹${Number.isInteger(rupees) ? String(rupees) : rupees.toFixed(2)}`;
 }
 
-/** A bet or deposit refused while a break runs. */
-export function breakRefusal(kind: BreakKind, until: number, zone: Zone): string {
-  const opening =
-    kind === 'exclusion'
-      ? `You have excluded yourself until ${protectionTime(until, zone)}.`
-      : `You are taking a break until ${protectionTime(until, zone)}.`;
-  return `${opening} Bets and deposits are closed until then; withdrawals stay open.`;
+/** A bet or deposit refused while a break runs: its kind and its end. */
+export function breakRefusalOf(kind: BreakKind, until: number): Refusal {
+  return refusal('refusal.onBreak', { kind, until });
 }
 
-/** A bet or deposit that would pass a limit: the limit, what is left and when it resets. */
+export function breakRefusal(kind: BreakKind, until: number, zone: Zone): string {
+  return refusalText(breakRefusalOf(kind, until), zone);
+}
+
+/**
+ * A bet or deposit that would pass a limit: the limit, what is left (rupees) and when it resets.
+ */
+export function limitRefusalOf(
+  kind: LimitKind,
+  amount: number,
+  left: number,
+  resetsAt: number,
+): Refusal {
+  const what = kind.startsWith('deposit') ? 'deposit' : 'bet';
+  return refusal('refusal.limitPassed', { what, limit: kind, amount, left, resetsAt });
+}
+
 export function limitRefusal(
   kind: LimitKind,
   amount: number,
@@ -42,19 +55,16 @@ export function limitRefusal(
   resetsAt: number,
   zone: Zone,
 ): string {
-  const what = kind.startsWith('deposit') ? 'deposit' : 'bet';
-  return (
-    `This ${what} would pass your ${LIMIT_NAMES[kind]} of ${limitRupees(amount)} ` +
-    `(${limitRupees(left)} left). It resets on ${protectionTime(resetsAt, zone)}.`
-  );
+  return refusalText(limitRefusalOf(kind, amount, left, resetsAt), zone);
 }
 
 /** A break asked for while a longer one runs. */
+export function breakShortenRefusalOf(until: number): Refusal {
+  return refusal('refusal.breakNotShorter', { until });
+}
+
 export function breakShortenRefusal(until: number, zone: Zone): string {
-  return (
-    `Your break already runs until ${protectionTime(until, zone)}. ` +
-    'A break cannot be shortened; a new one must end later.'
-  );
+  return refusalText(breakShortenRefusalOf(until), zone);
 }
 
 /** acceptTerms without the age confirmation or with terms other than the current ones. */

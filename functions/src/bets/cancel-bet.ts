@@ -6,12 +6,13 @@ import {
   GameSessionModel,
   type CallAnswer,
   type CallInput,
+  refusal,
 } from '@korvanta/domain';
 import { writeMovement } from '../money/movements.js';
 import type { MoneyCaller } from '../platform/account.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
-import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
+import { liveMarketDeps, refuse, refuseWith, type MarketDeps } from './market-deps.js';
 import { openMarketLikeIn } from './open-market.js';
 
 export type CancelBetDeps = MarketDeps;
@@ -60,7 +61,7 @@ async function cancelBetAs(
     const market = await openMarketLikeIn(tx, deps.db, bet.gameName);
     const now = deps.now();
     if (!market || market.endTime === null || !canCancelBet(bet, market.endTime, now, deps.zone)) {
-      refuse(`Betting has closed for ${bet.gameName}: this bet can no longer be cancelled.`);
+      refuseWith(refusal('refusal.cancelClosed', { market: bet.gameName }));
     }
     tx.update(betRef, { status: 'cancelled' });
     // A cancelled bet is no loss: its stake leaves the windows of its day (a player without a

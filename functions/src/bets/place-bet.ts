@@ -9,13 +9,14 @@ import {
   isTimeOut,
   type CallAnswer,
   type CallInput,
+  refusal,
 } from '@korvanta/domain';
 import { writeMovement } from '../money/movements.js';
 import type { MoneyCaller } from '../platform/account.js';
 import { defineCallable, type CallableSpec } from '../platform/callable.js';
 import { refuseUnlessAllowed } from '../protection/enforce.js';
 import { protectionOf, protectionRef, writeProtection } from '../protection/store.js';
-import { liveMarketDeps, refuse, type MarketDeps } from './market-deps.js';
+import { liveMarketDeps, refuse, refuseWith, type MarketDeps } from './market-deps.js';
 import { lastOpenMarketRef, openMarketIn } from './open-market.js';
 
 export type PlaceBetDeps = MarketDeps;
@@ -32,7 +33,7 @@ async function placeBetAs(
   deps: PlaceBetDeps,
 ): Promise<CallAnswer<'placeBet'>> {
   const accepted = checkBetRequest(bet);
-  if (!accepted.ok) return refuse(accepted.message);
+  if (!accepted.ok) return refuse(accepted.message, accepted.refusal);
   const { expandedNumbers, totalQty, totalAmount } = accepted;
   const { number } = caller;
   const betRef = deps.db.collection('myBets').doc(bet.requestId);
@@ -67,10 +68,10 @@ async function placeBetAs(
     refuseUnlessAllowed(checkBet(guard, { stake: totalAmount, betDay: timestamp }, now, deps.zone));
     const market = await openMarketIn(tx, deps.db, bet.gameName, lastMarket);
     if (!market || market.endTime === null) {
-      return refuse(`The market ${bet.gameName} is not open for bets.`);
+      return refuseWith(refusal('refusal.marketNotOpen', { market: bet.gameName }));
     }
     if (!bet.isAdvance && isTimeOut(market.endTime, now, deps.zone)) {
-      return refuse(`Betting for today has closed for ${bet.gameName}.`);
+      return refuseWith(refusal('refusal.bettingClosedToday', { market: bet.gameName }));
     }
     const { name, myReferId, referalCode } = account;
     if (name === null || myReferId === null || referalCode === null) {

@@ -4,15 +4,16 @@ import { HttpsError } from 'firebase-functions/https';
 import {
   AdminModel,
   GATEWAY_METHOD,
-  maximumAmountText,
-  minimumAmountText,
+  maximumAmountRefusal,
+  minimumAmountRefusal,
   ORDER_RANDOM_DIGITS,
-  openOrdersCapText,
+  openOrdersCapRefusal,
   orderIdOf,
-  pendingQrCapText,
+  pendingQrCapRefusal,
   QR_METHOD,
 } from '@korvanta/domain';
 import { db } from '../platform/admin.js';
+import { refusalError } from '../platform/refusal.js';
 import {
   adminDocId,
   marketTimeZone,
@@ -122,9 +123,9 @@ export function checkDepositAmount(amount: number, config: AdminModel, maximum: 
     throw new HttpsError('failed-precondition', 'Deposits are not available right now.');
   }
   if (amount < minimum || amount <= 0) {
-    throw new HttpsError('invalid-argument', minimumAmountText(minimum));
+    throw refusalError('invalid-argument', minimumAmountRefusal(minimum));
   }
-  if (amount > maximum) throw new HttpsError('invalid-argument', maximumAmountText(maximum));
+  if (amount > maximum) throw refusalError('invalid-argument', maximumAmountRefusal(maximum));
 }
 
 /**
@@ -167,9 +168,9 @@ export async function checkNewDeposit(
     )
     .map((snap) => snap.id);
   if (open.length >= cap) {
-    throw new HttpsError(
+    throw refusalError(
       'resource-exhausted',
-      kind === 'gateway' ? openOrdersCapText(cap) : pendingQrCapText(cap),
+      kind === 'gateway' ? openOrdersCapRefusal(cap) : pendingQrCapRefusal(cap),
     );
   }
   tx.set(

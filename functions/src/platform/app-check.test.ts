@@ -122,7 +122,12 @@ describe('App Check on the deployed callable', () => {
       expect(run).toHaveBeenCalledOnce();
     } else {
       expect(status).toBe(403);
-      expect(body.error).toEqual({ status: 'PERMISSION_DENIED', message: UNVERIFIED_APP_TEXT });
+      // The sentence, and beside it its message key for the app to show in the player's language.
+      expect(body.error).toEqual({
+        status: 'PERMISSION_DENIED',
+        message: UNVERIFIED_APP_TEXT,
+        details: { messageKey: 'refusal.unverifiedApp', params: {} },
+      });
       expect(run).not.toHaveBeenCalled();
     }
   });

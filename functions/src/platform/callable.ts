@@ -8,6 +8,7 @@ import { moneyCaller, type MoneyCaller } from './account.js';
 import { callerNumber } from './caller.js';
 import { FUNCTION_OPTIONS } from './function-options.js';
 import { failureForLog } from './redact.js';
+import { withRefusalKey } from './refusal.js';
 import { appCheckEnforced } from './settings.js';
 import { staffCaller, type StaffCaller, type TokenClaims } from './staff.js';
 
@@ -146,13 +147,14 @@ export async function serveCall<N extends CallName, A extends Access, D extends 
     }
     return answer;
   } catch (error) {
-    if (error instanceof HttpsError) throw error;
+    // Every refusal leaves with its message key where its sentence has one.
+    if (error instanceof HttpsError) throw withRefusalKey(error);
     if (isExpiredTransaction(error)) {
       logger.warn(`${spec.name}: still contended after the transaction's retries`);
-      throw new HttpsError('aborted', spec.texts.busy);
+      throw withRefusalKey(new HttpsError('aborted', spec.texts.busy));
     }
     logger.error(`${spec.name} failed`, failureForLog(error));
-    throw new HttpsError('internal', spec.texts.failed);
+    throw withRefusalKey(new HttpsError('internal', spec.texts.failed));
   }
 }
 

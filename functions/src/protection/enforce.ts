@@ -1,4 +1,5 @@
 import { HttpsError } from 'firebase-functions/https';
+import { refusalDetails } from '../platform/refusal.js';
 import { checkGate, type Decision, type ProtectionRecord } from '@korvanta/domain';
 
 /**
@@ -7,7 +8,9 @@ import { checkGate, type Decision, type ProtectionRecord } from '@korvanta/domai
  * on the protection record read in that attempt.
  */
 export function refuseUnlessAllowed(decision: Decision): void {
-  if (!decision.ok) throw new HttpsError('failed-precondition', decision.message);
+  if (!decision.ok) {
+    throw new HttpsError('failed-precondition', decision.message, refusalDetails(decision.refusal));
+  }
 }
 
 /** Refuses at once a player who has not accepted the terms or is on a break. */

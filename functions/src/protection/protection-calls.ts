@@ -1,4 +1,5 @@
 import type { Firestore } from 'firebase-admin/firestore';
+import { refusalDetails } from '../platform/refusal.js';
 import { HttpsError } from 'firebase-functions/https';
 import {
   acceptTerms,
@@ -32,7 +33,7 @@ type Change = (
   record: ProtectionRecord,
   now: number,
   zone: string,
-) => ProtectionRecord | { refused: string };
+) => ProtectionRecord | { refused: string; details?: ReturnType<typeof refusalDetails> };
 
 /**
  * One change of the caller's protection, in one transaction that reads the record, the account
@@ -61,7 +62,9 @@ async function changeProtection(
       return protectionView(record, now, deps.zone);
     }
     const changed = change(record, now, deps.zone);
-    if ('refused' in changed) throw new HttpsError('failed-precondition', changed.refused);
+    if ('refused' in changed) {
+      throw new HttpsError('failed-precondition', changed.refused, changed.details);
+    }
     tx.create(claimRef, { number, action, timestamp: now });
     writeProtection(tx, ref, changed);
     return protectionView(changed, now, deps.zone);
@@ -118,7 +121,9 @@ const takeBreakSpec: CallableSpec<'takeBreak', 'player', ProtectionDeps> = {
   run: ({ requestId, period }: CallInput<'takeBreak'>, caller, deps) =>
     changeProtection('takeBreak', requestId, caller.number, deps, (record, now, zone) => {
       const decided = takeBreak(record, period, now, zone);
-      return decided.ok ? decided.record : { refused: decided.message };
+      return decided.ok
+        ? decided.record
+        : { refused: decided.message, details: refusalDetails(decided.refusal) };
     }),
 };
 

@@ -23,7 +23,7 @@ import { sessionClaimRef } from './session-claims.js';
 import {
   countCallerAttempt,
   countedSignIn,
-  numberLimitText,
+  numberLimitRefusal,
   sessionLimitRef,
   writeCounter,
   type SessionLimits,
@@ -87,7 +87,7 @@ async function createSessionWith(
           limited.limits.perNumber,
           limited.limits.windowMs,
           timestamp,
-          numberLimitText,
+          numberLimitRefusal,
         )
       : null;
     // Reads come before writes in a transaction: the referral id is looked up first.

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { DocumentReference, Firestore, Transaction } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
-import { HttpsError } from 'firebase-functions/https';
+import { refusal, type Refusal } from '@korvanta/domain';
+import { refusalError } from '../platform/refusal.js';
 
 /**
  * Sign-in counters, one document per caller address and one per account number, each counting
@@ -49,10 +50,6 @@ function minutesLeft(counter: Counter, now: number, windowMs: number): number {
   return Math.max(1, Math.ceil((counter.windowStart + windowMs - now) / 60_000));
 }
 
-function inMinutes(minutes: number): string {
-  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
-}
-
 /**
  * The counter as read (`data`, the document's data) with one more sign-in counted, or a refusal
  * with `sentence(time left)` when the window's limit is reached.
@@ -62,15 +59,12 @@ export function countedSignIn(
   limit: number,
   windowMs: number,
   now: number,
-  sentence: (wait: string) => string,
+  refusalFor: (minutes: number) => Refusal,
 ): Counter {
   const counter = counterOf(data, now, windowMs);
   if (counter.count >= limit) {
     logger.warn('createSession: sign-in limit reached', { limit });
-    throw new HttpsError(
-      'resource-exhausted',
-      sentence(inMinutes(minutesLeft(counter, now, windowMs))),
-    );
+    throw refusalError('resource-exhausted', refusalFor(minutesLeft(counter, now, windowMs)));
   }
   return { windowStart: counter.windowStart, count: counter.count + 1 };
 }
@@ -85,11 +79,13 @@ export function writeCounter(
   tx.set(ref, { ...counter, expiresAt: new Date(counter.windowStart + windowMs) });
 }
 
-export const callerLimitText = (wait: string): string =>
-  `Too many sign-in attempts from this network. Please try again in ${wait}.`;
+/** "Too many sign-in attempts from this network. Please try again in 6 minutes." */
+export const callerLimitRefusal = (minutes: number): Refusal =>
+  refusal('refusal.networkSignIns', { minutes });
 
-export const numberLimitText = (wait: string): string =>
-  `Too many sign-ins for this mobile number. Please try again in ${wait}.`;
+/** "Too many sign-ins for this mobile number. Please try again in 1 minute." */
+export const numberLimitRefusal = (minutes: number): Refusal =>
+  refusal('refusal.numberSignIns', { minutes });
 
 /**
  * Counts a sign-in attempt of the caller at `address` (its own transaction, before the OTP
@@ -105,7 +101,7 @@ export async function countCallerAttempt(
   const ref = sessionLimitRef(store, 'caller', address ?? 'unknown');
   await store.runTransaction(async (tx) => {
     const read = (await tx.get(ref)).data();
-    const counter = countedSignIn(read, limits.perCaller, limits.windowMs, now, callerLimitText);
+    const counter = countedSignIn(read, limits.perCaller, limits.windowMs, now, callerLimitRefusal);
     writeCounter(tx, ref, counter, limits.windowMs);
   });
 }

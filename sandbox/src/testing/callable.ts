@@ -1,7 +1,15 @@
 import type { StackProfile } from '../stack/profile.js';
 
 export type CallableOutcome<T> =
-  { ok: true; data: T } | { ok: false; status: string; message: string; httpStatus: number };
+  | { ok: true; data: T }
+  | {
+      ok: false;
+      status: string;
+      message: string;
+      httpStatus: number;
+      /** The error's `details`, when the function sent any (a refusal's message key). */
+      details?: unknown;
+    };
 
 export interface CallOptions {
   /**
@@ -76,6 +84,7 @@ export async function callCallable<T>(
       status: error.status,
       message: typeof error.message === 'string' ? error.message : '',
       httpStatus: response.status,
+      ...(error.details === undefined ? {} : { details: error.details }),
     };
   }
   return noAnswer(
@@ -91,7 +100,9 @@ function noAnswer(status: string, message: string, httpStatus: number) {
 
 function parse(
   text: string,
-): { result?: unknown; error?: { status?: unknown; message?: unknown } } | undefined {
+):
+  | { result?: unknown; error?: { status?: unknown; message?: unknown; details?: unknown } }
+  | undefined {
   try {
     const body: unknown = JSON.parse(text);
     return typeof body === 'object' && body !== null ? body : undefined;

@@ -8,12 +8,16 @@ import { language } from './language.js';
 import { login } from './login.js';
 import { splash } from './splash.js';
 import { play } from './play.js';
+import { refusal } from './refusal.js';
+import { calls } from './calls.js';
 
 export const en = {
   ...splash,
   ...login,
   ...language,
   ...play,
+  ...refusal,
+  ...calls,
 } as const;
 
 /** A text's key: only keys of the source catalogue exist. */

@@ -5,10 +5,14 @@ import { language } from './language.js';
 import { login } from './login.js';
 import { splash } from './splash.js';
 import { play } from './play.js';
+import { refusal } from './refusal.js';
+import { calls } from './calls.js';
 
 export const hi: Catalogue = {
   ...splash,
   ...login,
   ...language,
   ...play,
+  ...refusal,
+  ...calls,
 };

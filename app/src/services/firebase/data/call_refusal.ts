@@ -1,13 +1,76 @@
 import { FunctionsError } from 'firebase/functions';
-import { refusalSentence, type CallName } from '@korvanta/domain';
+import {
+  OFFLINE_SENTENCES,
+  readRefusal,
+  refusalSentence,
+  refusalValues,
+  SOURCE_LANGUAGE,
+  type CallName,
+  type OnlineAction,
+  type Refusal,
+  type RefusalKey,
+} from '@korvanta/domain';
+import type { MessageKey } from '@/i18n/catalogue/en';
+import { messages as english } from '@/i18n/compiled/en';
+import { shownLanguage, translate } from '@/i18n/i18n';
 
-/** A callable function's refusal: its status ("invalid-argument", …) and the server's sentence. */
+/** Any key of the catalogue with values of its own: a key read off the wire is typed loosely. */
+const translateAny = translate as (
+  key: MessageKey,
+  values?: Record<string, string | number>,
+) => string;
+
+/**
+ * The text of a refusal in the shown language: English shows the server's own sentence as it
+ * came; another language shows the refusal's key from its catalogue, with the values formatted
+ * for it (money in Indian grouping, dates in that language). A refusal without a key (an older
+ * server, a staff call, a gateway's own text) shows the server's sentence.
+ */
+function shownRefusalText(sentence: string, refusal: Refusal | null): string {
+  const language = shownLanguage();
+  if (refusal === null) return sentence;
+  const text =
+    language === SOURCE_LANGUAGE
+      ? sentence
+      : translateAny(refusal.messageKey, refusalValues(refusal, language));
+  if (shownRefusals.size >= SHOWN_REFUSALS_KEPT) shownRefusals.clear();
+  shownRefusals.set(text, refusal.messageKey);
+  return text;
+}
+
+/** The texts given out for received refusals, with their keys (a few dozen at most are kept). */
+const shownRefusals = new Map<string, RefusalKey>();
+const SHOWN_REFUSALS_KEPT = 100;
+
+/**
+ * Whether a text a holder keeps (a `betMessage`, a `message`) is the refusal `key`, in whatever
+ * language it was shown: its English sentence, or the text given out for a refusal of that key.
+ * For the code that acts on a refusal (the terms step, a used UTR) in place of comparing the
+ * text with an English sentence, which a translation no longer equals.
+ */
+export function isRefusalText(text: string, key: RefusalKey): boolean {
+  const source = english[key];
+  const sentence = Array.isArray(source) && source.length === 1 ? source[0] : source;
+  return sentence === text || shownRefusals.get(text) === key;
+}
+
+/** A key this build's catalogue knows: the keys of a newer server's refusals are not. */
+const knownKey = (key: string): boolean => Object.hasOwn(english, key);
+
+/**
+ * A callable function's refusal: its status ("invalid-argument", …), the text a player reads
+ * (`message`, in the language shown when it came), the server's English `sentence`, and the
+ * message key with its values when the server sent them.
+ */
 export class CallRefusal extends Error {
+  readonly sentence: string;
   constructor(
     readonly status: string,
-    message: string,
+    sentence: string,
+    readonly refusal: Refusal | null = null,
   ) {
-    super(message);
+    super(shownRefusalText(sentence, refusal));
+    this.sentence = sentence;
     this.name = 'CallRefusal';
   }
 }
@@ -71,13 +134,51 @@ export const LOST_ANSWER_TEXTS: Readonly<Record<CallName, string>> = {
     'The connection was lost. The order may have been checked: check it again, it is credited once.',
 };
 
+/** The player's calls, whose lost answers the app's catalogue translates (`calls.lost.*`). */
+const PLAYER_CALLS = new Set<string>([
+  'placeBet',
+  'cancelBet',
+  'submitQrDeposit',
+  'requestWithdrawal',
+  'createDepositOrder',
+  'verifyDeposit',
+  'verifyPendingDeposits',
+  'createSession',
+  'getAppConfig',
+  'subscribeToTopic',
+  'updatePushToken',
+  'updateBankDetails',
+  'updateProfile',
+  'acceptTerms',
+  'setLimit',
+  'takeBreak',
+  'getProtection',
+] satisfies CallName[]);
+
+/** What a lost answer of `call` means, in the shown language (LOST_ANSWER_TEXTS in English). */
+export function lostAnswerText(call: CallName): string {
+  return PLAYER_CALLS.has(call) && shownLanguage() !== SOURCE_LANGUAGE
+    ? translateAny(`calls.lost.${call}` as MessageKey)
+    : LOST_ANSWER_TEXTS[call];
+}
+
+/**
+ * What a player reads when an action needs the connection and the phone is offline, in the
+ * shown language (OFFLINE_SENTENCES in English).
+ */
+export function offlineText(action: OnlineAction): string {
+  return shownLanguage() === SOURCE_LANGUAGE
+    ? OFFLINE_SENTENCES[action]
+    : translateAny(`calls.offline.${action}` as MessageKey);
+}
+
 /** A call that got no answer: it may or may not have been carried out. */
 export class LostAnswer extends Error {
   constructor(
     readonly call: CallName,
     options?: { cause?: unknown },
   ) {
-    super(LOST_ANSWER_TEXTS[call], options);
+    super(lostAnswerText(call), options);
     this.name = 'LostAnswer';
   }
 }
@@ -89,7 +190,12 @@ export class LostAnswer extends Error {
 export function readCallRefusal(error: unknown): CallRefusal | null {
   if (!(error instanceof FunctionsError)) return null;
   const text = refusalSentence(error.code, error.message);
-  return text === null ? null : new CallRefusal(error.code.replace(/^functions\//, ''), text);
+  if (text === null) return null;
+  return new CallRefusal(
+    error.code.replace(/^functions\//, ''),
+    text,
+    readRefusal(error.details, knownKey),
+  );
 }
 
 /**
@@ -99,5 +205,5 @@ export function readCallRefusal(error: unknown): CallRefusal | null {
  */
 export function callFailureText(call: CallName, error: unknown): string {
   if (error instanceof CallRefusal || error instanceof LostAnswer) return error.message;
-  return LOST_ANSWER_TEXTS[call];
+  return lostAnswerText(call);
 }
