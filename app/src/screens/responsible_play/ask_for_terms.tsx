@@ -1,4 +1,4 @@
-import { TERMS_REFUSAL } from '@korvanta/domain';
+import { isRefusalText } from '@/services/firebase/data/call_refusal';
 import { popPage, pushPage } from '@/services/navigation';
 import { TermsGateScreen } from './terms_gate_screen';
 
@@ -8,7 +8,7 @@ import { TermsGateScreen } from './terms_gate_screen';
  * to the page, with what was typed there. Answers whether the step was opened.
  */
 export function askForTermsAfter(refusal: string): boolean {
-  if (refusal !== TERMS_REFUSAL) return false;
+  if (!isRefusalText(refusal, 'refusal.termsNeeded')) return false;
   void pushPage(() => <TermsGateScreen onAccepted={popPage} />);
   return true;
 }
