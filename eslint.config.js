@@ -88,6 +88,13 @@ export const TRANSLATED_SCREENS = [
   'app/src/screens/login_screen/**',
   'app/src/screens/splash_screen/**',
   'app/src/widgets/language_choice_widget.tsx',
+  'app/src/screens/home_screen/*.{ts,tsx}',
+  'app/src/screens/home_screen/game_screen/**',
+  'app/src/screens/default_game/**',
+  'app/src/widgets/{bet_field,bet_field2,betting_grid,market_card,market_grid}_widget.tsx',
+  'app/src/widgets/{balance_section,main_appbar,top_header2,search_button}_widget.tsx',
+  'app/src/widgets/{button,custom_outlined_button}.tsx',
+  'app/src/providers/match_provider.ts',
 ];
 
 // What reads as a text for players: a capital before a small letter ("Mobile"), two capitals
@@ -103,6 +110,12 @@ const NOT_A_TEXT = [
   "CallExpression[callee.name='debugPrint'] Literal",
   "NewExpression[callee.name='Error'] Literal",
   'Property > Literal.key',
+  // Names the code reads and no player does: types, what a value is compared with, the cases
+  // of a switch, and identifiers (test ids, message keys, camel-case names: no blank in them).
+  'TSLiteralType > Literal',
+  'BinaryExpression > Literal',
+  'SwitchCase > Literal.test',
+  'Literal[value=/^[a-z][a-zA-Z0-9]*([.][a-zA-Z0-9]+)*$/]',
 ].join(', ');
 const bypassedTexts = [
   {

@@ -1,10 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, StrictMode } from 'react';
+import { createRef, StrictMode, type ReactNode } from 'react';
+import { I18nProvider } from '@lingui/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { emptyDraft, type BetDraft, type MatchesModel } from '@korvanta/domain';
 import type { JantriBoardHandle } from '@/screens/home_screen/game_screen/board_types';
+import { i18n } from '@/i18n/i18n';
 import { JantriGameScreen, TOTALS_DELAY_MS } from './jantri_game_screen';
+
+/** The translation layer the app root puts around every screen, in its shown language. */
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <I18nProvider i18n={i18n}>{children}</I18nProvider>
+);
 
 const match: MatchesModel = {
   id: 'm1',
@@ -30,7 +37,12 @@ const totalsOf = (quantity: number, totalAmount: number): unknown =>
 function showBoard(props: Partial<Parameters<typeof JantriGameScreen>[0]> = {}) {
   const onTotalsChanged = vi.fn();
   const ref = createRef<JantriBoardHandle>();
-  render(<JantriGameScreen match={match} onTotalsChanged={onTotalsChanged} ref={ref} {...props} />);
+  render(
+    <JantriGameScreen match={match} onTotalsChanged={onTotalsChanged} ref={ref} {...props} />,
+    {
+      wrapper,
+    },
+  );
   return { onTotalsChanged, board: () => ref.current! };
 }
 
@@ -153,6 +165,7 @@ it('fills a copied bet once under strict mode; a number listed twice in it accum
         historyNumbers={[copied('07', 50), copied('12', 10, 'CROSS'), copied('12', 15, 'JODI')]}
       />
     </StrictMode>,
+    { wrapper },
   );
   settle();
   expect([shown('07'), shown('12'), shown('A3')]).toEqual(['50', '25', '20']);
