@@ -208,7 +208,7 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await game.enterStake('A5', '99999');
   await page.waitForTimeout(400);
   await game.byId('game.placeBet').click();
-  await game.messageBar("* OOP's Insufficient Total Balance").waitFor();
+  await game.messageBar(shownText(LANGUAGE, 'boards.game.insufficientBalance')).waitFor();
   await camera.shot('game-insufficient-balance', 500);
 
   await game.tab('CROSS');
