@@ -208,8 +208,11 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await game.enterStake('A5', '99999');
   await page.waitForTimeout(400);
   await game.byId('game.placeBet').click();
-  await game.messageBar(shownText(LANGUAGE, 'boards.game.insufficientBalance')).waitFor();
+  // The refusal offers the deposit screen with what is missing, in a dialog.
+  await game.byId('dialog.depositOffer').waitFor();
   await camera.shot('game-insufficient-balance', 500);
+  await game.byId('dialog.depositOffer.cancel').click();
+  await game.byId('dialog.depositOffer').waitFor({ state: 'detached' });
 
   await game.tab('CROSS');
   await game.byId('cross.board').waitFor();

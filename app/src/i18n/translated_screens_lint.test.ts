@@ -56,6 +56,10 @@ describe('a text that bypasses the translation layer', () => {
       `declare function debugPrint(t: string): void; debugPrint('Error routing: ' + 'x'); throw new Error('The root is not drawn yet.');`,
     ],
     ['symbols and digits', `export const A = () => <span>#</span>; export const n = '91';`],
+    [
+      'types, comparisons, cases and identifiers',
+      `type K = 'Enter' | 'CROSS'; declare const k: string; export const a = k === 'Enter' ? 'game.placeBet' : 'installFailed'; switch (k) { case 'levelUp': break; }`,
+    ],
   ])('%s are not texts', async (_case, code) => {
     expect(await bypasses(code)).toBe(0);
   });
