@@ -223,7 +223,11 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await game.byId('paste.board').waitFor();
   await game.byId('paste.text').fill('12, 14, 15 ok 99');
   await camera.shot('game-copy-paste');
+  // Back on a filled board asks before the numbers are lost.
   await shell.back();
+  await game.byId('dialog.discardBoard').waitFor();
+  await camera.shot('game-discard-dialog', 500);
+  await game.byId('dialog.discardBoard.leave').click();
   await page.getByTestId('game.screen').waitFor({ state: 'detached' });
 
   await game.openFromHome(CLOSED_MARKET);
@@ -235,6 +239,7 @@ async function gameScreens(page: Page, camera: Camera, shell: ShellPage): Promis
   await game.byId('game.advanceCancel').click();
   await game.byId('game.advanceDialog').waitFor({ state: 'detached' });
   await shell.back();
+  await game.byId('dialog.discardBoard.leave').click();
   await page.getByTestId('game.screen').waitFor({ state: 'detached' });
 }
 
