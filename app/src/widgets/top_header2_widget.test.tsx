@@ -46,7 +46,7 @@ it('a market closed for the day shows no countdown and no LIVE pill', () => {
   act(() => vi.advanceTimersByTime(2_000));
   expect(text()).toBe('Closed – bets go to tomorrow');
   // After midnight the board hands it an open market again.
-  rerender(<TopHeader2Widget remainingMs={3_000} />, { wrapper });
+  rerender(<TopHeader2Widget remainingMs={3_000} />);
   expect(text()).toBe('ENDS IN: 00:00:03');
   expect(screen.getByTestId('board.header.pill').textContent).toBe(' LIVE');
 });
