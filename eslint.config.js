@@ -91,6 +91,13 @@ export const TRANSLATED_SCREENS = [
   'app/src/screens/responsible_play/**',
   'app/src/providers/protection_provider.ts',
   'app/src/providers/reality_check_provider.ts',
+  'app/src/screens/home_screen/*.{ts,tsx}',
+  'app/src/screens/home_screen/game_screen/**',
+  'app/src/screens/default_game/**',
+  'app/src/widgets/{bet_field,bet_field2,betting_grid,market_card,market_grid}_widget.tsx',
+  'app/src/widgets/{balance_section,main_appbar,top_header2,search_button}_widget.tsx',
+  'app/src/widgets/{button,custom_outlined_button}.tsx',
+  'app/src/providers/match_provider.ts',
 ];
 
 // What reads as a text for players: a capital before a small letter ("Mobile"), two capitals
@@ -106,9 +113,12 @@ const NOT_A_TEXT = [
   "CallExpression[callee.name='debugPrint'] Literal",
   "NewExpression[callee.name='Error'] Literal",
   'Property > Literal.key',
-  // A message key, a test id or a callable's name: one word from a small letter, parts joined by
-  // dots ("play.termsAge", "dialog.realityCheck", "setLimit").
-  'Literal[value=/^[a-z]\\w*(\\.\\w+)*$/u]',
+  // Names the code reads and no player does: types, what a value is compared with, the cases
+  // of a switch, and identifiers (test ids, message keys, camel-case names: no blank in them).
+  'TSLiteralType > Literal',
+  'BinaryExpression > Literal',
+  'SwitchCase > Literal.test',
+  'Literal[value=/^[a-z]\\w*([.]\\w+)*$/u]',
 ].join(', ');
 const bypassedTexts = [
   {

@@ -60,6 +60,10 @@ describe('a text that bypasses the translation layer', () => {
       'keys kept in a list, camel-case test ids and callable names',
       `export const K = ['play.termsAge'] as const; export const w = 'setLimit'; export const A = () => <p data-testid="dialog.realityCheck" />;`,
     ],
+    [
+      'types, comparisons, cases and identifiers',
+      `type K = 'Enter' | 'CROSS'; declare const k: string; export const a = k === 'Enter' ? 'game.placeBet' : 'installFailed'; switch (k) { case 'levelUp': break; }`,
+    ],
   ])('%s are not texts', async (_case, code) => {
     expect(await bypasses(code)).toBe(0);
   });

@@ -5,6 +5,7 @@ import {
   type BetDraft,
   type MatchesModel,
 } from '@korvanta/domain';
+import { translate } from '@/i18n/i18n';
 import { debugPrint } from '@/services/device/debug_print';
 import type { callPlaceBet } from '@/services/firebase/data/bets';
 import { callFailureText } from '@/services/firebase/data/call_refusal';
@@ -138,7 +139,7 @@ export class MatchProvider extends StateHolder {
         walletBalance: answer.walletBalance,
         cashBackAmount: answer.cashBackAmount,
       };
-      this.betMessage = 'Bet placed successfully';
+      this.betMessage = translate('boards.game.betPlaced');
       this.isBetPlaced = true;
     } catch (error) {
       debugPrint('Error placing bet: ' + String(error));

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { cashBackPointsText, rupeesText, totalBalance } from '@korvanta/domain';
+import { rupeesText, totalBalance } from '@korvanta/domain';
 import { arrowDownCircle, arrowUpCircle, walletOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { useT } from '@/i18n';
 import './balance_section.css';
 
 /**
@@ -19,23 +20,29 @@ export function BalanceSection({
   onDeposit: () => void;
   onWithdraw: () => void;
 }) {
+  const { t, language } = useT();
+  // The cash-back as whole points, its fraction dropped (12.9 is 12 Pts).
+  const points = String(Math.trunc(cashBackAmount ?? 0));
   return (
     <section className="kv-balance" data-testid="home.balance">
       <div className="kv-balance__sheen" aria-hidden="true" />
       <div className="kv-balance__top">
         <span className="kv-balance__label">
-          <IonIcon icon={walletOutline} aria-hidden="true" /> TOTAL BALANCE
+          <IonIcon icon={walletOutline} aria-hidden="true" /> {t('boards.balance.total')}
         </span>
         <span className="kv-balance__chip" data-testid="home.cashback">
-          {cashBackPointsText(cashBackAmount)}
+          {t('boards.balance.points', { points })}
         </span>
       </div>
       <div className="kv-balance__amount" data-testid="home.total">
-        {rupeesText(totalBalance(walletBalance, cashBackAmount))}
+        {rupeesText(totalBalance(walletBalance, cashBackAmount), language)}
       </div>
       <p className="kv-balance__split">
-        Wallet <span data-testid="home.wallet">{rupeesText(walletBalance)}</span>
-        {' · '}Cash-back <span data-testid="home.cashbackAmount">{rupeesText(cashBackAmount)}</span>
+        {t('boards.balance.wallet')}{' '}
+        <span data-testid="home.wallet">{rupeesText(walletBalance, language)}</span>
+        {' · '}
+        {t('boards.balance.cashback')}{' '}
+        <span data-testid="home.cashbackAmount">{rupeesText(cashBackAmount, language)}</span>
       </p>
       <div className="kv-balance__actions">
         <button
@@ -44,7 +51,7 @@ export function BalanceSection({
           data-testid="home.deposit"
           onClick={onDeposit}
         >
-          <IonIcon icon={arrowDownCircle} aria-hidden="true" /> DEPOSIT
+          <IonIcon icon={arrowDownCircle} aria-hidden="true" /> {t('boards.balance.deposit')}
         </button>
         <button
           type="button"
@@ -52,7 +59,7 @@ export function BalanceSection({
           data-testid="home.withdraw"
           onClick={onWithdraw}
         >
-          <IonIcon icon={arrowUpCircle} aria-hidden="true" /> WITHDRAW
+          <IonIcon icon={arrowUpCircle} aria-hidden="true" /> {t('boards.balance.withdraw')}
         </button>
       </div>
     </section>

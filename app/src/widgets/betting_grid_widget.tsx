@@ -27,11 +27,11 @@ function StakeCell({
 }) {
   const strip = kind === 'jodi-box' ? 'kv-jodi-box__number' : 'kv-harup-item__label';
   return (
+    // The host names the cell ("Stake on 07"), in the shown language, as it paints its stake.
     <div
       ref={host.cellRef(index)}
       role="button"
       tabIndex={0}
-      aria-label={`Stake on ${label}`}
       className={`kv-${kind}`}
       data-testid={`jantri.cell.${label}`}
       onMouseDown={keepFocus}

@@ -1,6 +1,7 @@
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
+import { useT } from '@/i18n';
 import { haptics } from '@/services/device/haptics';
 import { popPage } from '@/services/navigation/page_stack';
 import './widgets.css';
@@ -29,6 +30,7 @@ function goBack(onBack?: () => void): void {
  * Put it first in an `IonPage`, before the page's `IonContent fullscreen`.
  */
 export function MainAppbar({ title, actions, showBackButton = true, onBack }: MainAppbarOptions) {
+  const { t } = useT();
   return (
     <IonHeader className={actions ? 'kv-appbar kv-appbar--actions' : 'kv-appbar'}>
       <IonToolbar>
@@ -37,7 +39,7 @@ export function MainAppbar({ title, actions, showBackButton = true, onBack }: Ma
             <button
               type="button"
               className="kv-appbar__back"
-              aria-label="Back"
+              aria-label={t('boards.appbar.back')}
               data-testid="appbar.back"
               onClick={() => goBack(onBack)}
             >

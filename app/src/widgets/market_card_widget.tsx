@@ -1,11 +1,12 @@
 import { twoDigitResult } from '@korvanta/domain';
 import { barChartOutline, playCircle } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { useT } from '@/i18n';
 import { SvgIcon } from './svg_icon';
 import './market_card.css';
 
 export interface MarketCardOptions {
-  /** Today's closing time, as the card prints it ("Close: …"). */
+  /** Today's closing time, as the card prints it after "Close: ". */
   closingTime: string;
   marketName: string;
   isOpen: boolean;
@@ -14,7 +15,7 @@ export interface MarketCardOptions {
   lastResult: string;
   nowResult: string;
   onPlay: () => void;
-  /** The result time, printed once the market has closed ("Result: …"). */
+  /** The result time, printed once the market has closed, after "Result: ". */
   resultTime: string;
   /** The countdown while open. */
   statusText: string;
@@ -27,6 +28,7 @@ export interface MarketCardOptions {
 
 /** One market card drawn from the values its live part hands it. */
 export function MarketCard(options: MarketCardOptions) {
+  const { t } = useT();
   const { marketName, isOpen, closingSoon = false, skeleton = false } = options;
   const testId = `market.${marketName}`;
   let tone = isOpen ? 'kv-market-card--open' : 'kv-market-card--closed';
@@ -51,23 +53,27 @@ export function MarketCard(options: MarketCardOptions) {
     >
       <div className="kv-market-card__status">
         <span className="kv-market-card__dot" />
-        <span data-testid={`${testId}.countdown`}>{isOpen ? options.statusText : 'CLOSED'}</span>
+        <span data-testid={`${testId}.countdown`}>
+          {isOpen ? options.statusText : t('boards.card.closed')}
+        </span>
       </div>
       <h3 className="kv-market-card__name" data-testid={`${testId}.name`}>
         {marketName.toUpperCase()}
       </h3>
       <p className="kv-market-card__time" data-testid={`${testId}.time`}>
-        {isOpen ? `Close: ${options.closingTime}` : `Result: ${options.resultTime}`}
+        {isOpen
+          ? t('boards.card.closes', { time: options.closingTime })
+          : t('boards.card.result', { time: options.resultTime })}
       </p>
       <div className="kv-market-card__results">
         <div className="kv-market-card__box">
-          <span className="kv-market-card__box-label">LAST</span>
+          <span className="kv-market-card__box-label">{t('boards.card.last')}</span>
           <span className="kv-market-card__last" data-testid={`${testId}.last`}>
             {twoDigitResult(options.lastResult)}
           </span>
         </div>
         <div className="kv-market-card__box">
-          <span className="kv-market-card__box-label">NOW</span>
+          <span className="kv-market-card__box-label">{t('boards.card.now')}</span>
           <span
             className={
               'kv-market-card__now' + (options.animateNow ? ' kv-market-card__now--pulse' : '')
@@ -86,12 +92,12 @@ export function MarketCard(options: MarketCardOptions) {
           onClick={options.onPlay}
         >
           <SvgIcon icon={playCircle} />
-          PLAY
+          {t('boards.card.play')}
         </button>
         <button
           type="button"
           className="kv-market-card__chart"
-          aria-label={`Results of ${marketName}`}
+          aria-label={t('boards.card.results', { market: marketName })}
           data-testid={`${testId}.chart`}
           onClick={options.onResult}
         >
@@ -107,14 +113,15 @@ const noAction = (): void => undefined;
 /** The placeholder card shown while the market list loads. */
 export function marketCardPlaceholder(): ReactElement {
   return marketCardWidget({
-    closingTime: '00:00 AM',
-    marketName: 'Loading',
+    // A placeholder draws shapes only: none of its values is shown.
+    closingTime: '',
+    marketName: '',
     isOpen: false,
     animateNow: false,
     lastResult: '--',
     nowResult: '--',
     onPlay: noAction,
-    resultTime: '00:00 AM',
+    resultTime: '',
     statusText: '00:00:00',
     onResult: noAction,
     skeleton: true,

@@ -1,6 +1,7 @@
-import { CLOSED_FOR_TODAY_TEXT, headerText, headerTick } from '@korvanta/domain';
+import { formatCountdown, headerTick } from '@korvanta/domain';
 import { timerOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useT } from '@/i18n';
 import { SvgIcon } from './svg_icon';
 import './top_header2.css';
 
@@ -18,6 +19,7 @@ export function TopHeader2Widget({
   remainingMs: number;
   closed?: boolean;
 }) {
+  const { t } = useT();
   const [remaining, setRemaining] = useState(remainingMs);
   const [given, setGiven] = useState(remainingMs);
   if (given !== remainingMs) {
@@ -45,10 +47,10 @@ export function TopHeader2Widget({
       <div className="kv-top-header2 kv-top-header2--closed" data-testid="board.header">
         <SvgIcon icon={timerOutline} />
         <span className="kv-top-header2__text" data-testid="board.header.countdown">
-          {CLOSED_FOR_TODAY_TEXT}
+          {t('boards.home.closedForToday')}
         </span>
         <span className="kv-top-header2__live" data-testid="board.header.pill">
-          CLOSED
+          {t('boards.card.closed')}
         </span>
       </div>
     );
@@ -57,10 +59,10 @@ export function TopHeader2Widget({
     <div className="kv-top-header2" data-testid="board.header">
       <SvgIcon icon={timerOutline} />
       <span className="kv-top-header2__text" data-testid="board.header.countdown">
-        {headerText(remaining)}
+        {t('boards.header.endsIn', { time: formatCountdown(remaining) })}
       </span>
       <span className="kv-top-header2__live" data-testid="board.header.pill">
-        <span className="kv-top-header2__dot" /> LIVE
+        <span className="kv-top-header2__dot" /> {t('boards.header.live')}
       </span>
     </div>
   );

@@ -2,23 +2,27 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { power } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
+  APP_NAME,
   clearScoreBoard,
   currentMark,
-  DECOY_LOGOUT_TOOLTIP,
   initialGameState,
-  levelBadgeText,
   levelDots,
   playerScore,
   pressDialogButton,
-  RESET_GAME_LABEL,
   tapped,
-  ticTacToeDialog,
   winningCells,
 } from '@korvanta/domain';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import { openDialog } from '@/services/navigation';
-import { boardWidget, GameDialog, levelBadgeWidget, playerCardWidget } from './game_parts';
+import {
+  boardWidget,
+  GameDialog,
+  levelBadgeWidget,
+  playerCardWidget,
+  shownDialog,
+} from './game_parts';
 import './default_game.css';
 
 /**
@@ -30,11 +34,12 @@ export function DefaultGameScreen({ onLogout }: { onLogout: () => Promise<void> 
   const { config } = useHolder(adminProvider);
   const [game, setGame] = useState(initialGameState);
   const outcome = game.outcome;
+  const { t } = useT();
 
   // A finished game opens its dialog; only the dialog's button closes it.
   useEffect(() => {
     if (outcome === null) return;
-    const dialog = ticTacToeDialog({ ...game, outcome });
+    const dialog = shownDialog({ ...game, outcome }, t);
     if (!dialog) return;
     const shown = openDialog({
       content: <GameDialog dialog={dialog} onPress={() => setGame(pressDialogButton)} />,
@@ -57,13 +62,13 @@ export function DefaultGameScreen({ onLogout }: { onLogout: () => Promise<void> 
         </div>
         <main className="kv-decoy__column" data-testid="decoy.screen">
           <header className="kv-decoy__header">
-            <h1 className="kv-decoy__title">Korvanta</h1>
+            <h1 className="kv-decoy__title">{APP_NAME}</h1>
             {showLogout ? (
               <button
                 type="button"
                 className="kv-decoy__logout"
-                title={DECOY_LOGOUT_TOOLTIP}
-                aria-label={DECOY_LOGOUT_TOOLTIP}
+                title={t('boards.decoy.logout')}
+                aria-label={t('boards.decoy.logout')}
                 data-testid="decoy.logout"
                 onClick={() => void onLogout()}
               >
@@ -73,19 +78,19 @@ export function DefaultGameScreen({ onLogout }: { onLogout: () => Promise<void> 
               <span className="kv-decoy__logout-place" />
             )}
           </header>
-          {levelBadgeWidget(levelBadgeText(game), levelDots(game))}
+          {levelBadgeWidget(t('boards.decoy.level', { level: game.level }), levelDots(game))}
           <div className="kv-decoy__players">
-            {playerCardWidget('O', playerScore(game, 'O'), turn === 'O')}
-            {playerCardWidget('X', playerScore(game, 'X'), turn === 'X')}
+            {playerCardWidget(t, 'O', playerScore(game, 'O'), turn === 'O')}
+            {playerCardWidget(t, 'X', playerScore(game, 'X'), turn === 'X')}
           </div>
-          {boardWidget(game.board, winningCells(game), (i) => setGame((g) => tapped(g, i)))}
+          {boardWidget(t, game.board, winningCells(game), (i) => setGame((g) => tapped(g, i)))}
           <button
             type="button"
             className="kv-decoy__reset"
             data-testid="decoy.reset"
             onClick={() => setGame(clearScoreBoard())}
           >
-            {RESET_GAME_LABEL}
+            {t('boards.decoy.reset')}
           </button>
         </main>
       </IonContent>

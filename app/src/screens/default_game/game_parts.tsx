@@ -3,12 +3,14 @@ import { handLeftOutline, star, trophy } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import {
   PLAYER_COLOURS,
-  playerLabel,
+  ticTacToeDialog,
   type PlayerMark,
+  type TicTacToeState,
   type TicTacToeBoard,
   type TicTacToeDialog,
   type TicTacToeDialogIcon,
 } from '@korvanta/domain';
+import type { Translate } from '@/i18n';
 import { useDialog } from '@/services/navigation';
 
 /** The level badge: "LEVEL n" and five dots, the won ones lit. */
@@ -32,7 +34,12 @@ export function levelBadgeWidget(text: string, dots: readonly boolean[]): ReactE
 }
 
 /** A player's score card; the card of the player to move is tinted and glows. */
-export function playerCardWidget(mark: PlayerMark, score: number, active: boolean): ReactElement {
+export function playerCardWidget(
+  t: Translate,
+  mark: PlayerMark,
+  score: number,
+  active: boolean,
+): ReactElement {
   const style = { '--kv-player': PLAYER_COLOURS[mark] } as CSSProperties;
   return (
     <div
@@ -41,7 +48,7 @@ export function playerCardWidget(mark: PlayerMark, score: number, active: boolea
       data-testid={`decoy.player.${mark}`}
       data-active={active}
     >
-      <span className="kv-decoy__player-name">{playerLabel(mark)}</span>
+      <span className="kv-decoy__player-name">{t('boards.decoy.player', { mark })}</span>
       <span className="kv-decoy__player-score" data-testid={`decoy.score.${mark}`}>
         {score}
       </span>
@@ -51,6 +58,7 @@ export function playerCardWidget(mark: PlayerMark, score: number, active: boolea
 
 /** The 3 × 3 board; the cells of a winning line are picked out. */
 export function boardWidget(
+  t: Translate,
   board: TicTacToeBoard,
   winning: readonly number[],
   onTap: (index: number) => void,
@@ -63,7 +71,11 @@ export function boardWidget(
           type="button"
           className={winning.includes(i) ? 'kv-decoy__cell kv-decoy__cell--won' : 'kv-decoy__cell'}
           data-testid={`decoy.cell.${i}`}
-          aria-label={cell === '' ? `Cell ${i + 1}` : `Cell ${i + 1}: ${cell}`}
+          aria-label={
+            cell === ''
+              ? t('boards.decoy.cell', { cell: i + 1 })
+              : t('boards.decoy.cellMarked', { cell: i + 1, mark: cell })
+          }
           onClick={() => onTap(i)}
         >
           {cell !== '' && (
@@ -78,6 +90,39 @@ export function boardWidget(
       ))}
     </div>
   );
+}
+
+/** The end-of-game dialog of a finished game in the shown language; null while play goes on. */
+export function shownDialog(state: TicTacToeState, t: Translate): TicTacToeDialog | null {
+  const dialog = ticTacToeDialog(state);
+  const outcome = state.outcome;
+  if (!dialog || !outcome) return null;
+  switch (dialog.kind) {
+    case 'win':
+      return {
+        ...dialog,
+        title: t('boards.decoy.victory'),
+        text: t('boards.decoy.winText', {
+          mark: outcome.kind === 'win' ? outcome.winner.mark : '',
+        }),
+        buttonLabel: t('boards.decoy.continue'),
+      };
+    case 'draw':
+      return {
+        ...dialog,
+        title: t('boards.decoy.draw'),
+        text: t('boards.decoy.drawText'),
+        buttonLabel: t('boards.decoy.playAgain'),
+      };
+    case 'levelUp':
+      return {
+        ...dialog,
+        title: t('boards.decoy.levelUp'),
+        // The level only advances when the button is pressed, so the next one is announced.
+        text: t('boards.decoy.levelUpText', { level: state.level + 1 }),
+        buttonLabel: t('boards.decoy.awesome'),
+      };
+  }
 }
 
 const ICONS: Record<TicTacToeDialogIcon, string> = {

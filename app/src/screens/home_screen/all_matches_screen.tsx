@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { visibleMarkets } from '@korvanta/domain';
+import { useT } from '@/i18n';
 import { useHolder } from '@/state/use_holder';
 import { useProviders } from '@/providers/providers_context';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
@@ -10,6 +11,7 @@ import './home_screen.css';
 /** Every market the player sees, as live cards in list order; placeholders while loading. */
 export function AllMatchesScreen() {
   const { validationProvider, matchProvider } = useProviders();
+  const { t } = useT();
   useHolder(validationProvider);
   useHolder(matchProvider);
   const markets = matchProvider.loaded
@@ -18,7 +20,7 @@ export function AllMatchesScreen() {
 
   return (
     <IonPage data-testid="allMatches.screen">
-      {mainAppbarWidget({ title: 'ALL MARKETS' })}
+      {mainAppbarWidget({ title: t('boards.allMarkets.title') })}
       <IonContent fullscreen>
         <div className="kv-all-markets">
           {marketGridWidget({

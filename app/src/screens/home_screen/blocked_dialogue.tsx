@@ -1,3 +1,4 @@
+import { translate } from '@/i18n';
 import type { DialogSpec } from '@/services/navigation';
 
 /** The block notice: nothing closes it, "Contact Us" opens the chat with support. */
@@ -7,18 +8,15 @@ export function blockedDialogue(onContact: () => void): DialogSpec {
     className: 'kv-dialog--blocked',
     content: (
       <div className="kv-blocked" data-testid="dialog.blocked">
-        <h2 className="kv-blocked__title">Blocked</h2>
-        <p className="kv-blocked__text">
-          Your access to this application has been restricted. Please contact support to restore
-          access.
-        </p>
+        <h2 className="kv-blocked__title">{translate('boards.blocked.title')}</h2>
+        <p className="kv-blocked__text">{translate('boards.blocked.text')}</p>
         <button
           type="button"
           className="kv-blocked__contact"
           data-testid="dialog.blocked.contact"
           onClick={onContact}
         >
-          Contact Us
+          {translate('boards.blocked.contact')}
         </button>
       </div>
     ),

@@ -71,6 +71,7 @@ export function updateAlertLink(
   if (version === null || version === undefined) return null;
   const newer = isNewerVersion(version, APP_VERSION);
   if (newer === null) {
+    // eslint-disable-next-line no-restricted-syntax -- the debug log
     log(`Ignoring the configured app version "${version}": it is not a version number.`);
     return null;
   }
@@ -79,6 +80,7 @@ export function updateAlertLink(
   if (!link) return null;
   if (!linkAllowed(link)) {
     log(
+      // eslint-disable-next-line no-restricted-syntax -- the debug log
       `Not asking for the update to "${version}": its download address is not https, ` +
         `so this app will not fetch it (${link}).`,
     );

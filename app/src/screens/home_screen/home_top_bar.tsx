@@ -1,21 +1,24 @@
-import { CLOSED_FOR_TODAY_TEXT } from '@korvanta/domain';
 import { IonIcon } from '@ionic/react';
 import { APP_NAME } from '@korvanta/domain';
 import { notificationsOutline, statsChartOutline } from 'ionicons/icons';
+import type { Translate } from '@/i18n';
 
 /**
  * The pinned frosted bar: logo, title, the game rates and the bell (opens the inbox) with its
  * unread dot.
  */
-export function homeTopBar({
-  hasUnread,
-  onBell,
-  onRates,
-}: {
-  hasUnread: boolean;
-  onBell: () => void;
-  onRates: () => void;
-}) {
+export function homeTopBar(
+  t: Translate,
+  {
+    hasUnread,
+    onBell,
+    onRates,
+  }: {
+    hasUnread: boolean;
+    onBell: () => void;
+    onRates: () => void;
+  },
+) {
   return (
     <div className="kv-home-bar">
       <img
@@ -31,7 +34,7 @@ export function homeTopBar({
       <button
         type="button"
         className="kv-home-bar__bell"
-        aria-label="Game Rates"
+        aria-label={t('boards.home.gameRates')}
         data-testid="home.gameRates"
         onClick={onRates}
       >
@@ -40,7 +43,7 @@ export function homeTopBar({
       <button
         type="button"
         className="kv-home-bar__bell"
-        aria-label="Notifications"
+        aria-label={t('boards.home.notifications')}
         data-testid="home.bell"
         onClick={onBell}
       >
@@ -52,23 +55,23 @@ export function homeTopBar({
 }
 
 /** The heading over the markets closed for the day, whose bets are dated tomorrow. */
-export function closedMarketsLabel() {
+export function closedMarketsLabel(t: Translate) {
   return (
     <div className="kv-home-label kv-home-label--closed">
       <h2 className="kv-home-label__title" data-testid="home.closedLabel">
-        {CLOSED_FOR_TODAY_TEXT}
+        {t('boards.home.closedForToday')}
       </h2>
     </div>
   );
 }
 
 /** "LIVE MARKETS" with its line and the "VIEW ALL" link. */
-export function bottomLabelSection(onViewAll: () => void) {
+export function bottomLabelSection(t: Translate, onViewAll: () => void) {
   return (
     <div className="kv-home-label">
       <div>
-        <h2 className="kv-home-label__title">LIVE MARKETS</h2>
-        <p className="kv-home-label__line">Games currently accepting bets</p>
+        <h2 className="kv-home-label__title">{t('boards.home.liveMarkets')}</h2>
+        <p className="kv-home-label__line">{t('boards.home.liveMarketsLine')}</p>
       </div>
       <button
         type="button"
@@ -76,7 +79,7 @@ export function bottomLabelSection(onViewAll: () => void) {
         data-testid="home.viewAll"
         onClick={onViewAll}
       >
-        VIEW ALL
+        {t('boards.home.viewAll')}
       </button>
     </div>
   );

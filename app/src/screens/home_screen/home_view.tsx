@@ -1,11 +1,13 @@
 import { IonContent } from '@ionic/react';
-import { lastSignInText, type MarketSections, type MatchesModel } from '@korvanta/domain';
+import type { MarketSections, MatchesModel } from '@korvanta/domain';
 import { useEffect, useState, type ReactElement } from 'react';
+import { useT } from '@/i18n';
 import { subscribeSecondTicker } from '@/state/second_ticker';
 import { balanceSectionWidget } from '@/widgets/balance_section_widget';
 import { FreshnessMark, type Freshness } from '@/widgets/freshness_mark';
 import { marketGridWidget } from '@/widgets/market_grid_widget';
 import { bottomLabelSection, closedMarketsLabel, homeTopBar } from './home_top_bar';
+import { dayAndTime } from './shown_values';
 import './home_screen.css';
 import './home_still.css';
 
@@ -46,7 +48,8 @@ export interface HomeViewOptions {
  * freshness mark. Needs no cloud service: the stored state draws it before they load.
  */
 export function HomeView(options: HomeViewOptions) {
-  const { sections, card, animateCards } = options;
+  const { sections, card, animateCards, lastSignIn } = options;
+  const { t, language } = useT();
   const grid = (markets: readonly MatchesModel[] | null, testId: string) =>
     marketGridWidget({
       card,
@@ -70,7 +73,7 @@ export function HomeView(options: HomeViewOptions) {
         <span className="kv-home-backdrop__circle kv-home-backdrop__circle--two" />
       </div>
       <div slot="fixed" className="kv-home-bar-holder">
-        {homeTopBar({
+        {homeTopBar(t, {
           hasUnread: options.hasUnread,
           onBell: options.onBell,
           onRates: options.onRates,
@@ -85,13 +88,17 @@ export function HomeView(options: HomeViewOptions) {
           options.onWithdraw,
         )}
         <p className="kv-home-last-sign-in" data-testid="home.lastSignIn">
-          {options.lastSignIn === undefined ? '\u00a0' : lastSignInText(options.lastSignIn)}
+          {lastSignIn === undefined
+            ? '\u00a0'
+            : lastSignIn === null || !(lastSignIn > 0)
+              ? t('boards.home.firstSignIn')
+              : t('boards.home.lastSignIn', { time: dayAndTime(lastSignIn, language) })}
         </p>
-        {bottomLabelSection(options.onViewAll)}
+        {bottomLabelSection(t, options.onViewAll)}
         {grid(sections?.open ?? null, 'home.markets')}
         {sections && sections.closed.length > 0 && (
           <>
-            {closedMarketsLabel()}
+            {closedMarketsLabel(t)}
             {grid(sections.closed, 'home.closedMarkets')}
           </>
         )}

@@ -4,6 +4,7 @@ import { GameScreen } from './game_screen/game_screen';
 import { ResultScreen } from './result_screen/result_screen';
 import { noteDraws } from './home_snapshot_keeper';
 import { marketCardOptions, storedResults, useCardStatus } from './stored_market_card';
+import { useT } from '@/i18n';
 import { debugPrint } from '@/services/device/debug_print';
 import { followRecentDraws } from '@/services/firebase/data/recent_draws';
 import { pushPage } from '@/services/navigation';
@@ -24,6 +25,7 @@ export function LiveMarketCard({
 }) {
   const gameName = market.gameName ?? '';
   const status = useCardStatus(market.endTime ?? 0);
+  const { language } = useT();
   const [results, setResults] = useState(() => storedResults(storedDraws));
 
   useEffect(() => {
@@ -44,9 +46,15 @@ export function LiveMarketCard({
   }, [gameName]);
 
   return marketCardWidget(
-    marketCardOptions(market, status, results, {
-      onPlay: () => void pushPage(() => <GameScreen match={market} />),
-      onResult: () => void pushPage(() => <ResultScreen match={market} />),
-    }),
+    marketCardOptions(
+      market,
+      status,
+      results,
+      {
+        onPlay: () => void pushPage(() => <GameScreen match={market} />),
+        onResult: () => void pushPage(() => <ResultScreen match={market} />),
+      },
+      language,
+    ),
   );
 }

@@ -4,14 +4,16 @@ import {
   isClosingSoon,
   marketCardStatus,
   NO_RESULT,
-  readTimestampJoinedTime,
   type CardResults,
+  type Language,
   type MatchesModel,
   type ResultModel,
 } from '@korvanta/domain';
 import { useEffect, useState } from 'react';
+import { useT } from '@/i18n';
 import { subscribeSecondTicker } from '@/state/second_ticker';
 import { marketCardWidget, type MarketCardOptions } from '@/widgets/market_card_widget';
+import { clockTime } from './shown_values';
 
 export const NO_RESULTS: CardResults = { lastResult: NO_RESULT, nowResult: NO_RESULT };
 
@@ -42,22 +44,26 @@ export function useCardStatus(endTime: number) {
   return { status, closingSoon };
 }
 
-/** The card's options from a market, its status and its results; the taps come from the page. */
+/**
+ * The card's options from a market, its status and its results, its times in `language`; the
+ * taps come from the page.
+ */
 export function marketCardOptions(
   market: MatchesModel,
   { status, closingSoon }: ReturnType<typeof useCardStatus>,
   results: CardResults,
   taps: Pick<MarketCardOptions, 'onPlay' | 'onResult'>,
+  language: Language,
 ): MarketCardOptions {
   return {
-    closingTime: market.endTime === null ? NO_RESULT : readTimestampJoinedTime(market.endTime),
+    closingTime: market.endTime === null ? NO_RESULT : clockTime(market.endTime, language),
     marketName: market.gameName ?? '',
     isOpen: status.isOpen,
     closingSoon,
     animateNow: status.isOpen,
     lastResult: results.lastResult,
     nowResult: results.nowResult,
-    resultTime: market.resultTime === null ? NO_RESULT : readTimestampJoinedTime(market.resultTime),
+    resultTime: market.resultTime === null ? NO_RESULT : clockTime(market.resultTime, language),
     statusText: status.statusText,
     ...taps,
   };
@@ -77,7 +83,14 @@ export function StoredMarketCard({
   draws: readonly ResultModel[] | undefined;
 }) {
   const status = useCardStatus(market.endTime ?? 0);
+  const { language } = useT();
   return marketCardWidget(
-    marketCardOptions(market, status, storedResults(draws), { onPlay: noTap, onResult: noTap }),
+    marketCardOptions(
+      market,
+      status,
+      storedResults(draws),
+      { onPlay: noTap, onResult: noTap },
+      language,
+    ),
   );
 }

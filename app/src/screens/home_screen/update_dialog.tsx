@@ -1,11 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, cloudDownloadOutline } from 'ionicons/icons';
 import { packageLinkAllowed } from '@/app_config';
+import { useT } from '@/i18n';
 import { debugPrint } from '@/services/device/debug_print';
 import { updatePackage } from '@/services/device/update_package';
 import { openDialog, type DialogHandle } from '@/services/navigation';
 import { useHolder } from '@/state/use_holder';
-import { UpdateDialogState, type UpdateDialogDeps } from './update_dialog_state';
+import {
+  UPDATE_MESSAGE_KEYS,
+  UpdateDialogState,
+  type UpdateDialogDeps,
+} from './update_dialog_state';
 import './update_dialog.css';
 
 const liveDeps = (): UpdateDialogDeps => ({
@@ -22,13 +27,14 @@ function UpdateDialogView({
   offersLink: boolean;
 }) {
   useHolder(state);
+  const { t } = useT();
   const complete = state.progress === 1;
   const percent = Math.round(state.progress * 100);
   return (
     <div className="kv-update" data-testid="dialog.update">
-      <h2 className="kv-update__title">App Update Required</h2>
+      <h2 className="kv-update__title">{t('boards.update.title')}</h2>
       <p className="kv-update__message" data-testid="dialog.update.message" aria-live="polite">
-        {state.message}
+        {t(UPDATE_MESSAGE_KEYS[state.shownMessage])}
       </p>
       {state.downloading ? (
         <div className="kv-update__progress">
@@ -62,7 +68,7 @@ function UpdateDialogView({
               data-testid="dialog.update.install"
               onClick={() => void state._installApk()}
             >
-              Install Update
+              {t('boards.update.installButton')}
             </button>
           ) : (
             <button
@@ -71,7 +77,7 @@ function UpdateDialogView({
               data-testid="dialog.update.download"
               onClick={() => void state.startDownload()}
             >
-              Download Now
+              {t('boards.update.downloadButton')}
             </button>
           )}
         </div>

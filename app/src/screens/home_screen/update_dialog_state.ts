@@ -1,6 +1,10 @@
+import type { MessageKey } from '@/i18n';
 import { StateHolder } from '@/state/state_holder';
 import type { UpdatePackagePort } from '@/services/device/update_package';
 
+// The dialog's messages in English, as the state records them; the dialog shows each through
+// the catalogue (UPDATE_MESSAGE_KEYS).
+/* eslint-disable no-restricted-syntax */
 export const UPDATE_MESSAGES = {
   mandatory: 'New Update is Mandatory!',
   downloading: 'Downloading Update...',
@@ -9,6 +13,19 @@ export const UPDATE_MESSAGES = {
   install: 'Please install the update to continue.',
   installFailed: 'Failed to open installer. Try again.',
 } as const;
+/* eslint-enable no-restricted-syntax */
+
+export type UpdateMessage = keyof typeof UPDATE_MESSAGES;
+
+/** Each message's text in the catalogue. */
+export const UPDATE_MESSAGE_KEYS = {
+  mandatory: 'boards.update.mandatory',
+  downloading: 'boards.update.downloading',
+  complete: 'boards.update.complete',
+  failed: 'boards.update.failed',
+  install: 'boards.update.install',
+  installFailed: 'boards.update.installFailed',
+} as const satisfies { readonly [M in UpdateMessage]: MessageKey };
 
 export interface UpdateDialogDeps {
   updatePackage: Pick<UpdatePackagePort, 'download' | 'install'>;
@@ -22,8 +39,14 @@ export class UpdateDialogState extends StateHolder {
   downloading = false;
   progress = 0;
   progressText = '0%';
-  message: string = UPDATE_MESSAGES.mandatory;
+  /** Which message the dialog shows. */
+  shownMessage: UpdateMessage = 'mandatory';
   filePath: string | null = null;
+
+  /** The shown message in English. */
+  get message(): string {
+    return UPDATE_MESSAGES[this.shownMessage];
+  }
 
   constructor(
     readonly link: string,
@@ -36,7 +59,7 @@ export class UpdateDialogState extends StateHolder {
   async startDownload(): Promise<void> {
     if (this.downloading) return;
     this.downloading = true;
-    this.message = UPDATE_MESSAGES.downloading;
+    this.shownMessage = 'downloading';
     this.filePath = null;
     this.setProgress(0);
     this.notify();
@@ -55,7 +78,7 @@ export class UpdateDialogState extends StateHolder {
       this.downloading = false;
       // Back to "Download Now", whatever the progress had reached.
       this.setProgress(0);
-      this.message = UPDATE_MESSAGES.failed;
+      this.shownMessage = 'failed';
       this.deps.log('Download Error: ' + String(error));
       this.notify();
       return;
@@ -63,7 +86,7 @@ export class UpdateDialogState extends StateHolder {
     // A finished download is whole, even when its last progress report was skipped.
     if (sizeReported) this.setProgress(1);
     this.downloading = false;
-    this.message = UPDATE_MESSAGES.complete;
+    this.shownMessage = 'complete';
     this.notify();
     await this._installApk();
   }
@@ -72,10 +95,10 @@ export class UpdateDialogState extends StateHolder {
   async _installApk(): Promise<void> {
     const path = this.filePath;
     if (!path) return;
-    this.message = UPDATE_MESSAGES.install;
+    this.shownMessage = 'install';
     this.notify();
     if (!(await this.deps.updatePackage.install(path))) {
-      this.message = UPDATE_MESSAGES.installFailed;
+      this.shownMessage = 'installFailed';
       this.notify();
     }
   }

@@ -10,6 +10,7 @@ import { splash } from './splash.js';
 import { play } from './play.js';
 import { refusal } from './refusal.js';
 import { calls } from './calls.js';
+import { boards } from './boards.js';
 
 export const en = {
   ...splash,
@@ -18,6 +19,7 @@ export const en = {
   ...play,
   ...refusal,
   ...calls,
+  ...boards,
 } as const;
 
 /** A text's key: only keys of the source catalogue exist. */

@@ -7,6 +7,7 @@ import { splash } from './splash.js';
 import { play } from './play.js';
 import { refusal } from './refusal.js';
 import { calls } from './calls.js';
+import { boards } from './boards.js';
 
 export const hi: Catalogue = {
   ...splash,
@@ -15,4 +16,5 @@ export const hi: Catalogue = {
   ...play,
   ...refusal,
   ...calls,
+  ...boards,
 };

@@ -1,19 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
+import { useT } from '@/i18n';
 import { useDialog } from '@/services/navigation';
 
 /** The advance question's content: CANCEL closes it, YES answers yes and closes it. */
 export function AdvanceDialog({ onYes }: { onYes: () => void }) {
   const dialog = useDialog();
+  const { t } = useT();
   return (
     <div className="kv-advance" data-testid="game.advanceDialog">
       <div className="kv-advance__title">
         <IonIcon icon={timeOutline} className="kv-advance__icon" />
-        <h2>Advance Bet</h2>
+        <h2>{t('boards.advance.title')}</h2>
       </div>
-      <p className="kv-advance__text">
-        Today&apos;s time is up. Would you like to place this bet in advance for TOMORROW?
-      </p>
+      <p className="kv-advance__text">{t('boards.advance.text')}</p>
       <div className="kv-advance__actions">
         <button
           type="button"
@@ -21,7 +21,7 @@ export function AdvanceDialog({ onYes }: { onYes: () => void }) {
           data-testid="game.advanceCancel"
           onClick={() => dialog.close()}
         >
-          CANCEL
+          {t('boards.advance.cancel')}
         </button>
         <button
           type="button"
@@ -32,7 +32,7 @@ export function AdvanceDialog({ onYes }: { onYes: () => void }) {
             dialog.close();
           }}
         >
-          YES, FOR TOMORROW
+          {t('boards.advance.yes')}
         </button>
       </div>
     </div>

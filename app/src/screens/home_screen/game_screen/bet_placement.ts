@@ -5,6 +5,7 @@ import {
   missingAmount,
   type BetDraft,
 } from '@korvanta/domain';
+import { translate } from '@/i18n';
 import type { MatchProvider, PlacedBet } from '@/providers/match_provider';
 
 /** Offers the deposit screen with `missing` rupees filled in, beside why the bet stopped. */
@@ -38,7 +39,7 @@ export async function prepareBet(
 ): Promise<BetDraft | null> {
   if (draft.gameTab === 'JANTRI' && !(draft.quantity > 0)) return null;
   if (draft.gameTab === 'CROSS' && draft.quantity === 0) {
-    deps.showMessageBar('Pehle koi number enter karein!');
+    deps.showMessageBar(translate('boards.game.noCrossNumbers'));
     return null;
   }
   if (deps.online?.() === false) {

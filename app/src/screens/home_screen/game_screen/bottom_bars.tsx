@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, trashOutline } from 'ionicons/icons';
+import { useT } from '@/i18n';
+import { stakeRupees } from '../shown_values';
 
 /** The Jantri totals bar: QTY and AMOUNT, and PLACE BET, active from one entry on. */
 export function BettingBottomBar({
@@ -12,18 +14,19 @@ export function BettingBottomBar({
   onPlaceBet: () => void;
 }) {
   const active = qty >= 1;
+  const { t, language } = useT();
   return (
     <div
       className={`kv-bottom-bar${active ? ' kv-bottom-bar--active' : ''}`}
       data-testid="game.jantriBar"
     >
       <div className="kv-bottom-bar__figure">
-        <span className="kv-caption">QTY</span>
+        <span className="kv-caption">{t('boards.bar.qty')}</span>
         <strong data-testid="game.jantriQty">{qty}</strong>
       </div>
       <div className="kv-bottom-bar__figure">
-        <span className="kv-caption">AMOUNT</span>
-        <strong data-testid="game.jantriAmount">₹{amount}</strong>
+        <span className="kv-caption">{t('boards.bar.amount')}</span>
+        <strong data-testid="game.jantriAmount">{stakeRupees(amount, language)}</strong>
       </div>
       <button
         type="button"
@@ -34,7 +37,7 @@ export function BettingBottomBar({
           if (active) onPlaceBet();
         }}
       >
-        PLACE BET
+        {t('boards.bar.placeBet')}
       </button>
     </div>
   );
@@ -54,16 +57,17 @@ export function CrossBottomSheet({
 }) {
   const qtyText = String(qty);
   const active = qtyText !== '0' && qtyText !== '' && qtyText !== 'null';
+  const { t, language } = useT();
   return (
     <div className="kv-cross-sheet" data-testid="game.crossPanel">
       <div className="kv-cross-sheet__totals">
         <div>
-          <span className="kv-caption">TOTAL QTY</span>
+          <span className="kv-caption">{t('boards.bar.totalQty')}</span>
           <strong data-testid="game.crossQty">{qtyText}</strong>
         </div>
         <div className="kv-cross-sheet__amount">
-          <span className="kv-caption">TOTAL AMT</span>
-          <strong data-testid="game.crossAmount">₹{amount}</strong>
+          <span className="kv-caption">{t('boards.bar.totalAmount')}</span>
+          <strong data-testid="game.crossAmount">{stakeRupees(amount, language)}</strong>
         </div>
       </div>
       <div className="kv-cross-sheet__buttons">
@@ -73,7 +77,7 @@ export function CrossBottomSheet({
           data-testid="game.crossClear"
           onClick={onClear}
         >
-          <IonIcon icon={trashOutline} /> CLEAR
+          <IonIcon icon={trashOutline} /> {t('boards.bar.clear')}
         </button>
         <button
           type="button"
@@ -84,7 +88,7 @@ export function CrossBottomSheet({
             if (active) onSubmit();
           }}
         >
-          <IonIcon icon={checkmarkCircle} /> SUBMIT
+          <IonIcon icon={checkmarkCircle} /> {t('boards.bar.submit')}
         </button>
       </div>
     </div>

@@ -1,37 +1,60 @@
 import { IonModal } from '@ionic/react';
-import {
-  draftMaxWin,
-  statementRupees,
-  type BetDraft,
-  type GameRates,
-  type RawSelection,
-} from '@korvanta/domain';
+import { draftMaxWin, type BetDraft, type GameRates, type RawSelection } from '@korvanta/domain';
+import { useT, type Translate } from '@/i18n';
+import { figureRupees, stakeRupees } from '../shown_values';
 
 interface PreviewSection {
+  /** The section's name, also its test id. */
   title: string;
+  label: string;
   entries: readonly RawSelection[];
 }
 
+// The sections' names are their test ids, the same in every language.
+/* eslint-disable no-restricted-syntax */
+
 /** JODI, HARUP-A and HARUP-B in the order of the selections; other types are not shown. */
-function _buildJantriPreview(selections: readonly RawSelection[]): PreviewSection[] {
+function _buildJantriPreview(selections: readonly RawSelection[], t: Translate): PreviewSection[] {
   return [
-    { title: 'JODI', entries: selections.filter((s) => s.type === 'JODI') },
-    { title: 'HARUP-A', entries: selections.filter((s) => s.type === 'HARUP_A') },
-    { title: 'HARUP-B', entries: selections.filter((s) => s.type === 'HARUP_B') },
+    {
+      title: 'JODI',
+      label: t('boards.confirm.jodi'),
+      entries: selections.filter((s) => s.type === 'JODI'),
+    },
+    {
+      title: 'HARUP-A',
+      label: t('boards.confirm.harupA'),
+      entries: selections.filter((s) => s.type === 'HARUP_A'),
+    },
+    {
+      title: 'HARUP-B',
+      label: t('boards.confirm.harupB'),
+      entries: selections.filter((s) => s.type === 'HARUP_B'),
+    },
   ];
 }
 
-function _buildCrossPreview(selections: readonly RawSelection[]): PreviewSection[] {
+function _buildCrossPreview(selections: readonly RawSelection[], t: Translate): PreviewSection[] {
   return [
-    { title: 'CROSSING COMBINATIONS', entries: selections.filter((s) => s.type !== 'OPTION') },
-    { title: 'OPTIONS', entries: selections.filter((s) => s.type === 'OPTION') },
+    {
+      title: 'CROSSING COMBINATIONS',
+      label: t('boards.confirm.crossing'),
+      entries: selections.filter((s) => s.type !== 'OPTION'),
+    },
+    {
+      title: 'OPTIONS',
+      label: t('boards.confirm.options'),
+      entries: selections.filter((s) => s.type === 'OPTION'),
+    },
   ];
 }
 
-function _buildPreviewSection({ title, entries }: PreviewSection) {
+/* eslint-enable no-restricted-syntax */
+
+function _buildPreviewSection({ title, label, entries }: PreviewSection) {
   return (
     <section key={title} className="kv-preview__section" data-testid={`confirm.section.${title}`}>
-      <h3 className="kv-preview__title">{title}</h3>
+      <h3 className="kv-preview__title">{label}</h3>
       <div className="kv-preview__entries">
         {entries.map((entry, index) => (
           <span key={index} className="kv-preview__entry">
@@ -74,8 +97,9 @@ export function ConfirmBetSheet({
   onConfirm: (bet: BetDraft) => void;
   onDismiss: () => void;
 }) {
+  const { t, language } = useT();
   const sections = bet
-    ? (bet.gameTab === 'CROSS' ? _buildCrossPreview : _buildJantriPreview)(bet.userSelections)
+    ? (bet.gameTab === 'CROSS' ? _buildCrossPreview : _buildJantriPreview)(bet.userSelections, t)
     : [];
   const advance = bet?.isAdvance === true;
   const most = bet ? draftMaxWin(bet, rates) : null;
@@ -89,18 +113,22 @@ export function ConfirmBetSheet({
         <div className="kv-confirm" data-testid="confirm.sheet">
           <div className="kv-confirm__handle" />
           <h2 className="kv-confirm__title" data-testid="confirm.title">
-            {advance ? 'CONFIRM ADVANCE BET' : 'CONFIRM YOUR BET'}
+            {advance ? t('boards.confirm.advanceTitle') : t('boards.confirm.title')}
           </h2>
-          {advance && <p className="kv-confirm__subtitle">(For Tomorrow&apos;s Game)</p>}
+          {advance && <p className="kv-confirm__subtitle">{t('boards.confirm.forTomorrow')}</p>}
           <div className="kv-preview">
             {sections.filter((s) => s.entries.length > 0).map(_buildPreviewSection)}
           </div>
           <div className="kv-confirm__totals">
-            {_buildRow('Total Quantity', String(bet.quantity), 'confirm.qty')}
-            {_buildRow('Total Amount', `₹${bet.totalAmount}`, 'confirm.amount')}
+            {_buildRow(t('boards.confirm.totalQuantity'), String(bet.quantity), 'confirm.qty')}
             {_buildRow(
-              'Max Win',
-              most === null ? 'Not available' : statementRupees(most),
+              t('boards.confirm.totalAmount'),
+              stakeRupees(bet.totalAmount, language),
+              'confirm.amount',
+            )}
+            {_buildRow(
+              t('boards.confirm.maxWin'),
+              most === null ? t('boards.confirm.notAvailable') : figureRupees(most, language),
               'confirm.maxWin',
             )}
           </div>
@@ -110,7 +138,7 @@ export function ConfirmBetSheet({
             data-testid="confirm.place"
             onClick={() => onConfirm(bet)}
           >
-            CONFIRM &amp; PLACE BET
+            {t('boards.confirm.place')}
           </button>
         </div>
       )}

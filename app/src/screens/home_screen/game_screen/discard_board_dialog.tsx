@@ -1,13 +1,13 @@
+import { useT } from '@/i18n';
 import { openDialog, useDialog } from '@/services/navigation';
 
 function DiscardBoardDialog({ onDiscard }: { onDiscard: () => void }) {
   const dialog = useDialog();
+  const { t } = useT();
   return (
     <div className="kv-cancel-dialog" data-testid="dialog.discardBoard">
-      <h2 className="kv-cancel-dialog__title">Leave this game?</h2>
-      <p className="kv-cancel-dialog__text">
-        The numbers you entered have not been placed and will be lost.
-      </p>
+      <h2 className="kv-cancel-dialog__title">{t('boards.discard.title')}</h2>
+      <p className="kv-cancel-dialog__text">{t('boards.discard.text')}</p>
       <div className="kv-cancel-dialog__actions">
         <button
           type="button"
@@ -15,7 +15,7 @@ function DiscardBoardDialog({ onDiscard }: { onDiscard: () => void }) {
           data-testid="dialog.discardBoard.stay"
           onClick={() => dialog.close()}
         >
-          STAY
+          {t('boards.discard.stay')}
         </button>
         <button
           type="button"
@@ -26,7 +26,7 @@ function DiscardBoardDialog({ onDiscard }: { onDiscard: () => void }) {
             dialog.close();
           }}
         >
-          LEAVE
+          {t('boards.discard.leave')}
         </button>
       </div>
     </div>

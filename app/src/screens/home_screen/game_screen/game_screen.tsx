@@ -3,6 +3,7 @@ import { statsChartOutline, walletOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   emptyDraft,
+  INSUFFICIENT_BALANCE_MESSAGE,
   rupeesText,
   totalBalance as stakeableBalance,
   type BetDraft,
@@ -12,6 +13,7 @@ import {
   type RawSelection,
   type UserModel,
 } from '@korvanta/domain';
+import { translate, useT } from '@/i18n';
 import type { PlacedBet } from '@/providers/match_provider';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
@@ -44,8 +46,11 @@ import { GamePager, GameTabBar, useGamePager } from './game_tabs';
 import { JantriGameScreen } from './jantri_game_screen/jantri_game_screen';
 import './game_screen.css';
 
+// The boards' codes, not texts.
+/* eslint-disable no-restricted-syntax */
 const NO_JANTRI_BET = emptyDraft('JANTRI');
 const NO_CROSS_BET = emptyDraft('CROSS');
+/* eslint-enable no-restricted-syntax */
 const JANTRI_PAGE = 0;
 
 /** Asks whether a bet after today's closing time goes to tomorrow; any other close is a no. */
@@ -65,6 +70,13 @@ function totalBalanceOf(user: UserModel | null): number {
   return stakeableBalance(user?.walletBalance, user?.cashBackAmount);
 }
 
+/** Why a bet stopped, in the shown language where the sentence is the board's own. */
+function shownReason(message: string): string {
+  return message === INSUFFICIENT_BALANCE_MESSAGE
+    ? translate('boards.game.insufficientBalance')
+    : message;
+}
+
 /**
  * The deposit offer of a bet the balance does not cover: what is missing, raised to the
  * operator's minimum deposit when it is below it (a smaller deposit would be refused).
@@ -74,7 +86,7 @@ function offerDepositAbove(minimum: number | null | undefined): OfferDeposit {
     const amount = Math.max(missing, minimum ?? 0);
     void openDialog(
       depositOfferDialogue(
-        message,
+        shownReason(message),
         amount,
         (filled) => void pushPage(() => <DespositScreen initialAmount={filled} />),
       ),
@@ -97,6 +109,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
   useHolder(ledgerProvider);
   const { currentUser } = useHolder(validationProvider);
   const totalBalance = totalBalanceOf(currentUser);
+  const { t, language } = useT();
 
   const jantriKey = useRef<JantriBoardHandle>(null);
   const crossKey = useRef<CrossBoardHandle>(null);
@@ -117,7 +130,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
     (entries: PasteEntry[]) => {
       jantriKey.current?.populateFromPaste(entries);
       selectTab(JANTRI_PAGE);
-      showSuccessMessage(`${entries.length} numbers added to Jantri successfully!`);
+      showSuccessMessage(translate('boards.game.pasted', { count: entries.length }));
     },
     [selectTab],
   );
@@ -181,7 +194,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
       <button
         type="button"
         className="kv-rates-chip"
-        aria-label="Game Rates"
+        aria-label={t('boards.home.gameRates')}
         data-testid="game.rates"
         onClick={() => void pushPage(() => <GameRatesScreen />)}
       >
@@ -194,7 +207,7 @@ export function GameScreen({ match, historySelections, historyNumbers }: GameScr
         onClick={() => void pushPage(() => <DespositScreen />)}
       >
         <IonIcon icon={walletOutline} aria-hidden="true" />
-        {rupeesText(totalBalance)}
+        {rupeesText(totalBalance, language)}
       </button>
     </>
   );

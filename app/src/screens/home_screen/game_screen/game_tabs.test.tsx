@@ -2,6 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { GamePager, GameTabBar, SETTLE_QUIET_MS, useGamePager } from './game_tabs';
+import { I18nProvider } from '@lingui/react';
+import type { ReactNode } from 'react';
+import { i18n } from '@/i18n/i18n';
+
+/** The translation layer the app root puts around every screen, in its shown language. */
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <I18nProvider i18n={i18n}>{children}</I18nProvider>
+);
 
 const WIDTH = 400;
 
@@ -20,7 +28,7 @@ function Harness() {
 
 /** A pager whose smooth scrolls are only asked for; the test moves the pages itself. */
 function showPager() {
-  render(<Harness />);
+  render(<Harness />, { wrapper });
   const element = screen.getByTestId('game.pager');
   let left = 0;
   Object.defineProperty(element, 'clientWidth', { get: () => WIDTH });

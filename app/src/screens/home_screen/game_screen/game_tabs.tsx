@@ -1,7 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useT, type MessageKey } from '@/i18n';
 
+// The tabs' codes (their test ids); each shows its label from the catalogue.
+// eslint-disable-next-line no-restricted-syntax
 export const GAME_TABS = ['JANTRI', 'CROSS', 'COPY-PASTE'] as const;
 export type GameTabLabel = (typeof GAME_TABS)[number];
+
+/** Each tab's label in the catalogue; the boards' names stay as players know them. */
+const TAB_LABELS = {
+  JANTRI: 'boards.tab.jantri',
+  CROSS: 'boards.tab.cross',
+  'COPY-PASTE': 'boards.tab.copyPaste',
+} as const satisfies { readonly [Tab in GameTabLabel]: MessageKey };
 
 /** How long the pager must be still before a scroll counts as finished without `scrollend`. */
 export const SETTLE_QUIET_MS = 200;
@@ -93,6 +103,7 @@ export function GameTabBar({
   shown: number;
   onSelect: (index: number) => void;
 }) {
+  const { t } = useT();
   return (
     <div className="kv-game-tabs" role="tablist">
       {GAME_TABS.map((label, index) => (
@@ -105,7 +116,7 @@ export function GameTabBar({
           data-testid={`game.tab.${label}`}
           onClick={() => onSelect(index)}
         >
-          {label}
+          {t(TAB_LABELS[label])}
         </button>
       ))}
     </div>

@@ -9,6 +9,7 @@ import {
   type MatchesModel,
   type NumberEntry,
 } from '@korvanta/domain';
+import { useT } from '@/i18n';
 import { betField2Widget, squareToggleWidget } from '@/widgets/bet_field2_widget';
 import type {
   CrossBoardHandle,
@@ -45,6 +46,7 @@ export const CrossGameScreen = memo(function CrossGameScreen({
 }: CrossGameScreenProps) {
   const [input, setInput] = useState<CrossBoardInput>(START);
   const [pairList, setPairList] = useState<NumberEntry[]>([]);
+  const { t } = useT();
 
   function _syncAllBets(next: CrossBoardInput): void {
     setInput(next);
@@ -56,6 +58,7 @@ export const CrossGameScreen = memo(function CrossGameScreen({
   function clearAllBets(): void {
     setInput({ ...START, isPalti: false, isJoda: false });
     setPairList([]);
+    // eslint-disable-next-line no-restricted-syntax -- the board's code, not a text
     onTotalsChanged(emptyDraft('CROSS'));
   }
 
@@ -80,21 +83,21 @@ export const CrossGameScreen = memo(function CrossGameScreen({
       <div className="kv-board__scroll">
         <div className="kv-cross__panel">
           <div className="kv-cross__column">
-            {field('crossDigits', 'CROSS NUMBERS', 'e.g. 123')}
-            {field('andarDigits', 'HARUP A (ANDER)', 'Enter digits')}
-            {field('baharDigits', 'HARUP B (BAHAR)', 'Enter digits')}
+            {field('crossDigits', t('boards.cross.digits'), t('boards.cross.digitsHint'))}
+            {field('andarDigits', t('boards.cross.andar'), t('boards.cross.digitsOnlyHint'))}
+            {field('baharDigits', t('boards.cross.bahar'), t('boards.cross.digitsOnlyHint'))}
           </div>
           <div className="kv-cross__equals">=</div>
           <div className="kv-cross__column">
-            {field('quantity', 'QUANTITY', '0')}
+            {field('quantity', t('boards.cross.quantity'), '0')}
             {squareToggleWidget({
-              label: 'Palti',
+              label: t('boards.cross.palti'),
               isOn: input.isPalti,
               onToggle: () => _syncAllBets({ ...input, isPalti: !input.isPalti }),
               testId: 'cross.palti',
             })}
             {squareToggleWidget({
-              label: 'Joda',
+              label: t('boards.cross.joda'),
               isOn: input.isJoda,
               onToggle: () => _syncAllBets({ ...input, isJoda: !input.isJoda }),
               testId: 'cross.joda',
@@ -105,19 +108,19 @@ export const CrossGameScreen = memo(function CrossGameScreen({
               data-testid="cross.reset"
               onClick={clearAllBets}
             >
-              <IonIcon icon={refresh} /> RESET
+              <IonIcon icon={refresh} /> {t('boards.cross.reset')}
             </button>
           </div>
         </div>
         <div className="kv-results" data-testid="cross.results">
           <div className="kv-cross__table-head">
-            <span>NUMBER</span>
-            <span>QUANTITY</span>
+            <span>{t('boards.cross.number')}</span>
+            <span>{t('boards.cross.quantity')}</span>
           </div>
           {pairList.length === 0 ? (
             <div className="kv-results--empty">
               <IonIcon icon={gridOutline} />
-              <span>No numbers generated</span>
+              <span>{t('boards.jantri.noNumbers')}</span>
             </div>
           ) : (
             <div className="kv-cross__pairs">

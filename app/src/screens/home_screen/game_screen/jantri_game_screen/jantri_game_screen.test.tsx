@@ -1,10 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, StrictMode } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { createRef, StrictMode, type ReactNode } from 'react';
+import { I18nProvider } from '@lingui/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyDraft, type BetDraft, type MatchesModel } from '@korvanta/domain';
 import type { JantriBoardHandle } from '@/screens/home_screen/game_screen/board_types';
+import { CATALOGUES } from '@/i18n/catalogue/all';
+import { i18n, showLanguage } from '@/i18n/i18n';
 import { JantriGameScreen, TOTALS_DELAY_MS } from './jantri_game_screen';
+
+/** The translation layer the app root puts around every screen, in its shown language. */
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <I18nProvider i18n={i18n}>{children}</I18nProvider>
+);
 
 const match: MatchesModel = {
   id: 'm1',
@@ -30,7 +38,12 @@ const totalsOf = (quantity: number, totalAmount: number): unknown =>
 function showBoard(props: Partial<Parameters<typeof JantriGameScreen>[0]> = {}) {
   const onTotalsChanged = vi.fn();
   const ref = createRef<JantriBoardHandle>();
-  render(<JantriGameScreen match={match} onTotalsChanged={onTotalsChanged} ref={ref} {...props} />);
+  render(
+    <JantriGameScreen match={match} onTotalsChanged={onTotalsChanged} ref={ref} {...props} />,
+    {
+      wrapper,
+    },
+  );
   return { onTotalsChanged, board: () => ref.current! };
 }
 
@@ -153,6 +166,7 @@ it('fills a copied bet once under strict mode; a number listed twice in it accum
         historyNumbers={[copied('07', 50), copied('12', 10, 'CROSS'), copied('12', 15, 'JODI')]}
       />
     </StrictMode>,
+    { wrapper },
   );
   settle();
   expect([shown('07'), shown('12'), shown('A3')]).toEqual(['50', '25', '20']);
@@ -194,4 +208,48 @@ it('shows a pasted amount in the editor when it sits on that cell', () => {
   type('12', '5');
   act(() => board().populateFromPaste([{ num: '12', amt: '50' }]));
   expect([editor().value, shown('12')]).toEqual(['55', '55']);
+});
+
+describe('the cells named in the shown language', () => {
+  afterEach(() => showLanguage('en'));
+
+  it('are translated once per render of the board, however many cells are painted', () => {
+    const translations = vi.spyOn(i18n, '_');
+    const { board } = showBoard();
+    translations.mockClear();
+    act(() => board().populateFromPaste([{ num: '12', amt: '5' }]));
+    settle();
+    const forOneCell = translations.mock.calls.length;
+    translations.mockClear();
+    act(() =>
+      board().populateFromPaste(
+        Array.from({ length: 100 }, (_, n) => ({ num: String(n), amt: '5' })),
+      ),
+    );
+    settle();
+    expect(translations.mock.calls.length).toBe(forOneCell);
+    translations.mockRestore();
+  });
+
+  it('are named again when the language changes, the stakes kept', async () => {
+    showBoard();
+    type('07', '50');
+    await act(() => showLanguage('hi'));
+    const named = (key: 'boards.jantri.stakeOn' | 'boards.jantri.stakeOnFilled', values: object) =>
+      Object.entries(values).reduce(
+        (text, [name, value]) => text.replace(`{${name}}`, String(value)),
+        CATALOGUES.hi[key],
+      );
+    fireEvent.click(screen.getByTestId('jantri.cell.A5'));
+    expect(screen.getByTestId('jantri.cell.07').getAttribute('aria-label')).toBe(
+      named('boards.jantri.stakeOnFilled', { label: '07', stake: 50 }),
+    );
+    expect(screen.getByTestId('jantri.cell.99').getAttribute('aria-label')).toBe(
+      named('boards.jantri.stakeOn', { label: '99' }),
+    );
+    expect(editor().getAttribute('aria-label')).toBe(
+      named('boards.jantri.stakeOn', { label: 'A5' }),
+    );
+    expect(shown('07')).toBe('50');
+  });
 });

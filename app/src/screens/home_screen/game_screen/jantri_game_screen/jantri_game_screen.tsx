@@ -1,5 +1,6 @@
 import {
   calculateTotals,
+  groupedNumber,
   emptyDraft,
   emptyJantriGrid,
   jantriDraft,
@@ -20,6 +21,7 @@ import {
   useState,
   type Ref,
 } from 'react';
+import { useT } from '@/i18n';
 import { betFieldWidget } from '@/widgets/bet_field_widget';
 import { BettingGridWidget, HarupRowWidget } from '@/widgets/betting_grid_widget';
 import type {
@@ -28,7 +30,14 @@ import type {
 } from '@/screens/home_screen/game_screen/board_types';
 import { CountdownHeader } from '@/screens/home_screen/game_screen/countdown_header';
 import { JantriResultsTable } from './jantri_results_table';
-import { ANDAR_OFFSET, BAHAR_OFFSET, StakeFields } from './stake_fields';
+import {
+  ANDAR_OFFSET,
+  BAHAR_OFFSET,
+  LABEL_MARK,
+  STAKE_MARK,
+  StakeFields,
+  type StakeLabels,
+} from './stake_fields';
 import '@/screens/home_screen/game_screen/boards.css';
 
 /** The totals report waits for a pause in typing: a burst of keys gives one report. */
@@ -63,11 +72,17 @@ export const JantriGameScreen = memo(function JantriGameScreen({
     report.current = onTotalsChanged;
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { t, language } = useT();
+  // Translated once per render: the cells fill the patterns in themselves.
+  const labels: StakeLabels = {
+    empty: t('boards.jantri.stakeOn', { label: LABEL_MARK }),
+    filled: t('boards.jantri.stakeOnFilled', { label: LABEL_MARK, stake: STAKE_MARK }),
+  };
 
   // A copied bet is part of the board's first state: whatever runs the effects again (strict
   // mode runs them twice in the development build), the copy is applied to the empty grid once.
   const [fields] = useState(() => {
-    const created = new StakeFields(() => _calculateTotals());
+    const created = new StakeFields(() => _calculateTotals(), labels);
     if (historySelections && historySelections.length > 0) {
       created.write(
         populateFromHistory(emptyJantriGrid(), historySelections, historyNumbers ?? []),
@@ -100,6 +115,7 @@ export const JantriGameScreen = memo(function JantriGameScreen({
       timer.current = undefined;
       fields.write(emptyJantriGrid());
       setTotals(NO_TOTALS);
+      // eslint-disable-next-line no-restricted-syntax -- the board's code, not a text
       report.current(emptyDraft('JANTRI'));
     },
   }));
@@ -114,20 +130,27 @@ export const JantriGameScreen = memo(function JantriGameScreen({
   }, []);
 
   useEffect(() => () => clearTimeout(timer.current), []);
+  useLayoutEffect(() => fields.setLabels(labels));
 
   return (
     <div className="kv-board kv-jantri" data-testid="jantri.board">
       <CountdownHeader endTime={match.endTime} />
       <div className="kv-board__scroll">
-        <h2 className="kv-board__title">SELECT YOUR JODI</h2>
+        <h2 className="kv-board__title">{t('boards.jantri.title')}</h2>
         <div ref={fields.frameRef} className="kv-jantri__cells">
           <BettingGridWidget host={fields} />
           <hr className="kv-board__divider" />
           <div className="kv-jantri__harup-title">
-            <h2 className="kv-board__title">HARUP</h2>
-            {totals.harupChip !== null && (
+            <h2 className="kv-board__title">{t('boards.jantri.harup')}</h2>
+            {totals.harupQty > 0 && (
               <span className="kv-harup-chip" data-testid="jantri.harupChip">
-                {totals.harupChip}
+                {t('boards.jantri.harupChip', {
+                  qty: totals.harupQty,
+                  amount:
+                    language === 'en'
+                      ? String(totals.harupAmount)
+                      : groupedNumber(totals.harupAmount, language),
+                })}
               </span>
             )}
           </div>

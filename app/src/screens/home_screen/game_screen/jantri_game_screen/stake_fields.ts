@@ -19,6 +19,22 @@ export function fieldLabel(index: number): string {
   return harufLabel('B', index - BAHAR_OFFSET);
 }
 
+/** Where a cell's label and stake go in the labels' patterns. */
+export const LABEL_MARK = '\u0000label';
+export const STAKE_MARK = '\u0000stake';
+
+/**
+ * How the cells and the editor are named for screen readers, in the shown language: a
+ * pattern for an empty cell and one for a filled cell, translated once per render of the
+ * board with the marks as values, then filled per cell without the translation layer.
+ */
+export interface StakeLabels {
+  /** "Stake on …", LABEL_MARK standing for the cell's label. */
+  readonly empty: string;
+  /** "Stake on …: …", with LABEL_MARK and STAKE_MARK. */
+  readonly filled: string;
+}
+
 interface Cell {
   element: HTMLElement;
   /** Where the cell shows its stake, the editor's place while it is edited. */
@@ -40,7 +56,24 @@ export class StakeFields implements BetFieldHost {
   #active = 0;
   #focused = false;
 
-  constructor(private readonly onChange: () => void) {}
+  constructor(
+    private readonly onChange: () => void,
+    private labels: StakeLabels,
+  ) {}
+
+  /** Names the cells in another language: every cell is named again. */
+  setLabels(labels: StakeLabels): void {
+    if (labels.empty === this.labels.empty && labels.filled === this.labels.filled) return;
+    this.labels = labels;
+    for (let index = 0; index < FIELD_COUNT; index++) this.#paint(index);
+  }
+
+  #cellName(index: number, shown: string): string {
+    const label = fieldLabel(index);
+    return shown === ''
+      ? this.labels.empty.replace(LABEL_MARK, label)
+      : this.labels.filled.replace(LABEL_MARK, label).replace(STAKE_MARK, shown);
+  }
 
   cellRef(index: number): RefCallback<HTMLElement> {
     let ref = this.#refs.get(index);
@@ -143,14 +176,16 @@ export class StakeFields implements BetFieldHost {
       if (cell.stake.textContent !== shown) cell.stake.textContent = shown;
       fitStakeText(cell.stake, shown.length);
       cell.element.classList.toggle('kv-filled', shown !== '');
-      const label = `Stake on ${fieldLabel(index)}`;
-      cell.element.setAttribute('aria-label', shown === '' ? label : `${label}: ${shown}`);
+      const name = this.#cellName(index, shown);
+      if (cell.element.getAttribute('aria-label') !== name) {
+        cell.element.setAttribute('aria-label', name);
+      }
     }
     const editor = this.#editor;
     if (index !== this.#active || !editor) return;
     cell?.element.classList.add('kv-editing');
     cell?.element.classList.toggle('kv-focused', this.#focused);
-    editor.setAttribute('aria-label', `Stake on ${fieldLabel(index)}`);
+    editor.setAttribute('aria-label', this.#cellName(index, ''));
     if (editor.value !== shown) editor.value = shown;
     cleanStakeInput(editor);
   }
