@@ -7,11 +7,13 @@
 import { language } from './language.js';
 import { login } from './login.js';
 import { splash } from './splash.js';
+import { money } from './money.js';
 
 export const en = {
   ...splash,
   ...login,
   ...language,
+  ...money,
 } as const;
 
 /** A text's key: only keys of the source catalogue exist. */
