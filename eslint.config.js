@@ -88,6 +88,12 @@ export const TRANSLATED_SCREENS = [
   'app/src/screens/login_screen/**',
   'app/src/screens/splash_screen/**',
   'app/src/widgets/language_choice_widget.tsx',
+  'app/src/screens/desposit_screen/**',
+  'app/src/screens/home_screen/payment_method_tabs/**',
+  'app/src/widgets/money_status_dialogue.tsx',
+  'app/src/widgets/rectangular_text_field.tsx',
+  'app/src/providers/admin_provider.ts',
+  'app/src/providers/withdrawal_request_provider.ts',
 ];
 
 // What reads as a text for players: a capital before a small letter ("Mobile"), two capitals
@@ -103,6 +109,12 @@ const NOT_A_TEXT = [
   "CallExpression[callee.name='debugPrint'] Literal",
   "NewExpression[callee.name='Error'] Literal",
   'Property > Literal.key',
+  // Types, test ids, the debug log through a holder's deps, and names written in camel case or
+  // as dotted keys ("getAppConfig", "money.deposit.leftDay"): none is read by players.
+  'TSLiteralType > Literal',
+  "JSXAttribute[name.name='data-testid'] > Literal",
+  "CallExpression[callee.property.name='debugPrint'] Literal",
+  'Literal[value=/^[a-z][A-Za-z0-9]*(\\.[A-Za-z0-9]+)*$/]',
 ].join(', ');
 const bypassedTexts = [
   {
@@ -114,7 +126,7 @@ const bypassedTexts = [
     message: "A text in a translated screen comes from the catalogue: t('<key>').",
   },
   {
-    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement)`,
+    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement, CallExpression[callee.property.name='debugPrint'] TemplateElement)`,
     message:
       "A text in a translated screen comes from the catalogue, with its values: t('<key>', { … }).",
   },

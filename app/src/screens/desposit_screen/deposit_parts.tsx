@@ -19,6 +19,16 @@ export function amountChipWidget(amount: number, onTap: (amount: number) => void
 
 export type DepositMethod = 'UPI AUTO VERIFY' | 'UPI' | 'BANK';
 
+/** The methods by name: ids that name the tiles' test ids, not texts (those are the tiles' titles). */
+export const DEPOSIT_METHODS = {
+  // eslint-disable-next-line no-restricted-syntax
+  autoVerify: 'UPI AUTO VERIFY',
+  // eslint-disable-next-line no-restricted-syntax
+  upi: 'UPI',
+  // eslint-disable-next-line no-restricted-syntax
+  bank: 'BANK',
+} as const satisfies Record<string, DepositMethod>;
+
 /** A payment method tile: icon, title and subtitle; the selected one is marked with a check. */
 export function paymentMethodTile(options: {
   method: DepositMethod;
