@@ -240,6 +240,7 @@ describe('a withdrawal history card', () => {
     expect(withdrawalCardTexts(stored, card, 'en', ZONE)).toEqual({
       title: card.title,
       line: card.line,
+      amount: card.amount,
       time: card.time,
       badge: card.badge,
     });
@@ -261,6 +262,12 @@ describe('a withdrawal history card', () => {
     const texts = withdrawalCardTexts(stored, withdrawalCard(stored, ZONE), 'hi', ZONE);
     expect(texts.line).toBe(hi['money.history.accountLine'].replace('{account}', '50100234567890'));
     expect(texts.time).toMatch(/2025/);
+    const amount = (withdrawAmount: string) => {
+      const card = request({ withdrawAmount });
+      return withdrawalCardTexts(card, withdrawalCard(card, ZONE), 'hi', ZONE).amount;
+    };
+    // Grouped the Indian way when the stored text is an amount; shown as stored otherwise.
+    expect(['150000', '1500.5', 'abc'].map(amount)).toEqual(['₹1,50,000', '₹1,500.50', '₹abc']);
     expect(texts.time).not.toBe(withdrawalCard(stored, ZONE).time);
   });
 });

@@ -107,17 +107,19 @@ const STATUS_KEYS: Readonly<
 };
 
 /**
- * A history card's words in the shown language: its title, its destination line, its time and
- * the status badge. A status the app does not know is shown as stored, in capitals; in English
- * every text is the card's own.
+ * A history card's words in the shown language: its title, its destination line, its amount
+ * (grouped the Indian way outside English, which shows it as stored), its time and the status
+ * badge. A status the app does not know is shown as stored, in capitals; in English every text
+ * is the card's own.
  */
 export function withdrawalCardTexts(
   request: WithdrawalRequestModel,
   card: WithdrawalCard,
   language: Language,
   zone?: Zone,
-): { title: string; line: string; time: string; badge: string } {
+): { title: string; line: string; amount: string; time: string; badge: string } {
   const none = translate('money.history.none');
+  const stored = request.withdrawAmount ?? '0';
   const status = STATUS_KEYS[(request.status ?? 'pending').toLowerCase()];
   return {
     title: translate(card.kind === 'bank' ? 'money.history.bank' : 'money.history.wallet'),
@@ -125,6 +127,10 @@ export function withdrawalCardTexts(
       card.kind === 'bank'
         ? translate('money.history.accountLine', { account: request.accountNumber ?? none })
         : translate('money.history.walletLine', { wallet: request.walletNumber ?? none }),
+    amount:
+      language === 'en' || !/^\d{1,15}(\.\d{1,2})?$/.test(stored)
+        ? card.amount
+        : rupeeText(Number(stored), language),
     time:
       language === 'en' || request.timestamp === null
         ? card.time

@@ -27,7 +27,7 @@ function RequestCard({ request }: { request: WithdrawalRequestModel }) {
       </span>
       <span className="kv-wd-card__side">
         <span className="kv-wd-card__amount" data-testid="withdrawal.card.amount">
-          {card.amount}
+          {texts.amount}
         </span>
         <span
           className={`kv-wd-badge kv-wd-badge--${card.tone}`}
