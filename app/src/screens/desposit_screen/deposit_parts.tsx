@@ -1,9 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { rupeeText, type Language } from '@korvanta/domain';
 
-/** One of the amount chips: "₹" and its number; a tap puts the number in the amount field. */
-export function amountChipWidget(amount: number, onTap: (amount: number) => void): ReactElement {
+/**
+ * One of the amount chips: "₹" and its number (in English as it always read, "₹1000"; grouped
+ * the Indian way in Hindi); a tap puts the number in the amount field.
+ */
+export function amountChipWidget(
+  amount: number,
+  onTap: (amount: number) => void,
+  language: Language = 'en',
+): ReactElement {
   return (
     <button
       key={amount}
@@ -12,7 +20,7 @@ export function amountChipWidget(amount: number, onTap: (amount: number) => void
       data-testid={`deposit.chip.${amount}`}
       onClick={() => onTap(amount)}
     >
-      ₹{amount}
+      {language === 'en' ? `₹${String(amount)}` : rupeeText(amount, language)}
     </button>
   );
 }

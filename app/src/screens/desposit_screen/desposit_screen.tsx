@@ -142,7 +142,9 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
             </p>
           )}
           <div className="kv-deposit__chips">
-            {CHIPS.map((chip) => amountChipWidget(chip, (value) => amount.setText(String(value))))}
+            {CHIPS.map((chip) =>
+              amountChipWidget(chip, (value) => amount.setText(String(value)), language),
+            )}
           </div>
           <div className="kv-deposit__label">{t('money.deposit.methodLabel')}</div>
           <div className="kv-deposit__tiles" role="radiogroup">
