@@ -98,6 +98,12 @@ export const TRANSLATED_SCREENS = [
   'app/src/widgets/{balance_section,main_appbar,top_header2,search_button}_widget.tsx',
   'app/src/widgets/{button,custom_outlined_button}.tsx',
   'app/src/providers/match_provider.ts',
+  'app/src/screens/desposit_screen/**',
+  'app/src/screens/home_screen/payment_method_tabs/**',
+  'app/src/widgets/money_status_dialogue.tsx',
+  'app/src/widgets/rectangular_text_field.tsx',
+  'app/src/providers/admin_provider.ts',
+  'app/src/providers/withdrawal_request_provider.ts',
 ];
 
 // What reads as a text for players: a capital before a small letter ("Mobile"), two capitals
@@ -119,6 +125,8 @@ const NOT_A_TEXT = [
   'BinaryExpression > Literal',
   'SwitchCase > Literal.test',
   'Literal[value=/^[a-z]\\w*([.]\\w+)*$/u]',
+  "JSXAttribute[name.name='data-testid'] > Literal",
+  "CallExpression[callee.property.name='debugPrint'] Literal",
 ].join(', ');
 const bypassedTexts = [
   {
@@ -130,7 +138,7 @@ const bypassedTexts = [
     message: "A text in a translated screen comes from the catalogue: t('<key>').",
   },
   {
-    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement)`,
+    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement, CallExpression[callee.property.name='debugPrint'] TemplateElement)`,
     message:
       "A text in a translated screen comes from the catalogue, with its values: t('<key>', { … }).",
   },

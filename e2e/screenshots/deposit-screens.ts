@@ -3,13 +3,19 @@ import { DepositPage, seedDepositPlayer } from '../support/pages/deposit.page.js
 import { seedOperatorConfig, uniqueMobile } from '../support/operator.js';
 import type { ShellPage } from '../support/pages/shell.page.js';
 import { signInThroughLogin } from '../support/sign-in.js';
+import { shownText, type ShownLanguage } from '../support/texts.js';
 
 interface Shots {
   shot(name: string, settle?: number): Promise<void>;
 }
 
 /** From HOME with the gateway on: the deposit screen, the minimum dialog, the payment page. */
-export async function gatewayDepositScreens(page: Page, camera: Shots, shell: ShellPage) {
+export async function gatewayDepositScreens(
+  page: Page,
+  camera: Shots,
+  shell: ShellPage,
+  language: ShownLanguage = 'en',
+) {
   const deposit = new DepositPage(page);
   await deposit.byId('home.deposit').click();
   await deposit.byId('deposit.screen').waitFor();
@@ -18,7 +24,9 @@ export async function gatewayDepositScreens(page: Page, camera: Shots, shell: Sh
   await deposit.byId('deposit.amount').fill('50');
   await camera.shot('deposit-upi-selected', 300);
   await deposit.byId('deposit.proceed').click();
-  await deposit.information('Minimum Add Amount is 100').waitFor();
+  await deposit
+    .information(shownText(language, 'money.deposit.minimum', { minimum: 100 }))
+    .waitFor();
   await camera.shot('deposit-minimum-dialog', 400);
   await deposit.byId('dialog.information.ok').click();
   await deposit.byId('deposit.chip.500').click();
@@ -26,7 +34,7 @@ export async function gatewayDepositScreens(page: Page, camera: Shots, shell: Sh
   await deposit.gatewayPage.getByTestId('gateway.pay').waitFor();
   await camera.shot('deposit-payment-page', 600);
   await deposit.byId('payment.back').click();
-  await deposit.messageBar('Payment Cancelled').waitFor();
+  await deposit.messageBar(shownText(language, 'money.payment.cancelled')).waitFor();
   await camera.shot('deposit-payment-cancelled', 400);
   await shell.back();
   await deposit.byId('deposit.screen').waitFor({ state: 'detached' });

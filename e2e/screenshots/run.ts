@@ -144,7 +144,7 @@ async function playerScreens(browser: Browser, theme: Theme, appUrl: string): Pr
   await camera.shot('home-after-back', 150);
 
   await gameScreens(page, camera, shell);
-  await gatewayDepositScreens(page, camera, shell);
+  await gatewayDepositScreens(page, camera, shell, LANGUAGE);
 
   await shell.selectTab(2, 'chart.screen');
   await camera.shot('chart-searching', 300);
@@ -299,7 +299,7 @@ async function otherScreens(browser: Browser, theme: Theme, appUrl: string): Pro
   await protectionScreens(protectedPhone, new Camera(protectedPhone, themeDir(theme)), LANGUAGE);
   await protectedPhone.context().close();
   const payer = await newPhone(browser, theme, appUrl);
-  await withdrawalScreens(payer, new Camera(payer, themeDir(theme)));
+  await withdrawalScreens(payer, new Camera(payer, themeDir(theme)), LANGUAGE);
   await payer.context().close();
 
   const page = await newPhone(browser, theme, appUrl);

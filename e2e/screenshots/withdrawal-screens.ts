@@ -6,6 +6,7 @@ import { PaymentPage } from '../support/pages/payment.page.js';
 import { ShellPage } from '../support/pages/shell.page.js';
 import { testProfile } from '../support/phone.js';
 import { signInThroughLogin } from '../support/sign-in.js';
+import { shownText, type ShownLanguage } from '../support/texts.js';
 import { PICTURE } from '../support/withdrawals.js';
 
 interface Shots {
@@ -37,7 +38,11 @@ async function seedSettledRequests(number: string): Promise<void> {
 }
 
 /** The payment page's two forms, a refusal, the success dialog and the withdrawal history. */
-export async function withdrawalScreens(page: Page, camera: Shots): Promise<void> {
+export async function withdrawalScreens(
+  page: Page,
+  camera: Shots,
+  language: ShownLanguage = 'en',
+): Promise<void> {
   const mobile = uniqueMobile();
   const number = await seedPlayer(mobile, {
     name: 'Ravi Kumar',
@@ -53,13 +58,13 @@ export async function withdrawalScreens(page: Page, camera: Shots): Promise<void
   const payment = new PaymentPage(page);
   await payment.screen.waitFor();
   // The sign-in's message bar would cover the submit button.
-  await payment.messageBar('OTP Send!').waitFor({ state: 'hidden' });
+  await payment.messageBar(shownText(language, 'login.otpSent')).waitFor({ state: 'hidden' });
   await camera.shot('withdraw-bank');
 
   await payment.fillBank({ amount: '1001' });
   await payment.attach('bank', 'passbook-front.png', PICTURE);
   await payment.submit('bank');
-  await payment.messageBar('* Oops low balance!').waitFor();
+  await payment.messageBar(shownText(language, 'money.withdraw.lowBalance')).waitFor();
   await camera.shot('withdraw-bank-low-balance', 400);
 
   await payment.fillBank({ amount: '300' });

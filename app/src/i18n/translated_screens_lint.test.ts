@@ -23,6 +23,7 @@ describe('a text that bypasses the translation layer', () => {
     ],
     ['a message bar text', `declare function bar(t: string): void; bar('Please enter OTP');`],
     ['capitals', `export const a = 'GET SECURE OTP';`],
+    ['one word with a capital', `export const a = ['Bank'];`],
     ['a placeholder', `export const A = () => <input placeholder="Enter reference code" />;`],
     ['a text with a value', 'export const f = (s: number) => `Resend OTP in ${s}s`;'],
     ['Hindi written in', `export const A = () => <b>{'मोबाइल नंबर'}</b>;`],
@@ -63,6 +64,14 @@ describe('a text that bypasses the translation layer', () => {
     [
       'types, comparisons, cases and identifiers',
       `type K = 'Enter' | 'CROSS'; declare const k: string; export const a = k === 'Enter' ? 'game.placeBet' : 'installFailed'; switch (k) { case 'levelUp': break; }`,
+    ],
+    [
+      'types, camel-case names and dotted keys',
+      `type M = 'UPI AUTO VERIFY' | 'Bank'; export const k = ['getAppConfig', 'money.deposit.leftDay'];`,
+    ],
+    [
+      'a test id in camel case and a holder’s debug log',
+      `declare const deps: { debugPrint(t: string): void }; deps.debugPrint(\`Gateway order \${1} created\`); export const A = () => <p data-testid="deposit.qr.openUpiApp" />;`,
     ],
   ])('%s are not texts', async (_case, code) => {
     expect(await bypasses(code)).toBe(0);

@@ -7,6 +7,7 @@ import {
 } from '@korvanta/domain';
 import { CallRefusal, callFailureText } from '@/services/firebase/data/call_refusal';
 import { StateHolder } from '@/state/state_holder';
+import { translate } from '@/i18n/i18n';
 
 /** What the configuration and deposit holder needs from outside. */
 export interface AdminDeps {
@@ -22,10 +23,14 @@ export interface AdminDeps {
   online?(): boolean;
 }
 
+// The holder's sentences in English, as tests and the server compare them; the message bar and
+// the dialogs show them in the player's language ('money.deposit.accepted', …).
+/* eslint-disable no-restricted-syntax */
 export const UPI_REQUEST_ACCEPTED =
   'Your request to add money has been successfully submitted. Please allow up to 5 minutes for the funds to be added to your wallet. !';
 export const UTR_ALREADY_USED = 'Transaction-id already used. Please try a different one.';
 export const PAYMENT_APPROVED = 'Payment Approved Successfully!';
+/* eslint-enable no-restricted-syntax */
 
 /** A gateway order's state as the server reported it, or that no answer came. */
 export type PaymentCheck = 'pending' | 'completed' | 'rejected' | 'refused' | 'unanswered';
@@ -107,7 +112,7 @@ export class AdminProvider extends StateHolder {
     try {
       ({ requestId } = await this.deps.callSubmitQrDeposit(amount, utr));
       this.isUpiRequestAccepted = true;
-      this.message = UPI_REQUEST_ACCEPTED;
+      this.message = translate('money.deposit.accepted');
     } catch (error) {
       this.isUpiRequestAccepted = false;
       this.message = callFailureText('submitQrDeposit', error);
@@ -169,7 +174,7 @@ export class AdminProvider extends StateHolder {
     try {
       const { status } = await this.deps.callVerifyDeposit(orderId);
       if (status === 'completed') {
-        this.message = PAYMENT_APPROVED;
+        this.message = translate('money.deposit.approved');
         this.notify();
       }
       return status;

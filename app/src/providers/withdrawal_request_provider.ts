@@ -11,6 +11,7 @@ import { CallRefusal, LostAnswer } from '@/services/firebase/data/call_refusal';
 import type { CallOptions } from '@/services/firebase/data/callables';
 import type { WithdrawalCallRequest } from '@/services/firebase/data/withdrawals';
 import { StateHolder } from '@/state/state_holder';
+import { translate } from '@/i18n/i18n';
 
 /** What the withdrawal holder reaches outside itself; tests hand in fakes. */
 export interface WithdrawalDeps {
@@ -43,9 +44,12 @@ export interface WithdrawalOptions {
   autoSave?: boolean;
 }
 
+// In English, as tests compare them; the player reads them in the shown language.
+/* eslint-disable no-restricted-syntax */
 export const UPLOAD_FAILED_MESSAGE = 'The attachment could not be uploaded. Please try again.';
 export const REQUEST_FAILED_MESSAGE =
   'The withdrawal request could not be sent. Please check your connection and try again.';
+/* eslint-enable no-restricted-syntax */
 
 /** What a withdrawal request ended with: the values it leaves in the holder's fields. */
 export interface WithdrawalOutcome {
@@ -144,14 +148,14 @@ export class WithdrawalRequestProvider extends StateHolder {
       void this.mGetWithdrawalRequest();
     } catch (error) {
       if (error instanceof UploadFailed) {
-        this.requestMessage = UPLOAD_FAILED_MESSAGE;
+        this.requestMessage = translate('money.withdraw.uploadFailed');
       } else {
         debugPrint('Error posting withdrawal request: ' + String(error));
         // The server's refusal, or what a lost answer means: a sentence either way.
         this.requestMessage =
           error instanceof CallRefusal || error instanceof LostAnswer
             ? error.message
-            : REQUEST_FAILED_MESSAGE;
+            : translate('money.withdraw.requestFailed');
       }
     }
     this.notify();

@@ -1,6 +1,41 @@
-import { rupeeText, type MoneyStatus } from '@korvanta/domain';
+import { rupeeText, type Language, type MoneyStatus } from '@korvanta/domain';
+import { useT, type Translate } from '@/i18n';
 import { useDialog, type DialogHandle, type DialogSpec } from '@/services/navigation/dialogs';
 import './widgets.css';
+
+const ROW_LABELS: Readonly<
+  Record<string, 'money.status.amount' | 'money.status.reference' | 'money.status.newBalance'>
+> = {
+  Amount: 'money.status.amount',
+  Reference: 'money.status.reference',
+  'New balance': 'money.status.newBalance',
+};
+
+/**
+ * A status's rows in the shown language: each label from the catalogue (its English one names
+ * the row's test id), the new balance worded with its split between wallet and cash-back.
+ */
+export function moneyStatusRows(
+  status: MoneyStatus,
+  t: Translate,
+  language: Language,
+): { id: string; label: string; value: string }[] {
+  return status.rows.map(([label, value]) => {
+    const key = ROW_LABELS[label];
+    const balance = key === 'money.status.newBalance' ? status.balance : undefined;
+    const shown =
+      balance === undefined
+        ? value
+        : balance.cashBack > 0
+          ? t('money.status.balanceSplit', {
+              total: rupeeText(balance.total, language),
+              wallet: rupeeText(balance.wallet, language),
+              cashBack: rupeeText(balance.cashBack, language),
+            })
+          : rupeeText(balance.total, language);
+    return { id: label.replace(/ /g, ''), label: key ? t(key) : label, value: shown };
+  });
+}
 
 /** The dialog's content, for a caller that draws its rows from live state. */
 export function MoneyStatusDialogue({
@@ -12,16 +47,17 @@ export function MoneyStatusDialogue({
   status: MoneyStatus;
   onOk: (dialog: DialogHandle) => void;
 }) {
+  const { t, language } = useT();
   const dialog = useDialog();
   return (
     <div className="kv-information" data-testid="dialog.information">
       <h2 className="kv-information__title">{title}</h2>
       <p className="kv-information__message">{status.message}</p>
       <dl className="kv-money-status">
-        {status.rows.map(([label, value]) => (
-          <div key={label} className="kv-money-status__row">
+        {moneyStatusRows(status, t, language).map(({ id, label, value }) => (
+          <div key={id} className="kv-money-status__row">
             <dt>{label}</dt>
-            <dd data-testid={`dialog.information.${label.replace(/ /g, '')}`}>{value}</dd>
+            <dd data-testid={`dialog.information.${id}`}>{value}</dd>
           </div>
         ))}
       </dl>
@@ -32,7 +68,7 @@ export function MoneyStatusDialogue({
           data-testid="dialog.information.ok"
           onClick={() => onOk(dialog)}
         >
-          Ok
+          {t('money.status.ok')}
         </button>
       </div>
     </div>
@@ -64,13 +100,15 @@ function DepositOfferDialogue({
   missing: number;
   onDeposit: (amount: number) => void;
 }) {
+  const { t, language } = useT();
   const dialog = useDialog();
+  const amount = rupeeText(missing, language);
   return (
     <div className="kv-information" data-testid="dialog.depositOffer">
-      <h2 className="kv-information__title">Insufficient balance</h2>
+      <h2 className="kv-information__title">{t('money.offer.title')}</h2>
       <p className="kv-information__message">{message}</p>
       <p className="kv-information__message" data-testid="dialog.depositOffer.missing">
-        Add {rupeeText(missing)} to place this bet. Nothing was charged.
+        {t('money.offer.missing', { amount })}
       </p>
       <div className="kv-information__actions">
         <button
@@ -79,7 +117,7 @@ function DepositOfferDialogue({
           data-testid="dialog.depositOffer.cancel"
           onClick={() => dialog.close()}
         >
-          Cancel
+          {t('money.offer.cancel')}
         </button>
         <button
           type="button"
@@ -90,7 +128,7 @@ function DepositOfferDialogue({
             onDeposit(missing);
           }}
         >
-          Add {rupeeText(missing)}
+          {t('money.offer.deposit', { amount })}
         </button>
       </div>
     </div>

@@ -7,6 +7,8 @@ export { rupeeText };
 export interface MoneyStatus {
   readonly message: string;
   readonly rows: readonly (readonly [label: string, value: string])[];
+  /** The new balance's figures in rupees, when there is one: for a screen that words it itself. */
+  readonly balance?: { readonly total: number; readonly wallet: number; readonly cashBack: number };
 }
 
 /**
@@ -31,6 +33,11 @@ export function moneyStatus(movement: {
         ? ` (wallet ${rupeeText(balance.walletBalance)} + cash-back ${rupeeText(balance.cashBackAmount)})`
         : '';
     rows.push(['New balance', rupeeText(total) + split]);
+    return {
+      message: movement.message,
+      rows,
+      balance: { total, wallet: balance.walletBalance, cashBack: balance.cashBackAmount },
+    };
   }
   return { message: movement.message, rows };
 }

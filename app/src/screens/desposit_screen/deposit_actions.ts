@@ -1,12 +1,11 @@
 import {
   isUtrMissing,
-  minimumAmountText,
   moneyStatus,
   readUtr,
-  UTR_INVALID,
   wholeRupees,
   type MoneyStatus,
 } from '@korvanta/domain';
+import { translate } from '@/i18n/i18n';
 import type { AdminProvider } from '@/providers/admin_provider';
 
 /** What the deposit screen's two actions reach: the holder and the page's dialogs and bars. */
@@ -45,7 +44,7 @@ export async function proceedWithDeposit(
 ): Promise<void> {
   const { adminProvider } = deps;
   if (amountText === '') {
-    deps.showMessageBar('Please enter an amount first');
+    deps.showMessageBar(translate('money.deposit.enterAmount'));
     return;
   }
   const amount = wholeRupees(amountText);
@@ -53,7 +52,7 @@ export async function proceedWithDeposit(
   const minimum = adminProvider.config?.minimumAddAmount;
   if (minimum === null || minimum === undefined) return;
   if (amount < minimum) {
-    deps.showInformation(minimumAmountText(minimum));
+    deps.showInformation(translate('money.deposit.minimum', { minimum: String(minimum) }));
     return;
   }
   if (adminProvider.config?.isPaymentGateway !== true) {
@@ -89,11 +88,11 @@ export async function submitPaidUtr(
 ): Promise<void> {
   const { adminProvider } = deps;
   if (isUtrMissing(utr)) {
-    deps.showInformation('Please Enter Transaction-id.', deps.clearUtr);
+    deps.showInformation(translate('money.qr.enterUtr'), deps.clearUtr);
     return;
   }
   if (readUtr(utr) === null) {
-    deps.showInformation(UTR_INVALID);
+    deps.showInformation(translate('money.qr.utrInvalid'));
     return;
   }
   deps.openLoadingDialog();
@@ -101,7 +100,7 @@ export async function submitPaidUtr(
   const request = await adminProvider.mPostUpiRequest(utr, amount);
   deps.closeLoadingDialog();
   if (request.utrList.length > 0) {
-    deps.showInformation('Transaction-id already used. Please try a different one.', deps.clearUtr);
+    deps.showInformation(translate('money.qr.utrUsed'), deps.clearUtr);
     return;
   }
   if (request.isUpiRequestAccepted) {
@@ -116,6 +115,8 @@ export async function submitPaidUtr(
   deps.showInformation(request.message);
 }
 
+// In English, as tests compare it; shown as 'money.qr.upiAppMissing'.
+// eslint-disable-next-line no-restricted-syntax
 export const UPI_APP_MISSING = 'App not installed on your device!';
 
 /**
@@ -124,5 +125,5 @@ export const UPI_APP_MISSING = 'App not installed on your device!';
  */
 export async function openUpiApp(link: string, deps: DepositActionDeps): Promise<void> {
   const opened = await deps.openExternal(link).catch(() => false);
-  if (!opened) deps.showInformation(UPI_APP_MISSING);
+  if (!opened) deps.showInformation(translate('money.qr.upiAppMissing'));
 }

@@ -1,9 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { rupeeText, type Language } from '@korvanta/domain';
 
-/** One of the amount chips: "₹" and its number; a tap puts the number in the amount field. */
-export function amountChipWidget(amount: number, onTap: (amount: number) => void): ReactElement {
+/**
+ * One of the amount chips: "₹" and its number (in English as it always read, "₹1000"; grouped
+ * the Indian way in Hindi); a tap puts the number in the amount field.
+ */
+export function amountChipWidget(
+  amount: number,
+  onTap: (amount: number) => void,
+  language: Language = 'en',
+): ReactElement {
   return (
     <button
       key={amount}
@@ -12,12 +20,22 @@ export function amountChipWidget(amount: number, onTap: (amount: number) => void
       data-testid={`deposit.chip.${amount}`}
       onClick={() => onTap(amount)}
     >
-      ₹{amount}
+      {language === 'en' ? `₹${String(amount)}` : rupeeText(amount, language)}
     </button>
   );
 }
 
 export type DepositMethod = 'UPI AUTO VERIFY' | 'UPI' | 'BANK';
+
+/** The methods by name: ids that name the tiles' test ids, not texts (those are the tiles' titles). */
+export const DEPOSIT_METHODS = {
+  // eslint-disable-next-line no-restricted-syntax
+  autoVerify: 'UPI AUTO VERIFY',
+  // eslint-disable-next-line no-restricted-syntax
+  upi: 'UPI',
+  // eslint-disable-next-line no-restricted-syntax
+  bank: 'BANK',
+} as const satisfies Record<string, DepositMethod>;
 
 /** A payment method tile: icon, title and subtitle; the selected one is marked with a check. */
 export function paymentMethodTile(options: {

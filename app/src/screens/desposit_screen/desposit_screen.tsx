@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cardOutline, flashOutline, lockClosed, qrCodeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { breakText, depositLeftText } from '@korvanta/domain';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import {
   openDialog,
@@ -25,19 +25,28 @@ import {
   submitPaidUtr,
   type DepositActionDeps,
 } from './deposit_actions';
-import { amountChipWidget, paymentMethodTile, type DepositMethod } from './deposit_parts';
+import {
+  amountChipWidget,
+  DEPOSIT_METHODS,
+  paymentMethodTile,
+  type DepositMethod,
+} from './deposit_parts';
 import { askForTermsAfter } from '@/screens/responsible_play/ask_for_terms';
 import { ModernPaymentWebView } from './modern_payment_web_view';
 import { showPaymentQRDialog } from './payment_qr_dialog';
+import { depositNote } from './money_texts';
 import './desposit_screen.css';
 
 const CHIPS = [500, 1000, 2000, 5000];
 
+// A reference's alphabet and its prefix: data the UPI app carries, not texts.
+// eslint-disable-next-line no-restricted-syntax
 const REFERENCE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 /** A fresh reference of a QR payment: "KV" and 12 letters and digits that cannot be misread. */
 function newPaymentReference(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(12));
+
   return 'KV' + Array.from(bytes, (byte) => REFERENCE_LETTERS[byte % 32]).join('');
 }
 
@@ -46,6 +55,7 @@ function newPaymentReference(): string {
  * `initialAmount` fills the amount field (what a bet was missing, say).
  */
 export function DespositScreen({ initialAmount }: { initialAmount?: number } = {}) {
+  const { t, language } = useT();
   const { adminProvider, ledgerProvider, protectionProvider } = useProviders();
   useHolder(adminProvider);
   useHolder(ledgerProvider);
@@ -57,14 +67,14 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
     void protectionProvider.mGetProtection();
   }, [protectionProvider, outcome]);
   const protection = protectionProvider.view;
-  const limitNote = protection ? (breakText(protection) ?? depositLeftText(protection)) : null;
+  const limitNote = protection ? depositNote(protection, language) : null;
   const [amount] = useState(() => {
     const field = new TextController();
     if (initialAmount !== undefined) field.setText(String(initialAmount));
     return field;
   });
   const [utr] = useState(() => new TextController());
-  const [method, setMethod] = useState<DepositMethod>('UPI AUTO VERIFY');
+  const [method, setMethod] = useState<DepositMethod>(DEPOSIT_METHODS.autoVerify);
   const bankShown = adminProvider.config?.isPaymentGateway === false;
 
   const deps: DepositActionDeps = {
@@ -84,7 +94,7 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
       ),
     showStatus: (status, onOk) =>
       void openDialog(
-        moneyStatusDialogue('Deposit request submitted', status, (dialog) => {
+        moneyStatusDialogue(t('money.deposit.submittedTitle'), status, (dialog) => {
           dialog.close();
           onOk();
         }),
@@ -112,14 +122,14 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
 
   return (
     <IonPage data-testid="deposit.screen">
-      {mainAppbarWidget({ title: 'Deposit Funds' })}
+      {mainAppbarWidget({ title: t('money.deposit.title') })}
       <IonContent fullscreen className="kv-deposit">
         <div className="kv-deposit__body">
-          <p className="kv-deposit__lead">Add money to your wallet to keep playing.</p>
-          <div className="kv-deposit__label">ENTER DEPOSIT AMOUNT</div>
+          <p className="kv-deposit__lead">{t('money.deposit.lead')}</p>
+          <div className="kv-deposit__label">{t('money.deposit.amountLabel')}</div>
           {rectangularTextField({
             controller: amount,
-            hint: 'Min. ₹100 - Max. ₹50,000',
+            hint: t('money.deposit.amountHint'),
             icon: <span className="kv-deposit__rupee">₹</span>,
             radius: 14,
             height: 56,
@@ -132,45 +142,49 @@ export function DespositScreen({ initialAmount }: { initialAmount?: number } = {
             </p>
           )}
           <div className="kv-deposit__chips">
-            {CHIPS.map((chip) => amountChipWidget(chip, (value) => amount.setText(String(value))))}
+            {CHIPS.map((chip) =>
+              amountChipWidget(chip, (value) => amount.setText(String(value)), language),
+            )}
           </div>
-          <div className="kv-deposit__label">CHOOSE PAYMENT METHOD</div>
+          <div className="kv-deposit__label">{t('money.deposit.methodLabel')}</div>
           <div className="kv-deposit__tiles" role="radiogroup">
             {paymentMethodTile({
-              method: 'UPI AUTO VERIFY',
-              title: 'UPI AUTO VERIFY',
-              subtitle: 'Super Fast',
+              method: DEPOSIT_METHODS.autoVerify,
+              title: t('money.deposit.autoVerify'),
+              subtitle: t('money.deposit.autoVerifyNote'),
               icon: flashOutline,
-              selected: method === 'UPI AUTO VERIFY',
+              selected: method === DEPOSIT_METHODS.autoVerify,
               onSelect: setMethod,
             })}
             {paymentMethodTile({
-              method: 'UPI',
-              title: 'UPI Instant Pay',
-              subtitle: 'Recommended',
+              method: DEPOSIT_METHODS.upi,
+              title: t('money.deposit.upi'),
+              subtitle: t('money.deposit.upiNote'),
               icon: qrCodeOutline,
-              selected: method === 'UPI',
+              selected: method === DEPOSIT_METHODS.upi,
               onSelect: setMethod,
             })}
             {bankShown &&
               paymentMethodTile({
-                method: 'BANK',
-                title: 'Manual Bank Transfer',
-                subtitle: '1-2 Hours',
+                method: DEPOSIT_METHODS.bank,
+                title: t('money.deposit.bank'),
+                subtitle: t('money.deposit.bankNote'),
                 icon: cardOutline,
-                selected: method === 'BANK',
+                selected: method === DEPOSIT_METHODS.bank,
                 onSelect: setMethod,
               })}
           </div>
           <div className="kv-deposit__action">
             {searchButtonWidget(
               () => void proceedWithDeposit(amount.text, deps),
-              method === 'UPI AUTO VERIFY' ? 'Proceed' : 'GENERATE SECURE QR',
+              method === DEPOSIT_METHODS.autoVerify
+                ? t('money.deposit.proceed')
+                : t('money.deposit.generateQr'),
               'deposit.proceed',
             )}
           </div>
           <div className="kv-deposit__footer">
-            <IonIcon icon={lockClosed} aria-hidden="true" /> 100% SECURE & ENCRYPTED
+            <IonIcon icon={lockClosed} aria-hidden="true" /> {t('money.deposit.secure')}
           </div>
         </div>
       </IonContent>

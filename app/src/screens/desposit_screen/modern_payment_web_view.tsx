@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonToolbar } from '@ionic/react';
 import { arrowBack, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { debugPrint } from '@/services/device/debug_print';
 import { paymentBrowser } from '@/services/device/payment_browser';
@@ -16,17 +17,18 @@ import { moneyStatus } from '@korvanta/domain';
 import { useHolder } from '@/state/use_holder';
 import { informationDialogue } from '@/widgets/information_dialogue';
 import { MoneyStatusDialogue } from '@/widgets/money_status_dialogue';
-import { CHECKING_PAYMENT, PAYMENT_CREDITED, PaymentViewSession } from './payment_view_session';
+import { PaymentViewSession } from './payment_view_session';
 
 /**
  * A credited deposit: its amount, its order and the balance as the live account document
  * reports it (it moves to the credited one as soon as the credit arrives).
  */
 function DepositCredited({ amount, orderId }: { amount: number; orderId: string }) {
+  const { t } = useT();
   const { validationProvider } = useProviders();
   const { currentUser } = useHolder(validationProvider);
   const status = moneyStatus({
-    message: PAYMENT_CREDITED,
+    message: t('money.payment.credited'),
     amount,
     reference: orderId,
     balance: currentUser && {
@@ -36,7 +38,7 @@ function DepositCredited({ amount, orderId }: { amount: number; orderId: string 
   });
   return (
     <MoneyStatusDialogue
-      title="Deposit credited"
+      title={t('money.payment.creditedTitle')}
       status={status}
       onOk={(dialog) => dialog.close()}
     />
@@ -55,6 +57,7 @@ export function ModernPaymentWebView({
   amount: number;
   redirectUrl: string;
 }) {
+  const { t } = useT();
   const { adminProvider } = useProviders();
   const [progress, setProgress] = useState(0);
   const [checking, setChecking] = useState(false);
@@ -104,7 +107,7 @@ export function ModernPaymentWebView({
             <button
               type="button"
               className="kv-payment__back"
-              aria-label="Back"
+              aria-label={t('money.payment.back')}
               data-testid="payment.back"
               onClick={() => session.current?.back()}
             >
@@ -112,9 +115,9 @@ export function ModernPaymentWebView({
             </button>
             <div className="kv-payment__titles">
               <span className="kv-payment__secure">
-                <IonIcon icon={shieldCheckmark} aria-hidden="true" /> SECURE PAYMENT
+                <IonIcon icon={shieldCheckmark} aria-hidden="true" /> {t('money.payment.secure')}
               </span>
-              <span className="kv-payment__title">UPI Gateway</span>
+              <span className="kv-payment__title">{t('money.payment.title')}</span>
             </div>
           </div>
         </IonToolbar>
@@ -131,7 +134,7 @@ export function ModernPaymentWebView({
         {checking && (
           <div className="kv-payment__checking" role="status" data-testid="payment.checking">
             <span className="kv-payment__spinner" aria-hidden="true" />
-            {CHECKING_PAYMENT}
+            {t('money.payment.checking')}
           </div>
         )}
       </IonContent>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { upiPaymentLink } from '@korvanta/domain';
 import { closeOutline, openOutline, receiptOutline } from 'ionicons/icons';
 import { QRCodeSVG } from 'qrcode.react';
+import { useT } from '@/i18n';
 import { openDialog, useDialog, type DialogHandle } from '@/services/navigation';
 import type { TextController } from '@/state/text_controller';
 import { rectangularTextField } from '@/widgets/rectangular_text_field';
@@ -27,16 +28,17 @@ function PaymentQrDialog({
   onPaid,
   onOpenUpiApp,
 }: QrPayment) {
+  const { t } = useT();
   const dialog = useDialog();
   const link = upiPaymentLink(upiId, amountText, reference);
   return (
     <div className="kv-qr" data-testid="deposit.qr">
       <div className="kv-qr__header">
-        <span className="kv-qr__title">SCAN & PAY</span>
+        <span className="kv-qr__title">{t('money.qr.title')}</span>
         <button
           type="button"
           className="kv-qr__close"
-          aria-label="Close"
+          aria-label={t('money.qr.close')}
           data-testid="deposit.qr.close"
           onClick={() => dialog.close()}
         >
@@ -51,17 +53,17 @@ function PaymentQrDialog({
           marginSize={2}
           bgColor="#ffffff"
           fgColor="#000000"
-          title="UPI payment QR code"
+          title={t('money.qr.codeTitle')}
         />
       </div>
       <div className="kv-qr__amount" data-testid="deposit.qr.amount">
         ₹ {amountText}
       </div>
       <div className="kv-qr__upi" data-testid="deposit.qr.upi">
-        UPI ID: {upiId}
+        {t('money.qr.upiId', { upiId })}
       </div>
       <div className="kv-qr__upi" data-testid="deposit.qr.reference">
-        Reference: {reference}
+        {t('money.qr.reference', { reference })}
       </div>
       <button
         type="button"
@@ -70,19 +72,19 @@ function PaymentQrDialog({
         onClick={() => onOpenUpiApp(link)}
       >
         <IonIcon icon={openOutline} aria-hidden="true" />
-        PAY WITH A UPI APP ON THIS PHONE
+        {t('money.qr.openUpiApp')}
       </button>
-      <div className="kv-deposit__label">PASTE UTR / TRANSACTION ID</div>
+      <div className="kv-deposit__label">{t('money.qr.utrLabel')}</div>
       <div className="kv-qr__utr">
         {rectangularTextField({
           controller: utrController,
-          hint: '12 Digit Number',
+          hint: t('money.qr.utrHint'),
           icon: <IonIcon icon={receiptOutline} aria-hidden="true" />,
           radius: 12,
           testId: 'deposit.qr.utr',
         })}
       </div>
-      {searchButtonWidget(() => onPaid(dialog), 'I HAVE PAID', 'deposit.qr.paid')}
+      {searchButtonWidget(() => onPaid(dialog), t('money.qr.paid'), 'deposit.qr.paid')}
     </div>
   );
 }

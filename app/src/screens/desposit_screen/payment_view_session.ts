@@ -2,12 +2,17 @@ import { paymentNavigation, isRedirectAddress } from '@korvanta/domain';
 import type { PaymentCheck } from '@/providers/admin_provider';
 import type { PaymentBrowserPort, PaymentPageSession } from '@/services/device/payment_browser';
 import { LOST_ANSWER_TEXTS } from '@/services/firebase/data/call_refusal';
+import { translate } from '@/i18n/i18n';
 
+// The page's sentences in English, as tests compare them; the player reads them through the
+// catalogue ('money.payment.…').
+/* eslint-disable no-restricted-syntax */
 export const CHECKING_PAYMENT = 'Checking your payment…';
 export const PAYMENT_CREDITED = 'Payment Successfull deposit in your wallet!';
 export const PAYMENT_FAILED = 'Payment Cancelled or Failed';
 export const PAYMENT_NOT_CONFIRMED =
   'Your payment is not confirmed yet. Nothing was charged unless you paid: a paid deposit is credited once the gateway confirms it, so check your wallet shortly.';
+/* eslint-enable no-restricted-syntax */
 
 /** The waits before each further check when no answer came (the first check goes at once). */
 export const CHECK_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
@@ -71,7 +76,7 @@ export class PaymentViewSession {
   back(): void {
     if (this.#left) return;
     this.leave();
-    this.deps.showFailure('Payment Cancelled');
+    this.deps.showFailure(translate('money.payment.cancelled'));
   }
 
   /** The screen went away by other means. */
@@ -101,7 +106,7 @@ export class PaymentViewSession {
             );
             return false;
           });
-    if (!launched && !this.#left) this.deps.showFailure('App not installed on your device!');
+    if (!launched && !this.#left) this.deps.showFailure(translate('money.qr.upiAppMissing'));
   }
 
   /**
@@ -122,9 +127,10 @@ export class PaymentViewSession {
     if (this.#left) return;
     this.deps.setChecking(false);
     this.leave();
-    if (check === 'completed') this.deps.showSuccess(PAYMENT_CREDITED);
-    else if (check === 'rejected') this.deps.showFailure(PAYMENT_FAILED);
-    else if (check === 'pending') this.deps.showInformation(PAYMENT_NOT_CONFIRMED);
+    if (check === 'completed') this.deps.showSuccess(translate('money.payment.credited'));
+    else if (check === 'rejected') this.deps.showFailure(translate('money.payment.failed'));
+    else if (check === 'pending')
+      this.deps.showInformation(translate('money.payment.notConfirmed'));
     else if (check === 'refused') this.deps.showFailure(this.deps.refusalText());
     else this.deps.showInformation(LOST_ANSWER_TEXTS.verifyDeposit);
   }

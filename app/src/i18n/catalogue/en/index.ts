@@ -11,6 +11,7 @@ import { play } from './play.js';
 import { refusal } from './refusal.js';
 import { calls } from './calls.js';
 import { boards } from './boards.js';
+import { money } from './money.js';
 
 export const en = {
   ...splash,
@@ -20,6 +21,7 @@ export const en = {
   ...refusal,
   ...calls,
   ...boards,
+  ...money,
 } as const;
 
 /** A text's key: only keys of the source catalogue exist. */

@@ -8,6 +8,7 @@ import { play } from './play.js';
 import { refusal } from './refusal.js';
 import { calls } from './calls.js';
 import { boards } from './boards.js';
+import { money } from './money.js';
 
 export const hi: Catalogue = {
   ...splash,
@@ -17,4 +18,5 @@ export const hi: Catalogue = {
   ...refusal,
   ...calls,
   ...boards,
+  ...money,
 };

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { WITHDRAWAL_TEXTS } from '@korvanta/domain';
+import { useT } from '@/i18n';
 import {
   businessOutline,
   cardOutline,
@@ -22,6 +23,7 @@ const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" />;
 
 /** The bank form: its first five fields filled from the account when the form is made. */
 export function BankAccountTabScreen() {
+  const { t } = useT();
   const providers = useProviders();
   const [fields] = useState(() => {
     const user = providers.validationProvider.currentUser;
@@ -44,6 +46,8 @@ export function BankAccountTabScreen() {
   const submit = () =>
     void submitWithdrawal(
       {
+        // The stored value, not a text.
+        // eslint-disable-next-line no-restricted-syntax
         paymentFrom: 'Bank',
         ifscCode: fields.ifsc.text,
         accountNumber: fields.account.text,
@@ -65,48 +69,48 @@ export function BankAccountTabScreen() {
       <div className="kv-pay-form__body">
         <AvailableBalance testId="payment.bank.available" />
         <FormField
-          label="IFSC Code"
-          hint="Enter bank IFSC"
+          label={t('money.withdraw.ifsc')}
+          hint={t('money.withdraw.ifscHint')}
           icon={icon(codeSlashOutline)}
           controller={fields.ifsc}
           testId="payment.bank.ifsc"
           error={errorOf('ifscCode')}
         />
         <FormField
-          label="Account Number / UPI ID"
-          hint="Enter account number or UPI"
+          label={t('money.withdraw.account')}
+          hint={t('money.withdraw.accountHint')}
           icon={icon(cardOutline)}
           controller={fields.account}
           testId="payment.bank.account"
           error={errorOf('accountNumber')}
         />
         <FormField
-          label="Confirm Account / UPI"
-          hint="Re-type details"
+          label={t('money.withdraw.confirmation')}
+          hint={t('money.withdraw.confirmationHint')}
           icon={icon(checkmarkDoneOutline)}
           controller={fields.confirmation}
           testId="payment.bank.confirmation"
           error={errorOf('confirmAccountNumber')}
         />
         <FormField
-          label="Account Name"
-          hint="Holder name"
+          label={t('money.withdraw.holder')}
+          hint={t('money.withdraw.holderHint')}
           icon={icon(personOutline)}
           controller={fields.holder}
           testId="payment.bank.holder"
           error={errorOf('bankHolderName')}
         />
         <FormField
-          label="Bank Name & Branch"
-          hint="e.g. SBI, Main Branch"
+          label={t('money.withdraw.bankName')}
+          hint={t('money.withdraw.bankNameHint')}
           icon={icon(businessOutline)}
           controller={fields.bank}
           testId="payment.bank.name"
           error={errorOf('bankName')}
         />
         <FormField
-          label="Amount"
-          hint="Enter amount"
+          label={t('money.withdraw.amount')}
+          hint={t('money.withdraw.amountHint')}
           icon={icon(walletOutline)}
           controller={fields.amount}
           keyboardType="number"
@@ -122,11 +126,11 @@ export function BankAccountTabScreen() {
             onChange={(event) => setAutoSave(event.target.checked)}
             data-testid="payment.bank.autosave"
           />
-          <span>Auto save bank details</span>
+          <span>{t('money.withdraw.autoSave')}</span>
         </label>
       </div>
       <div className="kv-pay-form__footer">
-        {searchButtonWidget(submit, 'SUBMIT WITHDRAWAL REQUEST', 'payment.bank.submit')}
+        {searchButtonWidget(submit, t('money.withdraw.submitBank'), 'payment.bank.submit')}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { useT } from '@/i18n';
 import { pushPage } from '@/services/navigation';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import { BankAccountTabScreen } from './bank_account_tab_screen';
@@ -9,8 +10,8 @@ import { WithdrawalHistoryScreen } from './withdrawal_history_screen';
 import './payment_method_tabs.css';
 
 const TABS = [
-  { key: 'bank', label: 'BANK' },
-  { key: 'wallet', label: 'WALLET' },
+  { key: 'bank', label: 'money.withdraw.bankTab' },
+  { key: 'wallet', label: 'money.withdraw.walletTab' },
 ] as const;
 
 /**
@@ -18,6 +19,7 @@ const TABS = [
  * swipe (a horizontal scroll that snaps to whole pages), and "History" in the bar.
  */
 export function PaymentMethodsTabsScreen() {
+  const { t } = useT();
   const pages = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(0);
 
@@ -40,13 +42,13 @@ export function PaymentMethodsTabsScreen() {
       onClick={() => void pushPage(() => <WithdrawalHistoryScreen />)}
     >
       <IonIcon icon={timeOutline} aria-hidden="true" />
-      History
+      {t('money.withdraw.history')}
     </button>
   );
 
   return (
     <IonPage data-testid="payment.screen">
-      {mainAppbarWidget({ title: 'Payment', actions: history })}
+      {mainAppbarWidget({ title: t('money.withdraw.title'), actions: history })}
       <div className="kv-pay-tabs" role="tablist">
         {TABS.map((tab, index) => (
           <button
@@ -60,15 +62,15 @@ export function PaymentMethodsTabsScreen() {
             data-testid={`payment.tab.${tab.key}`}
             onClick={() => show(index)}
           >
-            {tab.label}
+            {t(tab.label)}
           </button>
         ))}
       </div>
       <div className="kv-pay-pages" ref={pages} onScroll={onScroll}>
-        <section className="kv-pay-page" aria-label="Bank">
+        <section className="kv-pay-page" aria-label={t('money.withdraw.bankPage')}>
           <BankAccountTabScreen />
         </section>
-        <section className="kv-pay-page" aria-label="Wallet">
+        <section className="kv-pay-page" aria-label={t('money.withdraw.walletPage')}>
           <WalletNumberTabScreen />
         </section>
       </div>

@@ -11,6 +11,8 @@ import type { PickedImage } from '@/services/device/image_picker';
 import { openDialog, popPage, showFailureMessage } from '@/services/navigation';
 import { moneyStatusDialogue } from '@/widgets/money_status_dialogue';
 import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
+import { translate } from '@/i18n/i18n';
+import { withdrawalText } from '@/screens/desposit_screen/money_texts';
 
 export interface SubmitHolders {
   validationProvider: ValidationProvider;
@@ -42,11 +44,13 @@ export async function submitWithdrawal(
 ): Promise<void> {
   const balance = validationProvider.currentUser?.walletBalance ?? 0;
   const fault = withdrawalFormFault(form, balance);
-  marks.markFault(fault);
-  if (fault) {
-    showFailureMessage(fault.problem);
+  const shownFault = fault && { field: fault.field, problem: withdrawalText(fault.problem) };
+  marks.markFault(shownFault);
+  if (shownFault) {
+    showFailureMessage(shownFault.problem);
     return;
   }
+
   const bank = form.paymentFrom === 'Bank';
   const trimmed = (text: string) => (bank ? text.trim() : 'N/A');
   openLoadingDialog();
@@ -66,10 +70,12 @@ export async function submitWithdrawal(
   closeLoadingDialog();
   if (!posted) {
     // The server read a lower wallet than the form had: the amount is at fault.
+    // The server words its refusals as the form's checks do.
+    const shown = withdrawalText(requestMessage);
     if (requestMessage === WITHDRAWAL_TEXTS.lowBalance) {
-      marks.markFault({ field: 'amount', problem: requestMessage });
+      marks.markFault({ field: 'amount', problem: shown });
     }
-    showFailureMessage(requestMessage);
+    showFailureMessage(shown);
     return;
   }
   marks.clear();
@@ -77,9 +83,9 @@ export async function submitWithdrawal(
   const cashBackAmount = validationProvider.currentUser?.cashBackAmount ?? 0;
   openDialog(
     moneyStatusDialogue(
-      'Withdrawal requested',
+      translate('money.withdraw.requestedTitle'),
       moneyStatus({
-        message: successText,
+        message: withdrawalText(successText),
         amount: Number(form.amount.trim()),
         reference: posted.requestId,
         balance: { walletBalance: posted.walletBalance, cashBackAmount },

@@ -2,7 +2,10 @@ import { useCallback, useState } from 'react';
 import { debugPrint } from '@/services/device/debug_print';
 import { imagePicker, type PickedImage } from '@/services/device/image_picker';
 import { showFailureMessage } from '@/services/navigation';
+import { translate } from '@/i18n/i18n';
 
+// In English, as tests compare it; shown as 'money.withdraw.notAPicture'.
+// eslint-disable-next-line no-restricted-syntax
 export const NOT_A_PICTURE_MESSAGE = 'Please choose a PNG, JPEG or WebP picture.';
 
 /**
@@ -21,14 +24,14 @@ export function useAttachment(): {
       .then((picked) => {
         if (!picked) return;
         if (!picked.contentType) {
-          showFailureMessage(NOT_A_PICTURE_MESSAGE);
+          showFailureMessage(translate('money.withdraw.notAPicture'));
           return;
         }
         setAttachment(picked);
       })
       .catch((error: unknown) => {
         debugPrint('Error picking attachment: ' + String(error));
-        showFailureMessage('The gallery could not be opened.');
+        showFailureMessage(translate('money.withdraw.galleryFailed'));
       });
   }, []);
   const drop = useCallback(() => setAttachment(null), []);

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { WITHDRAWAL_TEXTS } from '@korvanta/domain';
+import { useT } from '@/i18n';
 import { phonePortraitOutline, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useProviders } from '@/providers/providers_context';
@@ -13,6 +14,7 @@ import { AvailableBalance, useWithdrawalMarks } from './withdrawal_marks';
 
 /** The wallet form: a wallet number, the amount and a QR picture. */
 export function WalletNumberTabScreen() {
+  const { t } = useT();
   const providers = useProviders();
   const [fields] = useState(() => ({
     wallet: new TextController(''),
@@ -27,6 +29,8 @@ export function WalletNumberTabScreen() {
   const submit = () =>
     void submitWithdrawal(
       {
+        // The stored value, not a text.
+        // eslint-disable-next-line no-restricted-syntax
         paymentFrom: 'Wallet',
         ifscCode: '',
         accountNumber: '',
@@ -48,16 +52,16 @@ export function WalletNumberTabScreen() {
       <div className="kv-pay-form__body">
         <AvailableBalance testId="payment.wallet.available" />
         <FormField
-          label="Wallet Number"
-          hint="Enter account wallet number"
+          label={t('money.withdraw.walletNumber')}
+          hint={t('money.withdraw.walletNumberHint')}
           icon={<IonIcon icon={phonePortraitOutline} aria-hidden="true" />}
           controller={fields.wallet}
           testId="payment.wallet.number"
           error={errorOf('walletNumber')}
         />
         <FormField
-          label="Amount"
-          hint="Enter amount"
+          label={t('money.withdraw.amount')}
+          hint={t('money.withdraw.amountHint')}
           icon={<IonIcon icon={walletOutline} aria-hidden="true" />}
           controller={fields.amount}
           keyboardType="number"
@@ -65,13 +69,20 @@ export function WalletNumberTabScreen() {
           error={errorOf('amount')}
         />
         <div className="kv-pay-field">
-          <span className="kv-pay-field__label">{'Attachment (Upload QR)'.toUpperCase()}</span>
+          <span className="kv-pay-field__label">
+            {t('money.withdraw.walletAttachment').toUpperCase()}
+          </span>
           {filePickerOnTap(pick)}
         </div>
-        {attachment && <AttachmentCard text={`Selected: ${attachment.name}`} onCancel={drop} />}
+        {attachment && (
+          <AttachmentCard
+            text={t('money.withdraw.selected', { name: attachment.name })}
+            onCancel={drop}
+          />
+        )}
       </div>
       <div className="kv-pay-form__footer">
-        {searchButtonWidget(submit, 'SUBMIT', 'payment.wallet.submit')}
+        {searchButtonWidget(submit, t('money.withdraw.submitWallet'), 'payment.wallet.submit')}
       </div>
     </div>
   );

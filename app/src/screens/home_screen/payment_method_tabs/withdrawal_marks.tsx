@@ -1,5 +1,6 @@
 import { rupeeText, type WithdrawalField } from '@korvanta/domain';
 import { useState } from 'react';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import type { FormMarks } from './submit_withdrawal';
@@ -24,12 +25,13 @@ export function useWithdrawalMarks(clear: () => void): {
 
 /** What the wallet holds for a withdrawal (cash-back cannot be paid out), followed live. */
 export function AvailableBalance({ testId }: { testId: string }) {
+  const { t, language } = useT();
   const { validationProvider } = useProviders();
   const { currentUser } = useHolder(validationProvider);
   return (
     <div className="kv-pay-balance" data-testid={testId}>
-      <span>Available to withdraw</span>
-      <strong>{rupeeText(currentUser?.walletBalance ?? 0)}</strong>
+      <span>{t('money.withdraw.available')}</span>
+      <strong>{rupeeText(currentUser?.walletBalance ?? 0, language)}</strong>
     </div>
   );
 }
