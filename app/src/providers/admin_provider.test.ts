@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { CATALOGUES } from '@/i18n/catalogue/all';
+import { showLanguage } from '@/i18n/i18n';
 import { CallRefusal, LOST_ANSWER_TEXTS, LostAnswer } from '@/services/firebase/data/call_refusal';
 import {
   AdminProvider,
@@ -70,6 +73,27 @@ describe('AdminProvider: QR deposits', () => {
     }).provider;
     await refused.mPostUpiRequest('4123', 50);
     expect([refused.utrList, refused.message]).toEqual([[], 'Minimum Add Amount is 100']);
+  });
+
+  describe('with Hindi shown', () => {
+    afterEach(() => showLanguage('en'));
+
+    it('a used UTR, refused in Hindi, still fills the matches', async () => {
+      await showLanguage('hi');
+      const used = holder({
+        callSubmitQrDeposit: async () => {
+          throw new CallRefusal('failed-precondition', UTR_ALREADY_USED, {
+            messageKey: 'refusal.utrUsed',
+            params: {},
+          });
+        },
+      }).provider;
+      await used.mPostUpiRequest('4123', 500);
+      expect([used.message, used.utrList.map((u) => u.utrNumber)]).toEqual([
+        CATALOGUES.hi['refusal.utrUsed'],
+        ['4123'],
+      ]);
+    });
   });
 });
 

@@ -1,11 +1,10 @@
+import { type AppConfig, type CallAnswer, type GameRates, type UtrModel } from '@korvanta/domain';
 import {
-  OFFLINE_SENTENCES,
-  type AppConfig,
-  type CallAnswer,
-  type GameRates,
-  type UtrModel,
-} from '@korvanta/domain';
-import { CallRefusal, callFailureText } from '@/services/firebase/data/call_refusal';
+  CallRefusal,
+  callFailureText,
+  isRefusalText,
+  offlineText,
+} from '@/services/firebase/data/call_refusal';
 import { StateHolder } from '@/state/state_holder';
 import { translate } from '@/i18n/i18n';
 
@@ -105,7 +104,7 @@ export class AdminProvider extends StateHolder {
     let requestId: string | undefined;
     if (this.deps.online?.() === false) {
       this.isUpiRequestAccepted = false;
-      this.message = OFFLINE_SENTENCES.deposit;
+      this.message = offlineText('deposit');
       this.notify();
       return { isUpiRequestAccepted: false, message: this.message, utrList: [] };
     }
@@ -116,7 +115,7 @@ export class AdminProvider extends StateHolder {
     } catch (error) {
       this.isUpiRequestAccepted = false;
       this.message = callFailureText('submitQrDeposit', error);
-      if (this.message === UTR_ALREADY_USED) {
+      if (isRefusalText(this.message, 'refusal.utrUsed')) {
         this.utrList = [{ id: null, timestamp: null, utrNumber: utr }];
       }
     }
@@ -138,7 +137,7 @@ export class AdminProvider extends StateHolder {
    */
   async mInitiateUpiGatewayPayment(amount: number): Promise<GatewayOrderOutcome> {
     if (this.deps.online?.() === false) {
-      this.message = OFFLINE_SENTENCES.deposit;
+      this.message = offlineText('deposit');
       this.notify();
       return { opened: false, message: this.message };
     }

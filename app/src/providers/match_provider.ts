@@ -1,14 +1,8 @@
-import {
-  OFFLINE_SENTENCES,
-  orderMarkets,
-  placeBetFields,
-  type BetDraft,
-  type MatchesModel,
-} from '@korvanta/domain';
+import { orderMarkets, placeBetFields, type BetDraft, type MatchesModel } from '@korvanta/domain';
 import { translate } from '@/i18n/i18n';
 import { debugPrint } from '@/services/device/debug_print';
 import type { callPlaceBet } from '@/services/firebase/data/bets';
-import { callFailureText } from '@/services/firebase/data/call_refusal';
+import { callFailureText, offlineText } from '@/services/firebase/data/call_refusal';
 import type { AnswerOrigin, OnError, Unsubscribe } from '@/services/firebase/data/core';
 import { StateHolder } from '@/state/state_holder';
 
@@ -126,7 +120,7 @@ export class MatchProvider extends StateHolder {
   async mPostJodiBet(draft: BetDraft, gameName: string): Promise<BetOutcome> {
     let placed: PlacedBet | undefined;
     if (this.deps.online?.() === false) {
-      this.betMessage = OFFLINE_SENTENCES.placeBet;
+      this.betMessage = offlineText('placeBet');
       this.isBetPlaced = false;
       this.notify();
       return { isBetPlaced: false, betMessage: this.betMessage };

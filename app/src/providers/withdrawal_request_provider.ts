@@ -1,13 +1,12 @@
 import {
   attachmentPath,
-  OFFLINE_SENTENCES,
   type PaymentFrom,
   type RequestWithdrawalAnswer,
   type WithdrawalRequestModel,
 } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
-import { CallRefusal, LostAnswer } from '@/services/firebase/data/call_refusal';
+import { CallRefusal, LostAnswer, offlineText } from '@/services/firebase/data/call_refusal';
 import type { CallOptions } from '@/services/firebase/data/callables';
 import type { WithdrawalCallRequest } from '@/services/firebase/data/withdrawals';
 import { StateHolder } from '@/state/state_holder';
@@ -131,7 +130,7 @@ export class WithdrawalRequestProvider extends StateHolder {
     this.requestMessage = '';
     let posted: WithdrawalOutcome['posted'];
     if (this.deps.online?.() === false) {
-      this.requestMessage = OFFLINE_SENTENCES.withdrawal;
+      this.requestMessage = offlineText('withdrawal');
       this.notify();
       return { isRequestPosted: false, requestMessage: this.requestMessage };
     }

@@ -46,7 +46,6 @@ const REFERENCE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 /** A fresh reference of a QR payment: "KV" and 12 letters and digits that cannot be misread. */
 function newPaymentReference(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(12));
-
   return 'KV' + Array.from(bytes, (byte) => REFERENCE_LETTERS[byte % 32]).join('');
 }
 

@@ -1,7 +1,7 @@
 import { paymentNavigation, isRedirectAddress } from '@korvanta/domain';
 import type { PaymentCheck } from '@/providers/admin_provider';
 import type { PaymentBrowserPort, PaymentPageSession } from '@/services/device/payment_browser';
-import { LOST_ANSWER_TEXTS } from '@/services/firebase/data/call_refusal';
+import { lostAnswerText } from '@/services/firebase/data/call_refusal';
 import { translate } from '@/i18n/i18n';
 
 // The page's sentences in English, as tests compare them; the player reads them through the
@@ -132,7 +132,7 @@ export class PaymentViewSession {
     else if (check === 'pending')
       this.deps.showInformation(translate('money.payment.notConfirmed'));
     else if (check === 'refused') this.deps.showFailure(this.deps.refusalText());
-    else this.deps.showInformation(LOST_ANSWER_TEXTS.verifyDeposit);
+    else this.deps.showInformation(lostAnswerText('verifyDeposit'));
   }
 
   private leave(): void {

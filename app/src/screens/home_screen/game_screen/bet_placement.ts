@@ -1,11 +1,11 @@
 import {
   INSUFFICIENT_BALANCE_MESSAGE,
   isTimeOut,
-  OFFLINE_SENTENCES,
   missingAmount,
   type BetDraft,
 } from '@korvanta/domain';
 import { translate } from '@/i18n';
+import { isRefusalText, offlineText } from '@/services/firebase/data/call_refusal';
 import type { MatchProvider, PlacedBet } from '@/providers/match_provider';
 
 /** Offers the deposit screen with `missing` rupees filled in, beside why the bet stopped. */
@@ -43,7 +43,7 @@ export async function prepareBet(
     return null;
   }
   if (deps.online?.() === false) {
-    deps.showFailureMessage(OFFLINE_SENTENCES.placeBet);
+    deps.showFailureMessage(offlineText('placeBet'));
     return null;
   }
   // Decided once, here: the sheet confirmed later places with this answer.
@@ -83,7 +83,7 @@ export async function submitBet(
   const outcome = await deps.matchProvider.mPostJodiBet(bet, gameName);
   deps.closeLoadingDialog();
   if (outcome.placed) return outcome.placed;
-  if (outcome.betMessage === INSUFFICIENT_BALANCE_MESSAGE) {
+  if (isRefusalText(outcome.betMessage, 'refusal.insufficientBalance')) {
     // The balance the server read was below the stake: at least ₹1 is missing.
     const missing = missingAmount(bet.totalAmount, deps.totalBalance()) ?? 1;
     deps.offerDeposit(outcome.betMessage, missing);

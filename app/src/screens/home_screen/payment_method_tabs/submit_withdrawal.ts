@@ -1,6 +1,5 @@
 import {
   moneyStatus,
-  WITHDRAWAL_TEXTS,
   withdrawalFormFault,
   type WithdrawalField,
   type WithdrawalForm,
@@ -13,6 +12,7 @@ import { moneyStatusDialogue } from '@/widgets/money_status_dialogue';
 import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 import { translate } from '@/i18n/i18n';
 import { withdrawalText } from '@/screens/desposit_screen/money_texts';
+import { isRefusalText } from '@/services/firebase/data/call_refusal';
 
 export interface SubmitHolders {
   validationProvider: ValidationProvider;
@@ -50,7 +50,6 @@ export async function submitWithdrawal(
     showFailureMessage(shownFault.problem);
     return;
   }
-
   const bank = form.paymentFrom === 'Bank';
   const trimmed = (text: string) => (bank ? text.trim() : 'N/A');
   openLoadingDialog();
@@ -72,7 +71,7 @@ export async function submitWithdrawal(
     // The server read a lower wallet than the form had: the amount is at fault.
     // The server words its refusals as the form's checks do.
     const shown = withdrawalText(requestMessage);
-    if (requestMessage === WITHDRAWAL_TEXTS.lowBalance) {
+    if (isRefusalText(requestMessage, 'refusal.lowBalanceForm')) {
       marks.markFault({ field: 'amount', problem: shown });
     }
     showFailureMessage(shown);
