@@ -16,7 +16,7 @@ export default defineConfig({
       unit('domain', 'domain/src/**/*.test.ts'),
       unit('functions', 'functions/{src,test}/**/*.test.ts'),
       unit('sandbox', 'sandbox/src/**/*.test.ts'),
-      unit('app', 'app/src/**/*.test.{ts,tsx}'),
+      unit('app', 'app/src/**/*.test.{ts,tsx}', ['app/src/test_setup.ts']),
       unit('ops', 'ops/src/**/*.test.ts'),
       unit('console', 'console/src/**/*.test.{ts,tsx}'),
       {
@@ -46,9 +46,9 @@ export default defineConfig({
   },
 });
 
-function unit(name: string, include: string) {
+function unit(name: string, include: string, setupFiles: string[] = []) {
   return {
     extends: true,
-    test: { name, include: [include], exclude: ['**/node_modules/**', EMULATOR] },
+    test: { name, include: [include], exclude: ['**/node_modules/**', EMULATOR], setupFiles },
   } as const;
 }

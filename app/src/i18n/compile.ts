@@ -3,6 +3,25 @@ import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
 import type { Catalogue } from './catalogue/en';
 
 /**
+ * The areas whose English comes with the first load: what the first screens show (the splash,
+ * the sign-in, the language question, HOME and the boards, the navigation bar, the freshness
+ * mark, the offline texts). The rest of the English is a chunk of its own, fetched as the app
+ * starts (`compiled/en_later.ts`), so the first load stays within its budget as areas grow.
+ */
+export const FIRST_LOAD_AREAS: readonly string[] = [
+  'splash',
+  'login',
+  'language',
+  'boards',
+  'calls',
+];
+
+/** Whether the English of `key` comes with the first load. */
+export function inFirstLoad(key: string): boolean {
+  return FIRST_LOAD_AREAS.includes(key.slice(0, key.indexOf('.')));
+}
+
+/**
  * A catalogue in the form the translation runtime reads (what `compiled/*.ts` hold): each ICU
  * message parsed into its tokens at build time, so the app ships no message parser. Throws on
  * a message that is not valid ICU, naming its key.

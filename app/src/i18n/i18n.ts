@@ -1,6 +1,7 @@
 import { setupI18n, type Messages } from '@lingui/core';
 import { intlLocale, isLanguage, SOURCE_LANGUAGE, type Language } from '@korvanta/domain';
 import type { en, MessageKey } from './catalogue/en';
+import { debugPrint } from '@/services/device/debug_print';
 import { messages as english } from './compiled/en';
 
 /** A message's parameter names, read from its English text (`{seconds}`, `{count, plural, …}`). */
@@ -26,12 +27,30 @@ export type Translate = <Key extends MessageKey>(
   ...values: MessageArguments<Key>
 ) => string;
 
-/** The app's one translation instance. English, the source, comes with the first load. */
+/** Every English message loaded so far: the first load's, then the later areas'. */
+const englishMessages: Messages = { ...english };
+
+/** The app's one translation instance. English, the source, comes with the start. */
 export const i18n = setupI18n({
   locale: SOURCE_LANGUAGE,
   locales: [intlLocale(SOURCE_LANGUAGE)],
-  messages: { [SOURCE_LANGUAGE]: english },
+  messages: { [SOURCE_LANGUAGE]: englishMessages },
 });
+
+/**
+ * The English of the pages beyond the first screens, fetched as the app starts: a local chunk,
+ * in before a player can open any of those pages. Tests and the start can wait for it.
+ */
+export const englishLoaded: Promise<void> = import('./compiled/en_later').then(
+  ({ messages }) => {
+    Object.assign(englishMessages, messages);
+    i18n.load(SOURCE_LANGUAGE, messages);
+  },
+  (error: unknown) => {
+    // A missing chunk means a broken install; the texts beyond the first screens show keys.
+    debugPrint('Error loading the English texts: ' + String(error));
+  },
+);
 
 const loaders: { readonly [L in Language]: () => Promise<Messages> } = {
   en: () => Promise.resolve(english),
@@ -56,6 +75,11 @@ export async function showLanguage(language: Language): Promise<void> {
   if (latest !== language) return;
   i18n.activate(language, [intlLocale(language)]);
   document.documentElement.lang = language === 'hi' ? 'hi-IN' : 'en-US';
+}
+
+/** The compiled English of `key`, once its area is loaded; undefined for a key this build lacks. */
+export function englishMessage(key: string): Messages[string] | undefined {
+  return Object.hasOwn(englishMessages, key) ? englishMessages[key] : undefined;
 }
 
 /** The language texts are shown in now. */

@@ -2,8 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { INVALID_OTP_MESSAGE, OTP_SEND_FAILED_MESSAGE } from '@/providers/validation_provider';
 import { ACCOUNT_GONE_MESSAGE } from '@/screens/splash_screen/splash_routing';
 import { messages as compiledEn } from '../compiled/en';
+import { messages as compiledEnLater } from '../compiled/en_later';
 import { messages as compiledHi } from '../compiled/hi';
-import { compileCatalogue, messageParameters } from '../compile';
+import { compileCatalogue, inFirstLoad, messageParameters } from '../compile';
 import { CATALOGUES } from './all';
 import { en } from './en';
 import { GLOSSARY } from './glossary';
@@ -52,7 +53,10 @@ describe('the catalogues', () => {
   });
 
   test('the compiled catalogues are those of the current sources (npm run i18n:compile)', () => {
-    expect(compiledEn).toEqual(compileCatalogue(CATALOGUES.en));
+    expect({ ...compiledEn, ...compiledEnLater }).toEqual(compileCatalogue(CATALOGUES.en));
+    // The first load carries the first screens' areas only.
+    expect(Object.keys(compiledEn).filter((key) => !inFirstLoad(key))).toEqual([]);
+    expect(Object.keys(compiledEnLater).filter(inFirstLoad)).toEqual([]);
     expect(compiledHi).toEqual(compileCatalogue(CATALOGUES.hi));
   });
 

@@ -11,8 +11,7 @@ import {
   type RefusalKey,
 } from '@korvanta/domain';
 import type { MessageKey } from '@/i18n/catalogue/en';
-import { messages as english } from '@/i18n/compiled/en';
-import { shownLanguage, translate } from '@/i18n/i18n';
+import { englishMessage, shownLanguage, translate } from '@/i18n/i18n';
 
 /** Any key of the catalogue with values of its own: a key read off the wire is typed loosely. */
 const translateAny = translate as (
@@ -49,13 +48,13 @@ const SHOWN_REFUSALS_KEPT = 100;
  * text with an English sentence, which a translation no longer equals.
  */
 export function isRefusalText(text: string, key: RefusalKey): boolean {
-  const source = english[key];
+  const source = englishMessage(key);
   const sentence = Array.isArray(source) && source.length === 1 ? source[0] : source;
   return sentence === text || shownRefusals.get(text) === key;
 }
 
 /** A key this build's catalogue knows: the keys of a newer server's refusals are not. */
-const knownKey = (key: string): boolean => Object.hasOwn(english, key);
+const knownKey = (key: string): boolean => englishMessage(key) !== undefined;
 
 /**
  * A callable function's refusal: its status ("invalid-argument", …), the text a player reads
