@@ -88,6 +88,18 @@ export const TRANSLATED_SCREENS = [
   'app/src/screens/login_screen/**',
   'app/src/screens/splash_screen/**',
   'app/src/widgets/language_choice_widget.tsx',
+  'app/src/screens/setting_screen/*.{ts,tsx}',
+  'app/src/screens/setting_screen/faq_screen/**',
+  'app/src/screens/setting_screen/manage_games_screen/**',
+  'app/src/screens/setting_screen/profile_screen/**',
+  'app/src/screens/setting_screen/terms_and_conditions/**',
+  'app/src/screens/navigation_screen/**',
+  'app/src/widgets/are_you_sure_dialogue.tsx',
+  'app/src/widgets/information_dialogue.tsx',
+  'app/src/widgets/loading_dialogue.tsx',
+  'app/src/widgets/loading_dialog.ts',
+  'app/src/widgets/lottie_player.tsx',
+  'app/src/widgets/svg_icon.tsx',
 ];
 
 // What reads as a text for players: a capital before a small letter ("Mobile"), two capitals
@@ -103,6 +115,10 @@ const NOT_A_TEXT = [
   "CallExpression[callee.name='debugPrint'] Literal",
   "NewExpression[callee.name='Error'] Literal",
   'Property > Literal.key',
+  // Test ids (camel case reads like a word: "settings.darkMode") and names in types.
+  "JSXAttribute[name.name='data-testid'] Literal",
+  "Property[key.name='testId'] > Literal.value",
+  'TSLiteralType > Literal',
 ].join(', ');
 const bypassedTexts = [
   {
@@ -114,7 +130,7 @@ const bypassedTexts = [
     message: "A text in a translated screen comes from the catalogue: t('<key>').",
   },
   {
-    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement)`,
+    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement, JSXAttribute[name.name='data-testid'] TemplateElement)`,
     message:
       "A text in a translated screen comes from the catalogue, with its values: t('<key>', { … }).",
   },
