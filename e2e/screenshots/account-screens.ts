@@ -4,6 +4,7 @@ import { seedMessages } from '../support/inbox-seed.js';
 import { AccountPage } from '../support/pages/account.page.js';
 import type { ShellPage } from '../support/pages/shell.page.js';
 import { testProfile } from '../support/phone.js';
+import { pressSystemBack } from '../support/system-back.js';
 
 interface Shots {
   shot(name: string, settle?: number): Promise<void>;
@@ -36,9 +37,17 @@ export async function resetDemoInbox(number: string): Promise<void> {
   ]);
 }
 
-/** The ACCOUNT tab's pages (the profile page with its two sheets), then the inbox from HOME's bell; ends back on the ACCOUNT tab. */
+/** The ACCOUNT tab's pages (the end of the settings, the picture viewer, the profile page with its two sheets), then the inbox from HOME's bell; ends back on the ACCOUNT tab. */
 export async function accountScreens(page: Page, camera: Shots, shell: ShellPage): Promise<void> {
   const account = new AccountPage(page);
+  await page.locator('.kv-settings__version').scrollIntoViewIfNeeded();
+  await camera.shot('account-end', 400);
+  await account.byId('settings.avatar').click();
+  await account.byId('imageViewer.screen').waitFor();
+  await camera.shot('image-viewer');
+  await pressSystemBack(page);
+  await account.byId('imageViewer.screen').waitFor({ state: 'detached' });
+
   await account.openTile('settings.manageGames', 'manageGames.screen');
   await camera.shot('manage-games');
   await page.locator('[data-testid^="manageGames."][data-testid$=".switch"]').nth(1).click();

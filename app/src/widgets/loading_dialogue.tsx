@@ -24,7 +24,7 @@ function LoadingDialogue() {
       <IonSpinner name="circles" color="primary" duration={1200} className="kv-loading__spinner" />
       <span className="kv-loading__text">
         {t('account.dialog.loading')}
-        {'.'.repeat(dots)}
+        <span className="kv-loading__dots">{'.'.repeat(dots)}</span>
       </span>
     </div>
   );
