@@ -4,7 +4,6 @@ import { seedMessages } from '../support/inbox-seed.js';
 import { AccountPage } from '../support/pages/account.page.js';
 import type { ShellPage } from '../support/pages/shell.page.js';
 import { testProfile } from '../support/phone.js';
-import { pressSystemBack } from '../support/system-back.js';
 
 interface Shots {
   shot(name: string, settle?: number): Promise<void>;
@@ -37,15 +36,34 @@ export async function resetDemoInbox(number: string): Promise<void> {
   ]);
 }
 
+/**
+ * The phone's back button as Ionic delivers it (as `pressSystemBack` in the journeys does), sent
+ * as source text: the screenshot runner's transform would wrap a function's inner functions in a
+ * helper the page does not have.
+ */
+async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(`(async () => {
+    const handlers = [];
+    const register = (priority, run) => handlers.push({ priority, run });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority);
+    await handlers[0]?.run();
+  })()`);
+}
+
 /** The ACCOUNT tab's pages (the end of the settings, the picture viewer, the profile page with its two sheets), then the inbox from HOME's bell; ends back on the ACCOUNT tab. */
 export async function accountScreens(page: Page, camera: Shots, shell: ShellPage): Promise<void> {
   const account = new AccountPage(page);
-  await page.locator('.kv-settings__version').scrollIntoViewIfNeeded();
+  await page
+    .getByTestId('settings.screen')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
   await camera.shot('account-end', 400);
   await account.byId('settings.avatar').click();
   await account.byId('imageViewer.screen').waitFor();
   await camera.shot('image-viewer');
-  await pressSystemBack(page);
+  await systemBack(page);
   await account.byId('imageViewer.screen').waitFor({ state: 'detached' });
 
   await account.openTile('settings.manageGames', 'manageGames.screen');
