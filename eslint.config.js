@@ -104,6 +104,18 @@ export const TRANSLATED_SCREENS = [
   'app/src/widgets/rectangular_text_field.tsx',
   'app/src/providers/admin_provider.ts',
   'app/src/providers/withdrawal_request_provider.ts',
+  'app/src/screens/setting_screen/*.{ts,tsx}',
+  'app/src/screens/setting_screen/faq_screen/**',
+  'app/src/screens/setting_screen/manage_games_screen/**',
+  'app/src/screens/setting_screen/profile_screen/**',
+  'app/src/screens/setting_screen/terms_and_conditions/**',
+  'app/src/screens/navigation_screen/**',
+  'app/src/widgets/are_you_sure_dialogue.tsx',
+  'app/src/widgets/information_dialogue.tsx',
+  'app/src/widgets/loading_dialogue.tsx',
+  'app/src/widgets/loading_dialog.ts',
+  'app/src/widgets/lottie_player.tsx',
+  'app/src/widgets/svg_icon.tsx',
 ];
 
 // What reads as a text for players: a capital before a small letter ("Mobile"), two capitals
@@ -125,8 +137,10 @@ const NOT_A_TEXT = [
   'BinaryExpression > Literal',
   'SwitchCase > Literal.test',
   'Literal[value=/^[a-z]\\w*([.]\\w+)*$/u]',
-  "JSXAttribute[name.name='data-testid'] > Literal",
   "CallExpression[callee.property.name='debugPrint'] Literal",
+  // Test ids (camel case reads like a word: "settings.darkMode"), also inside an expression.
+  "JSXAttribute[name.name='data-testid'] Literal",
+  "Property[key.name='testId'] > Literal.value",
 ].join(', ');
 const bypassedTexts = [
   {
@@ -138,7 +152,7 @@ const bypassedTexts = [
     message: "A text in a translated screen comes from the catalogue: t('<key>').",
   },
   {
-    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement, CallExpression[callee.property.name='debugPrint'] TemplateElement)`,
+    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement, CallExpression[callee.property.name='debugPrint'] TemplateElement, JSXAttribute[name.name='data-testid'] TemplateElement)`,
     message:
       "A text in a translated screen comes from the catalogue, with its values: t('<key>', { … }).",
   },

@@ -36,9 +36,36 @@ export async function resetDemoInbox(number: string): Promise<void> {
   ]);
 }
 
-/** The ACCOUNT tab's pages (the profile page with its two sheets), then the inbox from HOME's bell; ends back on the ACCOUNT tab. */
+/**
+ * The phone's back button as Ionic delivers it (as `pressSystemBack` in the journeys does), sent
+ * as source text: the screenshot runner's transform would wrap a function's inner functions in a
+ * helper the page does not have.
+ */
+async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(`(async () => {
+    const handlers = [];
+    const register = (priority, run) => handlers.push({ priority, run });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority);
+    await handlers[0]?.run();
+  })()`);
+}
+
+/** The ACCOUNT tab's pages (the end of the settings, the picture viewer, the profile page with its two sheets), then the inbox from HOME's bell; ends back on the ACCOUNT tab. */
 export async function accountScreens(page: Page, camera: Shots, shell: ShellPage): Promise<void> {
   const account = new AccountPage(page);
+  await page
+    .getByTestId('settings.screen')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await camera.shot('account-end', 400);
+  await account.byId('settings.avatar').click();
+  await account.byId('imageViewer.screen').waitFor();
+  await camera.shot('image-viewer');
+  await systemBack(page);
+  await account.byId('imageViewer.screen').waitFor({ state: 'detached' });
+
   await account.openTile('settings.manageGames', 'manageGames.screen');
   await camera.shot('manage-games');
   await page.locator('[data-testid^="manageGames."][data-testid$=".switch"]').nth(1).click();

@@ -21,6 +21,11 @@ export type MessageArguments<Key extends MessageKey> = [ParameterNames<(typeof e
   ? []
   : [values: { readonly [Name in ParameterNames<(typeof en)[Key]>]: string | number }];
 
+/** A key whose message takes no values: one a table can hold and hand to `t` alone. */
+export type PlainMessageKey = {
+  [Key in MessageKey]: MessageArguments<Key> extends [] ? Key : never;
+}[MessageKey];
+
 /** The translated text of a key in the shown language. */
 export type Translate = <Key extends MessageKey>(
   key: Key,

@@ -27,6 +27,7 @@ describe('a text that bypasses the translation layer', () => {
     ['a placeholder', `export const A = () => <input placeholder="Enter reference code" />;`],
     ['a text with a value', 'export const f = (s: number) => `Resend OTP in ${s}s`;'],
     ['Hindi written in', `export const A = () => <b>{'मोबाइल नंबर'}</b>;`],
+    ['a text beside a test id', `export const A = () => <p data-testid="x" title="Dark Mode" />;`],
     [
       'a text beside a key',
       `declare function t(k: string): string; t(true ? 'login.x' : 'Change');`,
@@ -72,6 +73,10 @@ describe('a text that bypasses the translation layer', () => {
     [
       'a test id in camel case and a holder’s debug log',
       `declare const deps: { debugPrint(t: string): void }; deps.debugPrint(\`Gateway order \${1} created\`); export const A = () => <p data-testid="deposit.qr.openUpiApp" />;`,
+    ],
+    [
+      'test ids in camel case, and names in types',
+      "declare const n: string; export const A = () => <i data-testid=\"dialog.areYouSure\" />; export const B = () => <i data-testid={`manageGames.${n}.switch`} />; export const tile = { testId: 'settings.darkMode' }; export type C = Pick<{ whatsappNo: 1 }, 'whatsappNo'>;",
     ],
   ])('%s are not texts', async (_case, code) => {
     expect(await bypasses(code)).toBe(0);

@@ -6,6 +6,8 @@ import {
   profileNameProblem,
   profilePicturePath,
   profileStateProblem,
+  PROFILE_TEXT_MAX,
+  PROFILE_TEXTS,
   splitInbox,
   toggledDisabledGames,
   unreadCount,
@@ -23,7 +25,7 @@ import type { OwnUserFields } from '@/services/firebase/data/users';
 import type { OtpClient } from '@/services/otp/otp_client';
 import { TextController } from '@/state/text_controller';
 import { StateHolder } from '@/state/state_holder';
-import { translate } from '@/i18n/i18n';
+import { translate, type PlainMessageKey } from '@/i18n/i18n';
 import { recallRead, rememberRead } from './last_reads';
 
 const readNotification = (json: unknown): NotificationModel => NotificationModel.fromJson(json);
@@ -81,10 +83,26 @@ export const PROFILE_SAVE_FAILED_MESSAGE = 'The profile could not be saved. Plea
 /** A save refused on this device before anything was written, in the player's words. */
 export class ProfileSaveRefusal extends Error {}
 
+/** The catalogue's wording of each sentence the profile's own checks answer (they are English). */
+const PROFILE_PROBLEM_KEYS: ReadonlyMap<string, PlainMessageKey> = new Map([
+  [PROFILE_TEXTS.emptyName, 'account.profile.emptyName'],
+  [PROFILE_TEXTS.nameCharacters, 'account.profile.nameCharacters'],
+  [PROFILE_TEXTS.state, 'account.profile.badState'],
+]);
+
+/** A problem of the profile's checks in the shown language; one not in the catalogue as it is. */
+export function profileProblemText(problem: string): string {
+  if (problem === PROFILE_TEXTS.longName) {
+    return translate('account.profile.longName', { max: PROFILE_TEXT_MAX });
+  }
+  const key = PROFILE_PROBLEM_KEYS.get(problem);
+  return key ? translate(key) : problem;
+}
+
 /** What a failed `mUpdateUser` tells the player. */
 export function profileSaveFailureText(error: unknown): string {
   if (error instanceof CallRefusal || error instanceof ProfileSaveRefusal) return error.message;
-  return PROFILE_SAVE_FAILED_MESSAGE;
+  return translate('account.profile.saveFailed');
 }
 
 /** Shown for a wrong or expired code and for every failure on the way that the server did not word. */
@@ -468,7 +486,7 @@ export class ValidationProvider extends StateHolder {
     } catch (error) {
       debugPrint('Error updating bank details: ' + String(error));
       this.deps.showFailureMessage(
-        error instanceof CallRefusal ? error.message : 'The bank details could not be saved.',
+        error instanceof CallRefusal ? error.message : translate('account.bank.saveFailed'),
       );
       this.notify();
       return false;
@@ -492,9 +510,9 @@ export class ValidationProvider extends StateHolder {
    * (`profileSaveFailureText`), and the picked picture stays for another try.
    */
   async mUpdateUser(user: UserModel, name: string, number: string, state: string): Promise<void> {
+    const checked = profileNameProblem(name) ?? profileStateProblem(state);
     const problem =
-      profileNameProblem(name) ??
-      profileStateProblem(state) ??
+      (checked && profileProblemText(checked)) ??
       (this.deps.online?.() === false ? OFFLINE_SENTENCES.profile : null);
     if (problem) throw new ProfileSaveRefusal(problem);
     const picture = this.pickedPicture;
@@ -522,7 +540,7 @@ export class ValidationProvider extends StateHolder {
       address = await this.deps.uploadFile(path, picture.bytes, picture.contentType);
     } catch (error) {
       debugPrint('Error uploading profile picture: ' + String(error));
-      throw new ProfileSaveRefusal(PICTURE_UPLOAD_FAILED_MESSAGE);
+      throw new ProfileSaveRefusal(translate('account.profile.uploadFailed'));
     }
     this.#uploaded = { picture, address };
     return address;

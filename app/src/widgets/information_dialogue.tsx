@@ -1,3 +1,4 @@
+import { useT } from '@/i18n';
 import { useDialog, type DialogHandle, type DialogSpec } from '@/services/navigation/dialogs';
 import './widgets.css';
 
@@ -9,9 +10,10 @@ function InformationDialogue({
   message: string;
 }) {
   const dialog = useDialog();
+  const { t } = useT();
   return (
     <div className="kv-information" data-testid="dialog.information">
-      <h2 className="kv-information__title">Information</h2>
+      <h2 className="kv-information__title">{t('account.dialog.information')}</h2>
       <p className="kv-information__message">{message}</p>
       <div className="kv-information__actions">
         <button
@@ -20,7 +22,7 @@ function InformationDialogue({
           data-testid="dialog.information.ok"
           onClick={() => onOk(dialog)}
         >
-          Ok
+          {t('account.dialog.ok')}
         </button>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { useT } from '@/i18n';
 import { NAVIGATION_TABS } from './navigation_tabs';
 
 /** The floating frosted bar: one button per tab, the selected one filled with its dot. */
@@ -9,8 +10,9 @@ export interface NavigationBarOptions {
 }
 
 export function NavigationBar({ selected, onSelect }: NavigationBarOptions) {
+  const { t } = useT();
   return (
-    <nav className="kv-nav-bar" data-testid="nav.bar" aria-label="Main">
+    <nav className="kv-nav-bar" data-testid="nav.bar" aria-label={t('account.tab.bar')}>
       <div className="kv-nav-bar__tabs" role="tablist">
         {NAVIGATION_TABS.map((tab, index) => {
           const isSelected = index === selected;
@@ -31,7 +33,7 @@ export function NavigationBar({ selected, onSelect }: NavigationBarOptions) {
                 icon={isSelected ? tab.filledIcon : tab.outlinedIcon}
                 aria-hidden="true"
               />
-              <span className="kv-nav-tab__label">{tab.label}</span>
+              <span className="kv-nav-tab__label">{t(tab.label)}</span>
               {isSelected && <span className="kv-nav-tab__dot" />}
             </button>
           );

@@ -10,21 +10,22 @@ import {
   receipt,
   receiptOutline,
 } from 'ionicons/icons';
+import type { PlainMessageKey } from '@/i18n';
 
-/** One button of the shell's bar: its label and its filled/outlined icon twins. */
+/** One button of the shell's bar: its label's key and its filled/outlined icon twins. */
 export interface NavigationTab {
-  readonly label: string;
+  readonly label: PlainMessageKey;
   readonly filledIcon: string;
   readonly outlinedIcon: string;
 }
 
 /** The five tabs in bar order; the index is the shell's tab index. */
 export const NAVIGATION_TABS: readonly NavigationTab[] = [
-  { label: 'HOME', filledIcon: home, outlinedIcon: homeOutline },
-  { label: 'REPORT', filledIcon: documentText, outlinedIcon: documentTextOutline },
-  { label: 'CHART', filledIcon: barChart, outlinedIcon: barChartOutline },
-  { label: 'MY BET', filledIcon: receipt, outlinedIcon: receiptOutline },
-  { label: 'ACCOUNT', filledIcon: person, outlinedIcon: personOutline },
+  { label: 'account.tab.home', filledIcon: home, outlinedIcon: homeOutline },
+  { label: 'account.tab.report', filledIcon: documentText, outlinedIcon: documentTextOutline },
+  { label: 'account.tab.chart', filledIcon: barChart, outlinedIcon: barChartOutline },
+  { label: 'account.tab.mybet', filledIcon: receipt, outlinedIcon: receiptOutline },
+  { label: 'account.tab.account', filledIcon: person, outlinedIcon: personOutline },
 ];
 
 /** The tab to open with: the given index when it names a tab, otherwise HOME. */

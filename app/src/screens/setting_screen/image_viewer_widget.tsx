@@ -1,7 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { useT } from '@/i18n';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 
+// eslint-disable-next-line no-restricted-syntax -- a file's path
 const DEFAULT_USER_PICTURE = 'assets/images/defaultUser.png';
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -19,6 +21,7 @@ const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, sc
  * the app's own default picture.
  */
 export function ImageViewerWidget({ url }: { url: string }) {
+  const { t } = useT();
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
@@ -57,7 +60,7 @@ export function ImageViewerWidget({ url }: { url: string }) {
 
   return (
     <IonPage data-testid="imageViewer.screen">
-      {mainAppbarWidget({ title: 'Image View', showBackButton: false })}
+      {mainAppbarWidget({ title: t('account.viewer.title'), showBackButton: false })}
       <IonContent fullscreen scrollY={false}>
         <div
           className="kv-image-viewer"
@@ -70,7 +73,7 @@ export function ImageViewerWidget({ url }: { url: string }) {
           <img
             className="kv-image-viewer__picture"
             src={url || DEFAULT_USER_PICTURE}
-            alt="Profile picture"
+            alt={t('account.viewer.picture')}
             draggable={false}
             data-testid="imageViewer.picture"
             style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}

@@ -32,7 +32,10 @@ import { callUsSupport, openSupportLink, telegramSupport, whatsappSupport } from
 import { TermsAndConditions } from './terms_and_conditions/terms_and_conditions';
 import './setting_screen.css';
 
+// The version as the release build checks it (app/package.json); shown through the catalogue.
+// eslint-disable-next-line no-restricted-syntax
 export const VERSION_TEXT = 'Version 1.0.3';
+const VERSION = VERSION_TEXT.replace(/^\D+/, '');
 const SUPPORT_FAILURE_MS = 4000;
 
 /**
@@ -59,7 +62,7 @@ export function SettingsScreen() {
   };
   const tiles: SettingsTileSpec[] = [
     {
-      title: 'Dark Mode',
+      title: t('account.settings.darkMode'),
       icon: isDark ? moon : sunny,
       testId: 'settings.darkMode',
       onTap: () => void themeProvider.toggleTheme(),
@@ -72,54 +75,59 @@ export function SettingsScreen() {
       onTap: () => void openDialog(languageDialogue()),
     },
     {
-      title: 'Transaction History',
+      title: t('account.settings.transactionHistory'),
       icon: receiptOutline,
       testId: 'settings.transactionHistory',
       onTap: () => void openTransactionHistory(),
     },
     {
-      title: 'Manage Games',
+      title: t('account.settings.manageGames'),
       icon: gameControllerOutline,
       testId: 'settings.manageGames',
       onTap: () => void pushPage(() => <ManageGamesScreen />),
     },
     {
-      title: 'Responsible Play',
+      title: t('account.settings.responsiblePlay'),
       icon: shieldCheckmarkOutline,
       testId: 'settings.responsiblePlay',
       onTap: () => void pushPage(() => <ResponsiblePlayScreen />),
     },
     {
-      title: 'FAQ',
+      title: t('account.settings.faq'),
       icon: helpCircleOutline,
       testId: 'settings.faq',
       onTap: () => void pushPage(() => <FaqScreen />),
     },
     {
-      title: 'WhatsApp',
+      title: t('account.settings.whatsapp'),
       icon: logoWhatsapp,
       testId: 'settings.whatsapp',
       onTap: () => void openSupportLink(whatsappSupport(config, user), SUPPORT_FAILURE_MS),
     },
     {
-      title: 'Telegram',
+      title: t('account.settings.telegram'),
       icon: paperPlaneOutline,
       testId: 'settings.telegram',
       onTap: () => void openSupportLink(telegramSupport(config), SUPPORT_FAILURE_MS),
     },
     {
-      title: 'Call Us',
+      title: t('account.settings.callUs'),
       icon: callOutline,
       testId: 'settings.callUs',
       onTap: () => void openSupportLink(callUsSupport(config), SUPPORT_FAILURE_MS),
     },
     {
-      title: 'Terms & Conditions',
+      title: t('account.settings.terms'),
       icon: documentTextOutline,
       testId: 'settings.terms',
       onTap: () => void pushPage(() => <TermsAndConditions />),
     },
-    { title: 'Logout', icon: logOutOutline, testId: 'account.logout', onTap: askLogout },
+    {
+      title: t('account.settings.logout'),
+      icon: logOutOutline,
+      testId: 'account.logout',
+      onTap: askLogout,
+    },
   ];
 
   return (
@@ -127,7 +135,7 @@ export function SettingsScreen() {
       <div className="kv-settings__body">
         <div className="kv-settings__header">
           <IonIcon icon={settingsOutline} aria-hidden="true" />
-          <h1 className="kv-settings__title">Settings</h1>
+          <h1 className="kv-settings__title">{t('account.settings.title')}</h1>
         </div>
         {settingsProfileWidget({
           user,
@@ -143,7 +151,7 @@ export function SettingsScreen() {
           ))}
         </ul>
         <p className="kv-settings__version" data-testid="settings.version">
-          {VERSION_TEXT}
+          {t('account.settings.version', { version: VERSION })}
         </p>
       </div>
     </IonContent>

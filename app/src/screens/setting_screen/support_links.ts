@@ -5,10 +5,14 @@ import {
   type AppConfig,
   type UserModel,
 } from '@korvanta/domain';
+import { translate } from '@/i18n';
 import { urlLauncher, type UrlLauncherPort } from '@/services/device/url_launcher';
 import { showFailureMessage } from '@/services/navigation';
 
-/** A support channel: where it leads and what the player is told when it cannot be opened. */
+/**
+ * A support channel: where it leads and what the player is told, in the shown language, when it
+ * cannot be opened.
+ */
 export interface SupportLink {
   url: string;
   failure: string;
@@ -19,18 +23,21 @@ type Contacts = Pick<AppConfig, 'whatsappNo' | 'telegramUrl' | 'customerCareNumb
 export function whatsappSupport(config: Contacts, user: Pick<UserModel, 'number'> | null) {
   return {
     url: whatsappSupportLink(config?.whatsappNo, user?.number),
-    failure: 'WhatsApp is not installed.',
+    failure: translate('account.support.whatsappMissing'),
   } satisfies SupportLink;
 }
 
 export function telegramSupport(config: Contacts): SupportLink {
-  return { url: telegramSupportLink(config?.telegramUrl), failure: 'Could not launch Telegram.' };
+  return {
+    url: telegramSupportLink(config?.telegramUrl),
+    failure: translate('account.support.telegramFailed'),
+  };
 }
 
 export function callUsSupport(config: Contacts): SupportLink {
   return {
     url: callUsLink(config?.customerCareNumber),
-    failure: 'Could not open the phone dialer.',
+    failure: translate('account.support.dialerFailed'),
   };
 }
 

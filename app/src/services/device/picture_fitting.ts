@@ -14,8 +14,18 @@ export interface UploadPicture {
 export const NOT_A_PICTURE_MESSAGE = 'Please choose a PNG, JPEG or WebP picture.';
 export const PICTURE_TOO_LARGE_MESSAGE = 'This picture is too large. Please choose a smaller one.';
 
-/** A picture this device cannot read or cannot bring within the upload size. */
-export class PictureRefusal extends Error {}
+/** Why a picture is refused: it is none the device can read, or it stays too large. */
+export type PictureRefusalReason = 'unreadable' | 'oversized';
+
+/**
+ * A picture this device cannot read or cannot bring within the upload size. The message is
+ * English, for the log; the page words `reason` in the player's language.
+ */
+export class PictureRefusal extends Error {
+  constructor(readonly reason: PictureRefusalReason) {
+    super(reason === 'oversized' ? PICTURE_TOO_LARGE_MESSAGE : NOT_A_PICTURE_MESSAGE);
+  }
+}
 
 /** JPEG quality of a picture redrawn to fit. */
 const QUALITY = 0.85;
@@ -42,7 +52,7 @@ export async function fitPictureForUpload(picked: {
   try {
     bitmap = await createImageBitmap(new Blob([picked.bytes as BlobPart]));
   } catch {
-    throw new PictureRefusal(NOT_A_PICTURE_MESSAGE);
+    throw new PictureRefusal('unreadable');
   }
   try {
     let side = SCALED_PICTURE_SIDE;
@@ -53,7 +63,7 @@ export async function fitPictureForUpload(picked: {
   } finally {
     bitmap.close();
   }
-  throw new PictureRefusal(PICTURE_TOO_LARGE_MESSAGE);
+  throw new PictureRefusal('oversized');
 }
 
 async function redrawAsJpeg(bitmap: ImageBitmap, maxSide: number): Promise<Uint8Array> {
@@ -62,7 +72,7 @@ async function redrawAsJpeg(bitmap: ImageBitmap, maxSide: number): Promise<Uint8
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
-  if (!context) throw new PictureRefusal(NOT_A_PICTURE_MESSAGE);
+  if (!context) throw new PictureRefusal('unreadable');
   // JPEG has no transparency: transparent parts become white rather than black.
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, width, height);
@@ -70,6 +80,6 @@ async function redrawAsJpeg(bitmap: ImageBitmap, maxSide: number): Promise<Uint8
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', QUALITY),
   );
-  if (!blob) throw new PictureRefusal(NOT_A_PICTURE_MESSAGE);
+  if (!blob) throw new PictureRefusal('unreadable');
   return new Uint8Array(await blob.arrayBuffer());
 }

@@ -12,6 +12,7 @@ import { refusal } from './refusal.js';
 import { calls } from './calls.js';
 import { boards } from './boards.js';
 import { money } from './money.js';
+import { account } from './account.js';
 
 export const en = {
   ...splash,
@@ -22,6 +23,7 @@ export const en = {
   ...calls,
   ...boards,
   ...money,
+  ...account,
 } as const;
 
 /** A text's key: only keys of the source catalogue exist. */

@@ -9,6 +9,7 @@ import { refusal } from './refusal.js';
 import { calls } from './calls.js';
 import { boards } from './boards.js';
 import { money } from './money.js';
+import { account } from './account.js';
 
 export const hi: Catalogue = {
   ...splash,
@@ -19,4 +20,5 @@ export const hi: Catalogue = {
   ...calls,
   ...boards,
   ...money,
+  ...account,
 };

@@ -7,6 +7,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
@@ -20,6 +21,7 @@ export function FaqScreen() {
   const { faqProvider, adminProvider, validationProvider } = useProviders();
   useHolder(faqProvider);
   const [search, setSearch] = useState('');
+  const { t } = useT();
 
   useEffect(() => {
     const afterFirstFrame = requestAnimationFrame(() => void faqProvider.fetchFaqs());
@@ -30,16 +32,16 @@ export function FaqScreen() {
   const user = validationProvider.currentUser;
   return (
     <IonPage data-testid="faq.screen">
-      {mainAppbarWidget({ title: 'Help Center' })}
+      {mainAppbarWidget({ title: t('account.faq.title') })}
       <IonContent fullscreen>
         <div className="kv-faq">
-          <h2 className="kv-faq__heading">How can we help?</h2>
+          <h2 className="kv-faq__heading">{t('account.faq.heading')}</h2>
           <label className="kv-faq__search">
             <IonIcon icon={searchOutline} aria-hidden="true" />
             <input
               type="search"
               value={search}
-              placeholder="Search topics or keywords..."
+              placeholder={t('account.faq.search')}
               data-testid="faq.search"
               onChange={(event) => {
                 setSearch(event.target.value);
@@ -66,12 +68,12 @@ export function FaqScreen() {
           ) : (
             <div className="kv-faq__empty" data-testid="faq.empty">
               <IonIcon icon={helpCircleOutline} aria-hidden="true" />
-              <p>No matching questions found</p>
+              <p>{t('account.faq.empty')}</p>
             </div>
           )}
           <section className="kv-faq__support">
-            <h3>Couldn&apos;t find an answer?</h3>
-            <p>Our support team is available 24/7 to assist you.</p>
+            <h3>{t('account.faq.supportHeading')}</h3>
+            <p>{t('account.faq.supportLine')}</p>
             <div className="kv-faq__support-buttons">
               <button
                 type="button"
@@ -81,7 +83,7 @@ export function FaqScreen() {
                 }
               >
                 <IonIcon icon={logoWhatsapp} aria-hidden="true" />
-                WhatsApp
+                {t('account.settings.whatsapp')}
               </button>
               <button
                 type="button"
@@ -89,7 +91,7 @@ export function FaqScreen() {
                 onClick={() => void openSupportLink(telegramSupport(config), SUPPORT_FAILURE_MS)}
               >
                 <IonIcon icon={paperPlaneOutline} aria-hidden="true" />
-                Telegram
+                {t('account.settings.telegram')}
               </button>
             </div>
           </section>

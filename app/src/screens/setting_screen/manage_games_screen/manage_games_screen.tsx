@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { marketSwitchName } from '@korvanta/domain';
 import { gameControllerOutline } from 'ionicons/icons';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
@@ -13,10 +14,11 @@ export function ManageGamesScreen() {
   useHolder(matchProvider);
   const hidden = validationProvider.currentUser?.disabledGames ?? [];
   const markets = matchProvider.matches;
+  const { t } = useT();
 
   return (
     <IonPage data-testid="manageGames.screen">
-      {mainAppbarWidget({ title: 'Manage Games' })}
+      {mainAppbarWidget({ title: t('account.settings.manageGames') })}
       <IonContent fullscreen>
         {markets.length === 0 ? (
           <div className="kv-settings-centre">
@@ -27,6 +29,8 @@ export function ManageGamesScreen() {
             {markets.map((market, index) => {
               const name = marketSwitchName(market.gameName);
               const visible = !hidden.includes(name);
+              // A market without a name is switched by its stand-in name; the row says so.
+              const shown = market.gameName ? name : t('account.games.unnamed');
               return (
                 <li
                   key={`${index}.${name}`}
@@ -36,10 +40,10 @@ export function ManageGamesScreen() {
                   <span className="kv-settings-tile__icon">
                     <IonIcon icon={gameControllerOutline} aria-hidden="true" />
                   </span>
-                  <span className="kv-manage-games__name">{name.toUpperCase()}</span>
+                  <span className="kv-manage-games__name">{shown.toUpperCase()}</span>
                   <IonToggle
                     checked={visible}
-                    aria-label={name}
+                    aria-label={shown}
                     data-testid={`manageGames.${name}.switch`}
                     onIonChange={(event) =>
                       void validationProvider.mToggleGameVisibility(name, event.detail.checked)

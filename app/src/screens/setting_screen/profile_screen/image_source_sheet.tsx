@@ -1,5 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { useT } from '@/i18n';
 import type { ImageSource } from '@/services/device/image_picker';
 
 /** "Change Profile Photo": the gallery or the camera, and "Cancel". */
@@ -12,6 +13,7 @@ export function ImageSourceSheet({
   onPick: (source: ImageSource) => void;
   onDismiss: () => void;
 }) {
+  const { t } = useT();
   const option = (source: ImageSource, label: string, icon: string) => (
     <button
       type="button"
@@ -29,16 +31,16 @@ export function ImageSourceSheet({
     <IonModal isOpen={isOpen} onDidDismiss={onDismiss} className="kv-profile-sheet">
       <div className="kv-profile-sheet__body" data-testid="profile.sourceSheet">
         <div className="kv-profile-sheet__handle" />
-        <h2 className="kv-profile-sheet__title">Change Profile Photo</h2>
-        {option('gallery', 'Choose from Gallery', imagesOutline)}
-        {option('camera', 'Take a Photo', cameraOutline)}
+        <h2 className="kv-profile-sheet__title">{t('account.profile.sourceTitle')}</h2>
+        {option('gallery', t('account.profile.gallery'), imagesOutline)}
+        {option('camera', t('account.profile.camera'), cameraOutline)}
         <button
           type="button"
           className="kv-profile-sheet__cancel"
           data-testid="profile.source.cancel"
           onClick={onDismiss}
         >
-          Cancel
+          {t('account.profile.cancel')}
         </button>
       </div>
     </IonModal>

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';
+import { useT } from '@/i18n';
 import { DEFAULT_DP } from '../settings_profile_widget';
 
 /**
@@ -19,12 +20,13 @@ export function ProfileAvatar({
   onChange: () => void;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
+  const { t } = useT();
   return (
     <div className="kv-profile-avatar">
       <button
         type="button"
         className="kv-profile-avatar__picture"
-        aria-label="View profile picture"
+        aria-label={t('account.settings.viewPicture')}
         data-testid="profile.avatar"
         onClick={onOpen}
       >
@@ -42,7 +44,7 @@ export function ProfileAvatar({
       <button
         type="button"
         className="kv-profile-avatar__camera"
-        aria-label="Change profile picture"
+        aria-label={t('account.profile.changePicture')}
         data-testid="profile.changePicture"
         onClick={onChange}
       >

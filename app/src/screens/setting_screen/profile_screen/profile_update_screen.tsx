@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { profileHasChanges, type UserModel } from '@korvanta/domain';
 import { callOutline, chevronDown, locationOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
+import { translate, useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { profileSaveFailureText } from '@/providers/validation_provider';
 import { popPage, pushPage, showFailureMessage, showSuccessMessage } from '@/services/navigation';
@@ -13,10 +14,12 @@ import { rectangularTextField } from '@/widgets/rectangular_text_field';
 import { ImageViewerWidget } from '../image_viewer_widget';
 import { ImageSourceSheet } from './image_source_sheet';
 import { ProfileAvatar } from './profile_avatar';
+import { stateLabel } from './state_names';
 import { StateSearchSheet } from './state_search_sheet';
 import { usePickedPicture } from './use_picked_picture';
 import './profile_screen.css';
 
+// eslint-disable-next-line no-restricted-syntax
 export const PROFILE_SAVED_MESSAGE = 'Profile updated successfully!';
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
@@ -38,6 +41,7 @@ export function ProfileUpdateScreen() {
   const [sheet, setSheet] = useState<'none' | 'source' | 'state'>('none');
   const closeSheet = useCallback(() => setSheet('none'), []);
   const picked = usePickedPicture(validationProvider, closeSheet);
+  const { t } = useT();
 
   // `_checkChanges`: worked out on every draw from the fields, the record and the pick.
   const changed = profileHasChanges(user, {
@@ -53,7 +57,7 @@ export function ProfileUpdateScreen() {
       await validationProvider.mUpdateUser(user, name.text, user.number ?? '', state.text);
       closeLoadingDialog();
       await popPage();
-      showSuccessMessage(PROFILE_SAVED_MESSAGE);
+      showSuccessMessage(translate('account.profile.saved'));
     } catch (error) {
       closeLoadingDialog();
       showFailureMessage(profileSaveFailureText(error));
@@ -63,7 +67,7 @@ export function ProfileUpdateScreen() {
 
   return (
     <IonPage data-testid="profile.screen">
-      {mainAppbarWidget({ title: 'Edit Profile' })}
+      {mainAppbarWidget({ title: t('account.profile.title') })}
       <IonContent fullscreen>
         <div className="kv-profile">
           <ProfileAvatar
@@ -73,21 +77,21 @@ export function ProfileUpdateScreen() {
             }}
             onChange={() => setSheet('source')}
           />
-          <Labelled label="Full Name">
+          <Labelled label={t('account.profile.nameLabel')}>
             {rectangularTextField({
               controller: validationProvider.nameController,
-              hint: 'Enter your name',
+              hint: t('account.profile.nameHint'),
               icon: <IonIcon icon={personOutline} aria-hidden="true" />,
               radius: 12,
               height: 52,
               testId: 'profile.name',
             })}
           </Labelled>
-          <Labelled label="Mobile Number">
+          <Labelled label={t('account.profile.numberLabel')}>
             <div className="kv-profile__disabled">
               {rectangularTextField({
                 controller: validationProvider.numberController,
-                hint: 'Enter mobile number',
+                hint: t('account.profile.numberHint'),
                 icon: <IonIcon icon={callOutline} aria-hidden="true" />,
                 radius: 12,
                 height: 52,
@@ -97,7 +101,7 @@ export function ProfileUpdateScreen() {
               })}
             </div>
           </Labelled>
-          <Labelled label="State">
+          <Labelled label={t('account.profile.stateLabel')}>
             <button
               type="button"
               className="kv-profile__state"
@@ -110,14 +114,14 @@ export function ProfileUpdateScreen() {
                 className="kv-profile__state-pin"
               />
               {state.text === '' ? (
-                <span className="kv-profile__state-hint">Select your state</span>
+                <span className="kv-profile__state-hint">{t('account.profile.stateHint')}</span>
               ) : (
-                <span className="kv-profile__state-text">{state.text}</span>
+                <span className="kv-profile__state-text">{stateLabel(state.text, t)}</span>
               )}
               <IonIcon icon={chevronDown} aria-hidden="true" className="kv-profile__state-open" />
             </button>
           </Labelled>
-          {button('SAVE CHANGES', () => void save(), '100%', {
+          {button(t('account.profile.save'), () => void save(), '100%', {
             testId: 'profile.save',
             disabled: !changed,
             className: 'kv-profile__save',

@@ -1,11 +1,13 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { statesMatching } from '@korvanta/domain';
 import { checkmarkCircle, locationOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useT } from '@/i18n';
+import { stateLabel, statesMatchingShown } from './state_names';
 
 /**
- * "Select State": a search field over the 36 names; the row of the current state is marked,
- * and a tap chooses a state. The search starts empty each time the sheet opens.
+ * "Select State": a search field over the 36 names (shown in the player's language, found by
+ * either name); the row of the current state is marked, and a tap chooses a state (its English
+ * name, as stored). The search starts empty each time the sheet opens.
  */
 export function StateSearchSheet({
   isOpen,
@@ -19,7 +21,8 @@ export function StateSearchSheet({
   onDismiss: () => void;
 }) {
   const [search, setSearch] = useState('');
-  const states = statesMatching(search);
+  const { t } = useT();
+  const states = statesMatchingShown(search, t);
   return (
     <IonModal
       isOpen={isOpen}
@@ -29,19 +32,25 @@ export function StateSearchSheet({
     >
       <div className="kv-profile-sheet__body kv-state-sheet" data-testid="profile.stateSheet">
         <div className="kv-profile-sheet__handle" />
-        <h2 className="kv-profile-sheet__title">Select State</h2>
+        <h2 className="kv-profile-sheet__title">{t('account.profile.stateTitle')}</h2>
         <label className="kv-state-sheet__search">
           <IonIcon icon={searchOutline} aria-hidden="true" />
           <input
             type="text"
-            placeholder="Search state..."
+            placeholder={t('account.profile.stateSearch')}
             value={search}
             data-testid="profile.stateSearch"
             onChange={(event) => setSearch(event.target.value)}
           />
         </label>
-        <div className="kv-state-sheet__list" role="listbox" aria-label="States">
-          {states.length === 0 && <p className="kv-state-sheet__empty">No state found.</p>}
+        <div
+          className="kv-state-sheet__list"
+          role="listbox"
+          aria-label={t('account.profile.stateList')}
+        >
+          {states.length === 0 && (
+            <p className="kv-state-sheet__empty">{t('account.profile.noState')}</p>
+          )}
           {states.map((name) => {
             const chosen = name === current;
             return (
@@ -61,7 +70,7 @@ export function StateSearchSheet({
                   aria-hidden="true"
                   className="kv-state-sheet__pin"
                 />
-                <span className="kv-state-sheet__name">{name}</span>
+                <span className="kv-state-sheet__name">{stateLabel(name, t)}</span>
                 {chosen && (
                   <IonIcon
                     icon={checkmarkCircle}

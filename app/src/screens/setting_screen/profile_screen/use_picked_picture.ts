@@ -1,11 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
+import { translate } from '@/i18n';
 import type { ValidationProvider } from '@/providers/validation_provider';
 import { debugPrint } from '@/services/device/debug_print';
 import { imagePicker, type ImageSource } from '@/services/device/image_picker';
 import { fitPictureForUpload, PictureRefusal } from '@/services/device/picture_fitting';
 import { showFailureMessage } from '@/services/navigation';
 
+// eslint-disable-next-line no-restricted-syntax
 export const PICK_FAILED_MESSAGE = 'The picture could not be opened. Please try again.';
+
+/** What a failed pick tells the player, in the shown language. */
+export function pickFailureText(error: unknown): string {
+  if (!(error instanceof PictureRefusal)) return translate('account.profile.pickFailed');
+  return error.reason === 'oversized'
+    ? translate('account.profile.pictureTooLarge')
+    : translate('account.profile.notAPicture');
+}
 
 /**
  * The picture picked in this visit of the profile page. A picture held from an earlier visit
@@ -37,7 +47,7 @@ export function usePickedPicture(
       } catch (error) {
         closeSheet();
         debugPrint('Error picking image: ' + String(error));
-        showFailureMessage(error instanceof PictureRefusal ? error.message : PICK_FAILED_MESSAGE);
+        showFailureMessage(pickFailureText(error));
       }
     },
     [validationProvider, closeSheet],
