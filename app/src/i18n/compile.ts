@@ -3,22 +3,25 @@ import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
 import type { Catalogue } from './catalogue/en';
 
 /**
- * The areas whose English comes with the first load: what the first screens show (the splash,
- * the sign-in, the language question, HOME and the boards, the navigation bar, the freshness
- * mark, the offline texts). The rest of the English is a chunk of its own, fetched as the app
- * starts (`compiled/en_later.ts`), so the first load stays within its budget as areas grow.
+ * The keys whose English comes with the first load, by prefix: what the first screens show
+ * (the splash, the sign-in, the language question, HOME and the boards, the tab bar, the shared
+ * dialogs, the freshness mark, the offline texts). The rest of the English is a chunk of its
+ * own, fetched as the app starts (`compiled/en_later.ts`), so the first load stays within its
+ * budget as areas grow.
  */
-export const FIRST_LOAD_AREAS: readonly string[] = [
-  'splash',
-  'login',
-  'language',
-  'boards',
-  'calls',
+export const FIRST_LOAD_PREFIXES: readonly string[] = [
+  'splash.',
+  'login.',
+  'language.',
+  'boards.',
+  'calls.',
+  'account.tab.',
+  'account.dialog.',
 ];
 
 /** Whether the English of `key` comes with the first load. */
 export function inFirstLoad(key: string): boolean {
-  return FIRST_LOAD_AREAS.includes(key.slice(0, key.indexOf('.')));
+  return FIRST_LOAD_PREFIXES.some((prefix) => key.startsWith(prefix));
 }
 
 /**
