@@ -2,7 +2,6 @@ import {
   bankDetailsProblem,
   canonicalIfsc,
   isUnreadBy,
-  OFFLINE_SENTENCES,
   profileNameProblem,
   profilePicturePath,
   profileStateProblem,
@@ -16,7 +15,7 @@ import {
 } from '@korvanta/domain';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
-import { CallRefusal } from '@/services/firebase/data/call_refusal';
+import { CallRefusal, offlineText } from '@/services/firebase/data/call_refusal';
 import type { SessionAnswer } from '@/services/firebase/data/callables';
 import type { BankDetailsCallRequest } from '@/services/firebase/data/withdrawals';
 import type { UploadPicture } from '@/services/device/picture_fitting';
@@ -465,7 +464,7 @@ export class ValidationProvider extends StateHolder {
     const details = { accountNumber, ifscCode, bankHolderName, bankName };
     const problem =
       bankDetailsProblem(details) ??
-      (this.deps.online?.() === false ? OFFLINE_SENTENCES.bankDetails : null);
+      (this.deps.online?.() === false ? offlineText('bankDetails') : null);
     if (problem) {
       this.deps.showFailureMessage(problem);
       this.notify();
@@ -513,7 +512,7 @@ export class ValidationProvider extends StateHolder {
     const checked = profileNameProblem(name) ?? profileStateProblem(state);
     const problem =
       (checked && profileProblemText(checked)) ??
-      (this.deps.online?.() === false ? OFFLINE_SENTENCES.profile : null);
+      (this.deps.online?.() === false ? offlineText('profile') : null);
     if (problem) throw new ProfileSaveRefusal(problem);
     const picture = this.pickedPicture;
     let profileUrl: string | null = null;
