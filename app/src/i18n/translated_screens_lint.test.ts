@@ -7,7 +7,8 @@ import { describe, expect, test } from 'vitest';
 const root = fileURLToPath(new URL('../../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
 const LOGIN = 'app/src/screens/login_screen/probe.tsx';
-const NOT_YET = 'app/src/screens/report_screen/probe.tsx';
+// A file no screen list names: the holder base, which shows nothing.
+const NOT_YET = 'app/src/state/probe.tsx';
 
 async function bypasses(code: string, file = LOGIN): Promise<number> {
   const [result] = await eslint.lintText(code, { filePath: `${root}/${file}` });
@@ -56,6 +57,10 @@ describe('a text that bypasses the translation layer', () => {
       `declare function debugPrint(t: string): void; debugPrint('Error routing: ' + 'x'); throw new Error('The root is not drawn yet.');`,
     ],
     ['symbols and digits', `export const A = () => <span>#</span>; export const n = '91';`],
+    [
+      'dotted test ids and keys, whole or in a template',
+      'declare const n: string; export const A = () => <p data-testid="betDetails.close" id={`copyBet.market.${n}.same`} />; export const k = [\'records.card.betId\'];',
+    ],
   ])('%s are not texts', async (_case, code) => {
     expect(await bypasses(code)).toBe(0);
   });

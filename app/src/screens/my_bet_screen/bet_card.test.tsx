@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { GameSessionModel } from '@korvanta/domain';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { I18nProvider } from '@lingui/react';
+import { cleanup, fireEvent, render as draw, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { i18n } from '@/i18n/i18n';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BetCard, PLACEHOLDER_BET } from './bet_card';
 
@@ -15,6 +18,14 @@ const bet = (fields: Record<string, unknown>) =>
   });
 
 afterEach(cleanup);
+
+/** Draws under the translation layer, as the app does. */
+const render = (ui: ReactElement) =>
+  draw(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <I18nProvider i18n={i18n}>{children}</I18nProvider>
+    ),
+  });
 
 describe('BetCard', () => {
   it.each([

@@ -8,6 +8,7 @@ import {
 } from '@korvanta/domain';
 import { close, copyOutline, refreshCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { translate, useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { GameScreen } from '@/screens/home_screen/game_screen/game_screen';
 import { debugPrint } from '@/services/device/debug_print';
@@ -31,6 +32,7 @@ export function BetDetailsModal({
   onClosed: () => void;
 }) {
   const { historyProvider, matchProvider } = useProviders();
+  const { t } = useT();
   const [open, setOpen] = useState(true);
   const [status, setStatus] = useState(bet.status);
   // Checked once, when the sheet opens.
@@ -55,7 +57,7 @@ export function BetDetailsModal({
     if (cancelled) {
       setStatus('cancelled');
       setCanCancel(false);
-      showSuccessMessage('Bet Cancelled Successfully! Amount Refunded.');
+      showSuccessMessage(translate('records.receipt.cancelled'));
       setOpen(false);
     } else {
       showFailureMessage(cancelMessage);
@@ -79,16 +81,16 @@ export function BetDetailsModal({
       isOpen={open}
       onDidDismiss={onClosed}
       className="kv-receipt-sheet"
-      aria-label="Bet receipt"
+      aria-label={t('records.receipt.label')}
     >
       <div className="kv-receipt" data-testid="betDetails.sheet">
         <div className="kv-receipt__header">
-          <h2 className="kv-receipt__title">Copy BetEntry</h2>
+          <h2 className="kv-receipt__title">{t('records.receipt.title')}</h2>
           <button
             type="button"
             className="kv-receipt__close"
             data-testid="betDetails.close"
-            aria-label="Close"
+            aria-label={t('records.receipt.close')}
             onClick={() => setOpen(false)}
           >
             <IonIcon icon={close} aria-hidden="true" />
@@ -105,7 +107,7 @@ export function BetDetailsModal({
             data-testid="betDetails.copy"
             onClick={() => setCopyTargets(openMarketsForCopy(matchProvider.matches, Date.now()))}
           >
-            <IonIcon icon={copyOutline} aria-hidden="true" /> REPEAT / COPY THIS BET
+            <IonIcon icon={copyOutline} aria-hidden="true" /> {t('records.receipt.copy')}
           </button>
           {canCancel && (
             <button
@@ -116,7 +118,7 @@ export function BetDetailsModal({
               onClick={() => void _onCancel()}
             >
               <IonIcon icon={refreshCircleOutline} aria-hidden="true" />{' '}
-              {isCancelling ? 'PROCESSING...' : 'CANCEL BET & REFUND'}
+              {isCancelling ? t('records.receipt.cancelling') : t('records.receipt.cancel')}
             </button>
           )}
         </div>

@@ -7,11 +7,13 @@
 import { language } from './language.js';
 import { login } from './login.js';
 import { splash } from './splash.js';
+import { records } from './records.js';
 
 export const en = {
   ...splash,
   ...login,
   ...language,
+  ...records,
 } as const;
 
 /** A text's key: only keys of the source catalogue exist. */

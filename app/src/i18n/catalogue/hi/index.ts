@@ -4,9 +4,11 @@ import type { Catalogue } from '../en/index.js';
 import { language } from './language.js';
 import { login } from './login.js';
 import { splash } from './splash.js';
+import { records } from './records.js';
 
 export const hi: Catalogue = {
   ...splash,
   ...login,
   ...language,
+  ...records,
 };
