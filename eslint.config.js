@@ -116,13 +116,31 @@ export const TRANSLATED_SCREENS = [
   'app/src/widgets/loading_dialog.ts',
   'app/src/widgets/lottie_player.tsx',
   'app/src/widgets/svg_icon.tsx',
+  'app/src/screens/my_bet_screen/**',
+  'app/src/screens/report_screen/**',
+  'app/src/screens/home_screen/result_screen/**',
+  'app/src/screens/satta_result_chart_screen/**',
+  'app/src/screens/notiication_screen/**',
+  'app/src/screens/setting_screen/transitions_history_screen/**',
+  'app/src/screens/setting_screen/open_transaction_history.tsx',
+  'app/src/widgets/statement_widgets.tsx',
+  'app/src/widgets/statement_formats.ts',
+  'app/src/widgets/picker_dates.ts',
+  'app/src/widgets/freshness_mark.tsx',
+  'app/src/providers/history_provider.ts',
+  'app/src/providers/ledger_provider.ts',
+  'app/src/providers/last_reads.ts',
 ];
 
 // What reads as a text for players: a capital before a small letter ("Mobile"), two capitals
 // ("OTP"), or any Devanagari. Class names, test ids, paths and message keys are none of these.
 // A text in small letters only ("do you want to logout") is not caught: review catches those.
 const PLAYER_TEXT = '/\\p{Lu}\\p{Ll}|\\p{Lu}{2}|\\p{Script=Devanagari}/u';
+// A test id or a message key: dotted names ("betDetails.close", "records.card.betId"), or a
+// piece of one in a template (`copyBet.market.${name}`).
+const DOTTED_NAME = '/^[a-z][A-Za-z0-9]*(\\.[A-Za-z0-9_-]*)+$/';
 const NOT_A_TEXT = [
+  `Literal[value=${DOTTED_NAME}]`,
   'ImportDeclaration > Literal',
   'ImportExpression > Literal',
   'ExportNamedDeclaration > Literal',
@@ -152,7 +170,7 @@ const bypassedTexts = [
     message: "A text in a translated screen comes from the catalogue: t('<key>').",
   },
   {
-    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement, CallExpression[callee.property.name='debugPrint'] TemplateElement, JSXAttribute[name.name='data-testid'] TemplateElement)`,
+    selector: `TemplateElement[value.raw=${PLAYER_TEXT}]:not(CallExpression[callee.name='debugPrint'] TemplateElement, CallExpression[callee.property.name='debugPrint'] TemplateElement, JSXAttribute[name.name='data-testid'] TemplateElement, TemplateElement[value.raw=${DOTTED_NAME}])`,
     message:
       "A text in a translated screen comes from the catalogue, with its values: t('<key>', { … }).",
   },

@@ -17,6 +17,8 @@ export const FIRST_LOAD_PREFIXES: readonly string[] = [
   'calls.',
   'account.tab.',
   'account.dialog.',
+  'records.updating',
+  'records.offline',
 ];
 
 /** Whether the English of `key` comes with the first load. */

@@ -7,7 +7,8 @@ import { describe, expect, test } from 'vitest';
 const root = fileURLToPath(new URL('../../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
 const LOGIN = 'app/src/screens/login_screen/probe.tsx';
-const NOT_YET = 'app/src/screens/report_screen/probe.tsx';
+// A file no screen list names: the holder base, which shows nothing.
+const NOT_YET = 'app/src/state/probe.tsx';
 
 async function bypasses(code: string, file = LOGIN): Promise<number> {
   const [result] = await eslint.lintText(code, { filePath: `${root}/${file}` });
@@ -77,6 +78,10 @@ describe('a text that bypasses the translation layer', () => {
     [
       'test ids in camel case, and names in types',
       "declare const n: string; export const A = () => <i data-testid=\"dialog.areYouSure\" />; export const B = () => <i data-testid={`manageGames.${n}.switch`} />; export const tile = { testId: 'settings.darkMode' }; export type C = Pick<{ whatsappNo: 1 }, 'whatsappNo'>;",
+    ],
+    [
+      'dotted test ids and keys, whole or in a template',
+      'declare const n: string; export const A = () => <p data-testid="betDetails.close" id={`copyBet.market.${n}.same`} />; export const k = [\'records.card.betId\'];',
     ],
   ])('%s are not texts', async (_case, code) => {
     expect(await bypasses(code)).toBe(0);

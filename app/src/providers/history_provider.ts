@@ -4,21 +4,24 @@ import {
   historyDayRange,
   GameSessionModel,
   historyGameFilter,
-  OFFLINE_SENTENCES,
   type CalendarDay,
   type DayRange,
 } from '@korvanta/domain';
+import { translate } from '@/i18n/i18n';
 import { debugPrint } from '@/services/device/debug_print';
 import { PrefKeys, type SharedPreferences } from '@/services/device/shared';
 import type { callCancelBet } from '@/services/firebase/data/bets';
 import type { AnswerOrigin } from '@/services/firebase/data/core';
-import { LostAnswer } from '@/services/firebase/data/call_refusal';
+import { LostAnswer, offlineText } from '@/services/firebase/data/call_refusal';
 import type { OnError, Unsubscribe } from '@/services/firebase/data/core';
 import type { BetHistoryFilter } from '@/services/firebase/data/history';
 import { StateHolder } from '@/state/state_holder';
 import { recallRead, rememberRead } from './last_reads';
 
 const readBet = (json: unknown): GameSessionModel => GameSessionModel.fromJson(json);
+
+/** Where the last MY BET list is kept for offline reading (a stored name: never renamed). */
+const MY_BETS_READ = 'myBets';
 
 /** What the history holder reaches outside itself; tests hand in fakes. */
 export interface HistoryDeps {
@@ -40,6 +43,8 @@ export interface HistoryDeps {
   fetchReportBets(number: string, range: DayRange): Promise<GameSessionModel[]>;
 }
 
+// The English of 'records.receipt.cancelFailed', which the player is shown in their language.
+// eslint-disable-next-line no-restricted-syntax
 export const CANCEL_FAILED_MESSAGE = 'Failed to cancel bet!';
 
 /** What a cancellation ended with; `cancelMessage` as the holder then keeps it. */
@@ -96,9 +101,14 @@ export class HistoryProvider extends StateHolder {
           // Offline, the list last received for this filter, rather than what the database
           // client happens to hold (nothing, after a start without a connection).
           if (origin?.fromCache === true && this.deps.online?.() === false) {
-            bets = recallRead(this.deps.pref(), 'myBets', query, readBet)?.items ?? bets;
+            bets = recallRead(this.deps.pref(), MY_BETS_READ, query, readBet)?.items ?? bets;
           } else if (origin?.fromCache !== true) {
-            void rememberRead(this.deps.pref(), 'myBets', query, bets.map(GameSessionModel.toJson));
+            void rememberRead(
+              this.deps.pref(),
+              MY_BETS_READ,
+              query,
+              bets.map(GameSessionModel.toJson),
+            );
           }
           this.historyList = bets;
           this.isHistoryLoading = false;
@@ -159,11 +169,11 @@ export class HistoryProvider extends StateHolder {
    */
   async cancelBetTransaction(bet: GameSessionModel): Promise<CancelOutcome> {
     this.notify();
-    this.cancelMessage = CANCEL_FAILED_MESSAGE;
+    this.cancelMessage = translate('records.receipt.cancelFailed');
     const number = this.deps.pref().getString(PrefKeys.number) ?? '';
     if (number === '') return { cancelled: false, cancelMessage: this.cancelMessage };
     if (this.deps.online?.() === false) {
-      this.cancelMessage = OFFLINE_SENTENCES.cancelBet;
+      this.cancelMessage = offlineText('cancelBet');
       return { cancelled: false, cancelMessage: this.cancelMessage };
     }
     try {

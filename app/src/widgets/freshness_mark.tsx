@@ -1,6 +1,7 @@
-import { offlineMark, UPDATING_MARK } from '@korvanta/domain';
 import { useSyncExternalStore } from 'react';
+import { useT } from '@/i18n';
 import { connectivity } from '@/services/device/network';
+import { statementDate } from './statement_formats';
 import './freshness_mark.css';
 
 /** Whether the device has a connection now; redraws on every change. */
@@ -22,6 +23,7 @@ export function FreshnessMark({
   freshness: Freshness;
   lastConfirmedAt: number | null;
 }) {
+  const { t, language } = useT();
   return (
     <p
       className={'kv-freshness kv-freshness--' + freshness}
@@ -29,8 +31,13 @@ export function FreshnessMark({
       data-freshness={freshness}
       role="status"
     >
-      {freshness === 'updating' && UPDATING_MARK}
-      {freshness === 'offline' && offlineMark(lastConfirmedAt)}
+      {freshness === 'updating' && t('records.updating')}
+      {freshness === 'offline' &&
+        (lastConfirmedAt === null
+          ? t('records.offline')
+          : t('records.offlineSince', {
+              time: statementDate('clock', lastConfirmedAt, language),
+            }))}
     </p>
   );
 }

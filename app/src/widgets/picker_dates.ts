@@ -1,5 +1,7 @@
 import { calendarDayOf, type CalendarDay } from '@korvanta/domain';
 
+// The English form's month names; other languages take theirs from Intl (statement_formats).
+// eslint-disable-next-line no-restricted-syntax
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');

@@ -108,11 +108,14 @@ export function DateField({
 /** A row of filter chips, one of them selected; it scrolls sideways when it is too wide. */
 export function FilterChips<T extends string>({
   chips,
+  label,
   selected,
   onPick,
   testId,
 }: {
   chips: readonly T[];
+  /** A chip's text in the shown language. */
+  label: (chip: T) => string;
   selected: T;
   onPick: (chip: T) => void;
   /** Each chip's test id is this and the chip's text: "history.chip.DEBIT". */
@@ -130,7 +133,7 @@ export function FilterChips<T extends string>({
           data-testid={`${testId}.${chip}`}
           onClick={() => onPick(chip)}
         >
-          {chip}
+          {label(chip)}
         </button>
       ))}
     </div>

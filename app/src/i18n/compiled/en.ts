@@ -222,4 +222,7 @@ export const messages: Messages = {
   'account.dialog.information': ['Information'],
   'account.dialog.ok': ['Ok'],
   'account.dialog.loading': ['Loading'],
+  'records.updating': ['Updating…'],
+  'records.offline': ['Offline'],
+  'records.offlineSince': ['Offline · last updated ', ['time']],
 };

@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
 import { GameSessionModel } from '@korvanta/domain';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { I18nProvider } from '@lingui/react';
+import { cleanup, fireEvent, render as draw, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { CATALOGUES } from '@/i18n/catalogue/all';
+import { i18n, showLanguage } from '@/i18n/i18n';
+import { statementDate } from '@/widgets/statement_formats';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BetCard, PLACEHOLDER_BET } from './bet_card';
 
@@ -14,7 +19,18 @@ const bet = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await showLanguage('en');
+});
+
+/** Draws under the translation layer, as the app does. */
+const render = (ui: ReactElement) =>
+  draw(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <I18nProvider i18n={i18n}>{children}</I18nProvider>
+    ),
+  });
 
 describe('BetCard', () => {
   it.each([
@@ -70,5 +86,25 @@ describe('BetCard', () => {
     const placeholder = container.querySelector('button');
     expect(placeholder?.disabled).toBe(true);
     expect(placeholder?.textContent).toContain('LOADING GAME...');
+  });
+
+  it('in Hindi: its status, time and amounts by the shown language, its data as stored', async () => {
+    await showLanguage('hi');
+    const placed = bet({
+      status: 'Pending',
+      totalAmount: 100000,
+      totalWinAmount: 0,
+      timestamp: Date.UTC(2025, 2, 5, 8, 37, 9),
+      userSelections: [{ selection: '07', amount: 100000, type: 'JODI' }],
+    });
+    render(<BetCard bet={placed} index={0} onOpen={() => undefined} />);
+    const text = (id: string) => screen.getByTestId(`mybet.card.b1.${id}`).textContent;
+    expect([text('status'), text('amount'), text('numbers')]).toEqual([
+      CATALOGUES.hi['records.status.pending'],
+      '₹1,00,000',
+      CATALOGUES.hi['records.card.numbers'].replace('{numbers}', '07'),
+    ]);
+    expect(text('time')).toBe(statementDate('receipt-time', placed.timestamp, 'hi'));
+    expect(screen.getByTestId('mybet.card.b1').textContent).toContain('GOLD');
   });
 });

@@ -1,12 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import {
-  cardNumbersText,
-  plainAmount,
-  receiptTime,
+  CARD_NUMBERS_SHOWN,
+  receiptSections,
   statusBadge,
   type GameSessionModel,
 } from '@korvanta/domain';
 import { chevronForward, receiptOutline } from 'ionicons/icons';
+import { useT, type Translate } from '@/i18n';
+import { amountText, statementDate, statusWord } from '@/widgets/statement_formats';
 
 /** What the loading list is drawn from: four cards of a stand-in bet. */
 export const PLACEHOLDER_BET: GameSessionModel = {
@@ -19,8 +20,9 @@ export const PLACEHOLDER_BET: GameSessionModel = {
   totalAmount: 100,
   totalQty: 0,
   status: 'pending',
-  gameName: 'Loading Game...',
-  gameTab: 'Haruf',
+  // The card writes its own "LOADING GAME..." over the name.
+  gameName: '',
+  gameTab: 'haruf',
   totalWinAmount: 0,
   resultNumber: '',
   userSelections: [],
@@ -29,13 +31,29 @@ export const PLACEHOLDER_BET: GameSessionModel = {
 };
 
 /** The status badge: its text and its colour, as a tinted pill. */
-function _buildStatusBadge(status: string, testId?: string) {
-  const { text, tone } = statusBadge(status);
+function _buildStatusBadge(status: string, t: Translate, testId?: string) {
+  const { tone } = statusBadge(status);
   return (
     <span className={`kv-badge kv-badge--${tone}`} data-testid={testId}>
-      {text}
+      {statusWord(status, t)}
     </span>
   );
+}
+
+/**
+ * The numbers of a bet as its card lists them: the receipt's labels in receipt order ("07,
+ * A5"), the first few of them and "+N more" for the rest; "—" for none.
+ */
+function _numbersText(bet: GameSessionModel, t: Translate): string {
+  const labels = receiptSections(bet.userSelections, bet.expandedNumbers).flatMap((section) =>
+    section.entries.map((entry) => entry.label),
+  );
+  if (labels.length === 0) return t('records.card.numbers', { numbers: '—' });
+  const numbers = labels.slice(0, CARD_NUMBERS_SHOWN).join(', ');
+  const rest = labels.length - CARD_NUMBERS_SHOWN;
+  return rest > 0
+    ? t('records.card.numbersMore', { numbers, rest })
+    : t('records.card.numbers', { numbers });
 }
 
 /**
@@ -51,6 +69,7 @@ export function BetCard({
   index: number;
   onOpen?: (bet: GameSessionModel) => void;
 }) {
+  const { t, language } = useT();
   const id = onOpen ? `mybet.card.${bet.id}` : undefined;
   const won = bet.totalWinAmount > 0;
   return (
@@ -67,37 +86,45 @@ export function BetCard({
           <IonIcon icon={receiptOutline} />
         </span>
         <span className="kv-bet-card__names">
-          <span className="kv-bet-card__game">{bet.gameName.toUpperCase()}</span>
-          <span className="kv-bet-card__type">Type: {bet.gameTab.toUpperCase()}</span>
+          <span className="kv-bet-card__game">
+            {bet === PLACEHOLDER_BET ? t('records.card.loadingGame') : bet.gameName.toUpperCase()}
+          </span>
+          <span className="kv-bet-card__type">
+            {t('records.card.board', { board: bet.gameTab.toUpperCase() })}
+          </span>
         </span>
-        {_buildStatusBadge(bet.status, id && `${id}.status`)}
+        {_buildStatusBadge(bet.status, t, id && `${id}.status`)}
       </div>
       <div className="kv-bet-card__facts">
-        <span data-testid={id && `${id}.time`}>{receiptTime(bet.timestamp)}</span>
+        <span data-testid={id && `${id}.time`}>
+          {statementDate('receipt-time', bet.timestamp, language)}
+        </span>
         <span className="kv-bet-card__numbers" data-testid={id && `${id}.numbers`}>
-          Numbers: {cardNumbersText(bet.userSelections, bet.expandedNumbers)}
+          {_numbersText(bet, t)}
         </span>
         <span className="kv-bet-card__id" data-testid={id && `${id}.id`}>
-          Bet ID: {bet.id}
+          {t('records.card.betId', { id: bet.id })}
         </span>
       </div>
       <div className="kv-bet-card__divider" />
       <div className="kv-bet-card__amounts">
         <span className="kv-bet-card__amount">
-          <span className="kv-bet-card__caption">Bet Amount</span>
-          <strong data-testid={id && `${id}.amount`}>₹{plainAmount(bet.totalAmount)}</strong>
+          <span className="kv-bet-card__caption">{t('records.card.betAmount')}</span>
+          <strong data-testid={id && `${id}.amount`}>
+            ₹{amountText(bet.totalAmount, language)}
+          </strong>
         </span>
         <span className="kv-bet-card__amount">
-          <span className="kv-bet-card__caption">Win Amount</span>
+          <span className="kv-bet-card__caption">{t('records.card.winAmount')}</span>
           <strong
             className={won ? 'kv-bet-card__win--won' : 'kv-bet-card__win'}
             data-testid={id && `${id}.win`}
           >
-            ₹{plainAmount(bet.totalWinAmount)}
+            ₹{amountText(bet.totalWinAmount, language)}
           </strong>
         </span>
         <span className="kv-bet-card__receipt">
-          Receipt <IonIcon icon={chevronForward} aria-hidden="true" />
+          {t('records.card.receipt')} <IonIcon icon={chevronForward} aria-hidden="true" />
         </span>
       </div>
     </button>

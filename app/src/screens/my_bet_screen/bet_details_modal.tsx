@@ -1,17 +1,18 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import {
   cancelEligibility,
-  OFFLINE_SENTENCES,
   openMarketsForCopy,
   type GameSessionModel,
   type MatchesModel,
 } from '@korvanta/domain';
 import { close, copyOutline, refreshCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { translate, useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { GameScreen } from '@/screens/home_screen/game_screen/game_screen';
 import { debugPrint } from '@/services/device/debug_print';
 import { connectivity } from '@/services/device/network';
+import { offlineText } from '@/services/firebase/data/call_refusal';
 import { pushPage, showFailureMessage, showSuccessMessage } from '@/services/navigation';
 import { closeLoadingDialog, openLoadingDialog } from '@/widgets/loading_dialog';
 import { ReceiptFacts, ReceiptNumberSections } from './bet_receipt';
@@ -31,6 +32,7 @@ export function BetDetailsModal({
   onClosed: () => void;
 }) {
   const { historyProvider, matchProvider } = useProviders();
+  const { t } = useT();
   const [open, setOpen] = useState(true);
   const [status, setStatus] = useState(bet.status);
   // Checked once, when the sheet opens.
@@ -43,7 +45,7 @@ export function BetDetailsModal({
   async function _onCancel(): Promise<void> {
     // Said before the question: the cancel needs the server.
     if (!connectivity.isOnline()) {
-      showFailureMessage(OFFLINE_SENTENCES.cancelBet);
+      showFailureMessage(offlineText('cancelBet'));
       return;
     }
     if (!(await askCancelBet(bet.totalAmount))) return;
@@ -55,7 +57,7 @@ export function BetDetailsModal({
     if (cancelled) {
       setStatus('cancelled');
       setCanCancel(false);
-      showSuccessMessage('Bet Cancelled Successfully! Amount Refunded.');
+      showSuccessMessage(translate('records.receipt.cancelled'));
       setOpen(false);
     } else {
       showFailureMessage(cancelMessage);
@@ -79,16 +81,16 @@ export function BetDetailsModal({
       isOpen={open}
       onDidDismiss={onClosed}
       className="kv-receipt-sheet"
-      aria-label="Bet receipt"
+      aria-label={t('records.receipt.label')}
     >
       <div className="kv-receipt" data-testid="betDetails.sheet">
         <div className="kv-receipt__header">
-          <h2 className="kv-receipt__title">Copy BetEntry</h2>
+          <h2 className="kv-receipt__title">{t('records.receipt.title')}</h2>
           <button
             type="button"
             className="kv-receipt__close"
             data-testid="betDetails.close"
-            aria-label="Close"
+            aria-label={t('records.receipt.close')}
             onClick={() => setOpen(false)}
           >
             <IonIcon icon={close} aria-hidden="true" />
@@ -105,7 +107,7 @@ export function BetDetailsModal({
             data-testid="betDetails.copy"
             onClick={() => setCopyTargets(openMarketsForCopy(matchProvider.matches, Date.now()))}
           >
-            <IonIcon icon={copyOutline} aria-hidden="true" /> REPEAT / COPY THIS BET
+            <IonIcon icon={copyOutline} aria-hidden="true" /> {t('records.receipt.copy')}
           </button>
           {canCancel && (
             <button
@@ -116,7 +118,7 @@ export function BetDetailsModal({
               onClick={() => void _onCancel()}
             >
               <IonIcon icon={refreshCircleOutline} aria-hidden="true" />{' '}
-              {isCancelling ? 'PROCESSING...' : 'CANCEL BET & REFUND'}
+              {isCancelling ? t('records.receipt.cancelling') : t('records.receipt.cancel')}
             </button>
           )}
         </div>

@@ -1,13 +1,15 @@
-import { plainAmount } from '@korvanta/domain';
+import { useT } from '@/i18n';
 import { openDialog, useDialog } from '@/services/navigation';
+import { amountText } from '@/widgets/statement_formats';
 
 function CancelBetDialog({ totalAmount, onYes }: { totalAmount: number; onYes: () => void }) {
   const dialog = useDialog();
+  const { t, language } = useT();
   return (
     <div className="kv-cancel-dialog" data-testid="dialog.cancelBet">
-      <h2 className="kv-cancel-dialog__title">Cancel Bet?</h2>
+      <h2 className="kv-cancel-dialog__title">{t('records.cancelDialog.title')}</h2>
       <p className="kv-cancel-dialog__text">
-        {`Are you sure you want to cancel this bet? ₹${plainAmount(totalAmount)} will be refunded to your wallet.`}
+        {t('records.cancelDialog.text', { amount: amountText(totalAmount, language) })}
       </p>
       <div className="kv-cancel-dialog__actions">
         <button
@@ -16,7 +18,7 @@ function CancelBetDialog({ totalAmount, onYes }: { totalAmount: number; onYes: (
           data-testid="dialog.cancelBet.no"
           onClick={() => dialog.close()}
         >
-          NO
+          {t('records.cancelDialog.no')}
         </button>
         <button
           type="button"
@@ -27,7 +29,7 @@ function CancelBetDialog({ totalAmount, onYes }: { totalAmount: number; onYes: (
             dialog.close();
           }}
         >
-          YES, CANCEL
+          {t('records.cancelDialog.yes')}
         </button>
       </div>
     </div>

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import type { CalendarDay } from '@korvanta/domain';
+import { ALL_GAMES, type CalendarDay } from '@korvanta/domain';
 import { documentTextOutline, search, searchOutline } from 'ionicons/icons';
-import { chartDateText } from '@/widgets/picker_dates';
+import { useT } from '@/i18n';
+import { statementDay } from '@/widgets/statement_formats';
 import { DateField, EmptyState, type PickerLimits } from '@/widgets/statement_widgets';
 
 const LIMITS: PickerLimits = {
@@ -25,13 +26,14 @@ export function HistoryFilterPanel({
   onPickGame: (game: string) => void;
   onSearch: () => void;
 }) {
+  const { t, language } = useT();
   return (
     <div className="kv-mybet__panel">
       <div className="kv-mybet__controls">
         <DateField
           look="inline"
-          label="Date"
-          text={chartDateText(day)}
+          label={t('records.myBets.date')}
+          text={statementDay('day', day, language)}
           day={day}
           limits={LIMITS}
           onPicked={onPickDay}
@@ -41,13 +43,14 @@ export function HistoryFilterPanel({
         <select
           className="kv-mybet__field kv-mybet__select"
           data-testid="mybet.game"
-          aria-label="Game"
+          aria-label={t('records.myBets.game')}
           value={selectedGame}
           onChange={(event) => onPickGame(event.target.value)}
         >
           {gameNames.map((name) => (
+            // "ALL GAMES" is the filter's value; market names are shown as they are.
             <option key={name} value={name}>
-              {name}
+              {name === ALL_GAMES ? t('records.myBets.allGames') : name}
             </option>
           ))}
         </select>
@@ -58,7 +61,7 @@ export function HistoryFilterPanel({
         data-testid="mybet.search"
         onClick={onSearch}
       >
-        <IonIcon icon={search} aria-hidden="true" /> SEARCH RECORDS
+        <IonIcon icon={search} aria-hidden="true" /> {t('records.myBets.search')}
       </button>
     </div>
   );
@@ -66,16 +69,13 @@ export function HistoryFilterPanel({
 
 /** The list's empty panel: before any search, or when a search found nothing. */
 export function HistoryEmptyState({ searched }: { searched: boolean }) {
+  const { t } = useT();
   return (
     <EmptyState
       look="panel"
       icon={searched ? documentTextOutline : searchOutline}
-      title={searched ? 'No Records Found' : 'Search to View Bets'}
-      text={
-        searched
-          ? "You haven't placed any bets for this selection."
-          : 'Select a date and game to view your history.'
-      }
+      title={searched ? t('records.myBets.noneTitle') : t('records.myBets.searchTitle')}
+      text={searched ? t('records.myBets.noneText') : t('records.myBets.searchText')}
       testId={searched ? 'mybet.empty.none' : 'mybet.empty.search'}
       className="kv-mybet__empty"
     />

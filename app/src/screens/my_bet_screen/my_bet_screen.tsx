@@ -9,6 +9,7 @@ import {
   type GameSessionModel,
 } from '@korvanta/domain';
 import { useEffect, useState } from 'react';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import { BetCard, PLACEHOLDER_BET } from './bet_card';
@@ -26,6 +27,7 @@ const PLACEHOLDER_COUNT = 4;
  */
 export function MyBetScreen() {
   const { historyProvider, matchProvider } = useProviders();
+  const { t } = useT();
   const { isHistoryLoading, historyList, advanceList } = useHolder(historyProvider);
   // The market of the shown list; the "Tomorrow" bets are filtered by it as well.
   const [listedGame, setListedGame] = useState(ALL_GAMES);
@@ -98,8 +100,8 @@ export function MyBetScreen() {
 
   const tomorrow = tomorrowBets.length > 0 && (
     <section className="kv-mybet__list" data-testid="mybet.tomorrow">
-      <h2 className="kv-mybet__heading">Tomorrow</h2>
-      <p className="kv-mybet__heading-line">Placed after the market closed: for tomorrow’s draw</p>
+      <h2 className="kv-mybet__heading">{t('records.myBets.tomorrow')}</h2>
+      <p className="kv-mybet__heading-line">{t('records.myBets.tomorrowLine')}</p>
       {tomorrowBets.map((bet, index) => (
         <BetCard key={bet.id} bet={bet} index={index} onOpen={setOpenBet} />
       ))}
@@ -111,8 +113,8 @@ export function MyBetScreen() {
       <OfflineMark />
       <div className="kv-mybet__body">
         <div>
-          <h1 className="kv-mybet__title">My Bets</h1>
-          <p className="kv-mybet__line">Track your wagers &amp; receipts</p>
+          <h1 className="kv-mybet__title">{t('records.myBets.title')}</h1>
+          <p className="kv-mybet__line">{t('records.myBets.line')}</p>
         </div>
         <HistoryFilterPanel
           day={selectedDay}
@@ -123,7 +125,7 @@ export function MyBetScreen() {
           onSearch={_onSearch}
         />
         {tomorrow}
-        {tomorrow && list && <h2 className="kv-mybet__heading">Today</h2>}
+        {tomorrow && list && <h2 className="kv-mybet__heading">{t('records.myBets.today')}</h2>}
         {list}
       </div>
       {openBet && (

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { padStandaloneDigits, readTimestamp, type NotificationModel } from '@korvanta/domain';
+import { padStandaloneDigits, type NotificationModel } from '@korvanta/domain';
 import { notificationsOutline } from 'ionicons/icons';
+import { useT } from '@/i18n';
+import { statementDate } from '@/widgets/statement_formats';
 
 /** One inbox message: bell box (with a dot while unread), title, date and two lines of text. */
 export function NotificationCard({
@@ -12,6 +14,7 @@ export function NotificationCard({
   unread: boolean;
   onOpen: () => void;
 }) {
+  const { t, language } = useT();
   return (
     <button
       type="button"
@@ -25,8 +28,12 @@ export function NotificationCard({
       </span>
       <span className="kv-inbox-card__texts">
         <span className="kv-inbox-card__top">
-          <span className="kv-inbox-card__title">{message.title ?? 'Notification'}</span>
-          <span className="kv-inbox-card__date">{readTimestamp(message.timestamp ?? 0)}</span>
+          <span className="kv-inbox-card__title">
+            {message.title ?? t('records.inbox.untitled')}
+          </span>
+          <span className="kv-inbox-card__date">
+            {statementDate('numeric-day', message.timestamp ?? 0, language)}
+          </span>
         </span>
         <span className="kv-inbox-card__message" data-testid="notification.card.message">
           {padStandaloneDigits(message.message ?? '')}

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { NotificationModel } from '@korvanta/domain';
 import { useEffect, useState } from 'react';
+import { useT } from '@/i18n';
 import notificationAnimation from '@/assets/animations/notification.json';
 import { useProviders } from '@/providers/providers_context';
 import { pushPage } from '@/services/navigation';
@@ -17,6 +18,7 @@ type Tab = 'unread' | 'read';
 /** The inbox: "UNREAD" and "READ" tabs of the player's messages, newest first. */
 export function NotificationScreen() {
   const { validationProvider } = useProviders();
+  const { t } = useT();
   useHolder(validationProvider);
   const [tab, setTab] = useState<Tab>('unread');
 
@@ -32,7 +34,7 @@ export function NotificationScreen() {
     if (unread && message.id) void validationProvider.mMarkAsRead(message.id);
     void pushPage(() => <NotificationDetailScreen message={message} />);
   };
-  const tabButton = (which: Tab, label: string) => (
+  const tabButton = (which: Tab) => (
     <button
       type="button"
       role="tab"
@@ -41,7 +43,9 @@ export function NotificationScreen() {
       data-testid={`notifications.tab.${which}`}
       onClick={() => setTab(which)}
     >
-      {`${label} (${lists[which].length})`}
+      {which === 'unread'
+        ? t('records.inbox.unread', { count: lists.unread.length })
+        : t('records.inbox.read', { count: lists.read.length })}
     </button>
   );
   const shown = lists[tab];
@@ -49,10 +53,10 @@ export function NotificationScreen() {
   return (
     <IonPage data-testid="notifications.screen">
       <OfflineMark />
-      {mainAppbarWidget({ title: 'NOTIFICATIONS' })}
+      {mainAppbarWidget({ title: t('records.inbox.title') })}
       <div className="kv-inbox-tabs" role="tablist">
-        {tabButton('unread', 'UNREAD')}
-        {tabButton('read', 'READ')}
+        {tabButton('unread')}
+        {tabButton('read')}
       </div>
       <IonContent>
         {!validationProvider.notificationsLoaded ? (
@@ -62,7 +66,7 @@ export function NotificationScreen() {
         ) : shown.length === 0 ? (
           <div className="kv-inbox-centre" data-testid="notifications.empty">
             <LottiePlayer animation={notificationAnimation} height={180} />
-            <p className="kv-inbox-empty">Nothing to show here!</p>
+            <p className="kv-inbox-empty">{t('records.inbox.empty')}</p>
           </div>
         ) : (
           <div className="kv-inbox-list" data-testid={`notifications.list.${tab}`}>

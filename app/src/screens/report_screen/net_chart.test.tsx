@@ -1,10 +1,21 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { I18nProvider } from '@lingui/react';
+import { cleanup, fireEvent, render as draw, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { i18n } from '@/i18n/i18n';
 import type { DayNet } from '@korvanta/domain';
 import { afterEach, expect, test } from 'vitest';
 import { NetChart } from './net_chart';
 
 afterEach(cleanup);
+
+/** Draws under the translation layer, as the app does. */
+const render = (ui: ReactElement) =>
+  draw(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <I18nProvider i18n={i18n}>{children}</I18nProvider>
+    ),
+  });
 
 const DAYS: DayNet[] = [
   { day: { year: 2025, month: 3, day: 4 }, net: -100, bets: 1 },

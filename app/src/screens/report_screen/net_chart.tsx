@@ -1,5 +1,7 @@
-import { dayMonthText, netProfitText, type CalendarDay, type DayNet } from '@korvanta/domain';
+import type { CalendarDay, DayNet } from '@korvanta/domain';
 import { useState } from 'react';
+import { useT } from '@/i18n';
+import { signedWholeText, statementDay } from '@/widgets/statement_formats';
 
 const WIDTH = 340;
 const HEIGHT = 120;
@@ -50,6 +52,7 @@ function barsOf(days: readonly DayNet[]): { bars: Bar[]; zeroY: number; slot: nu
  * day shows its figure; a new range starts with no day chosen.
  */
 export function NetChart({ days }: { days: readonly DayNet[] }) {
+  const { t, language } = useT();
   const [chosen, setChosen] = useState<string | null>(null);
   const { bars, zeroY, slot } = barsOf(days);
   const chosenDay = days.find((d) => dayKey(d.day) === chosen);
@@ -59,11 +62,14 @@ export function NetChart({ days }: { days: readonly DayNet[] }) {
   return (
     <section className="kv-report-chart" data-testid="report.chart">
       <header className="kv-report-chart__head">
-        <span className="kv-report-chart__title">Net per day</span>
+        <span className="kv-report-chart__title">{t('records.report.chartTitle')}</span>
         <span className="kv-report-chart__figure" data-testid="report.chart.figure">
           {chosenDay
-            ? `${dayMonthText(chosenDay.day)}: ${netProfitText(chosenDay.net)}`
-            : 'Tap a day'}
+            ? t('records.report.chartDay', {
+                day: statementDay('day-month', chosenDay.day, language),
+                net: signedWholeText(chosenDay.net, chosenDay.net > 0, language),
+              })
+            : t('records.report.chartHint')}
         </span>
       </header>
       <svg
@@ -71,7 +77,7 @@ export function NetChart({ days }: { days: readonly DayNet[] }) {
         viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
         preserveAspectRatio="none"
         role="img"
-        aria-label="Net result per day"
+        aria-label={t('records.report.chartLabel')}
       >
         <line className="kv-report-chart__zero" x1={0} x2={WIDTH} y1={zeroY} y2={zeroY} />
         {bars.map((bar, i) => (
@@ -101,8 +107,8 @@ export function NetChart({ days }: { days: readonly DayNet[] }) {
         ))}
       </svg>
       <footer className="kv-report-chart__axis">
-        <span>{dayMonthText(first.day)}</span>
-        {days.length > 1 && <span>{dayMonthText(last.day)}</span>}
+        <span>{statementDay('day-month', first.day, language)}</span>
+        {days.length > 1 && <span>{statementDay('day-month', last.day, language)}</span>}
       </footer>
     </section>
   );

@@ -1,4 +1,6 @@
-import { calendarDayOf, shortDateText, type CalendarDay } from '@korvanta/domain';
+import { calendarDayOf, type CalendarDay } from '@korvanta/domain';
+import { useT } from '@/i18n';
+import { statementDate } from '@/widgets/statement_formats';
 import { searchButtonWidget } from '@/widgets/search_button_widget';
 import { DateField, type PickerLimits } from '@/widgets/statement_widgets';
 
@@ -19,11 +21,12 @@ export function CustomDateBox({
   onPicked: (day: CalendarDay) => void;
   testId: string;
 }) {
+  const { language } = useT();
   return (
     <DateField
       look="captioned"
       label={label}
-      text={shortDateText(date)}
+      text={statementDate('short-day', date, language)}
       day={calendarDayOf(date)}
       limits={limits}
       onPicked={onPicked}
@@ -48,25 +51,26 @@ export function ReportFilterSection({
   onPickTo: (day: CalendarDay) => void;
   onSearch: () => void;
 }) {
+  const { t } = useT();
   return (
     <section className="kv-report-filter" data-testid="report.filter">
       <div className="kv-report-filter__dates">
         <CustomDateBox
-          label="FROM DATE"
+          label={t('records.report.from')}
           date={fromDate}
           limits={limits}
           onPicked={onPickFrom}
           testId="report.from"
         />
         <CustomDateBox
-          label="TO DATE"
+          label={t('records.report.to')}
           date={toDate}
           limits={limits}
           onPicked={onPickTo}
           testId="report.to"
         />
       </div>
-      {searchButtonWidget(onSearch, 'SEARCH REPORT', 'report.search')}
+      {searchButtonWidget(onSearch, t('records.report.search'), 'report.search')}
     </section>
   );
 }

@@ -1,11 +1,7 @@
-import {
-  betBadge,
-  dayAndMonthText,
-  isCancelledBet,
-  wholeRupeesText,
-  type GameSessionModel,
-} from '@korvanta/domain';
+import { betBadge, betDifference, isCancelledBet, type GameSessionModel } from '@korvanta/domain';
 import type { CSSProperties } from 'react';
+import { useT } from '@/i18n';
+import { signedWholeText, statementDate, wholeText } from '@/widgets/statement_formats';
 
 const CARD_STAGGER_MS = 50;
 
@@ -14,7 +10,7 @@ const CARD_STAGGER_MS = 50;
  * cancelled bet had its stake refunded: it is marked cancelled instead of showing a loss.
  */
 export function ReportRecordCard({ bet, index }: { bet: GameSessionModel; index: number }) {
-  const { day, month } = dayAndMonthText(bet.timestamp);
+  const { t, language } = useT();
   const cancelled = isCancelledBet(bet);
   const badge = betBadge(bet);
   return (
@@ -24,14 +20,22 @@ export function ReportRecordCard({ bet, index }: { bet: GameSessionModel; index:
       data-testid={`report.bet.${bet.id}`}
     >
       <div className="kv-report-record__date">
-        <span className="kv-report-record__day">{day}</span>
-        <span className="kv-report-record__month">{month}</span>
+        <span className="kv-report-record__day">
+          {statementDate('box-day', bet.timestamp, language)}
+        </span>
+        <span className="kv-report-record__month">
+          {statementDate('box-month', bet.timestamp, language)}
+        </span>
       </div>
       <div className="kv-report-record__body">
         <h3 className="kv-report-record__title">{bet.gameName.toUpperCase()}</h3>
         <p className="kv-report-record__figures">
-          <span className="kv-report-record__bet">Bet: {wholeRupeesText(bet.totalAmount)}</span>
-          <span className="kv-report-record__win">Win: {wholeRupeesText(bet.totalWinAmount)}</span>
+          <span className="kv-report-record__bet">
+            {t('records.report.bet', { amount: wholeText(bet.totalAmount, language) })}
+          </span>
+          <span className="kv-report-record__win">
+            {t('records.report.win', { amount: wholeText(bet.totalWinAmount, language) })}
+          </span>
         </p>
       </div>
       {cancelled ? (
@@ -39,7 +43,7 @@ export function ReportRecordCard({ bet, index }: { bet: GameSessionModel; index:
           className="kv-report-record__badge kv-report-record__badge--cancelled"
           data-testid={`report.bet.${bet.id}.badge`}
         >
-          Cancelled
+          {t('records.report.cancelled')}
         </span>
       ) : (
         <span
@@ -49,7 +53,7 @@ export function ReportRecordCard({ bet, index }: { bet: GameSessionModel; index:
           }
           data-testid={`report.bet.${bet.id}.badge`}
         >
-          {badge.text}
+          {signedWholeText(betDifference(bet), badge.won, language)}
         </span>
       )}
     </article>

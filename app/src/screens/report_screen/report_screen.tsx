@@ -10,6 +10,7 @@ import {
 } from '@korvanta/domain';
 import { analyticsOutline, documentTextOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { translate, useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { showFailureMessage } from '@/services/navigation';
 import { useHolder } from '@/state/use_holder';
@@ -37,6 +38,7 @@ interface SearchedRange {
  */
 export function ReportScreen() {
   const { historyProvider } = useProviders();
+  const { t } = useT();
   useHolder(historyProvider);
   const [opened] = useState(() => Date.now());
   const [fromDate, setFromDate] = useState(opened - DAY_MS);
@@ -53,7 +55,7 @@ export function ReportScreen() {
 
   const _onSearch = (): void => {
     if (compareDays(calendarDayOf(fromDate), calendarDayOf(toDate)) > 0) {
-      showFailureMessage('Start date cannot be after end date.');
+      showFailureMessage(translate('records.report.badRange'));
       return;
     }
     setSearched({ from: fromDate, to: toDate });
@@ -78,8 +80,8 @@ export function ReportScreen() {
             <IonIcon icon={analyticsOutline} aria-hidden="true" />
           </span>
           <div>
-            <h1 className="kv-report__title">Analytics</h1>
-            <p className="kv-report__line">Game history &amp; performance</p>
+            <h1 className="kv-report__title">{t('records.report.title')}</h1>
+            <p className="kv-report__line">{t('records.report.line')}</p>
           </div>
         </div>
         <ReportSummary figures={figures} />
@@ -97,7 +99,7 @@ export function ReportScreen() {
           onPickTo={_picked(setToDate)}
           onSearch={_onSearch}
         />
-        <h2 className="kv-report__heading">Transaction History</h2>
+        <h2 className="kv-report__heading">{t('records.report.heading')}</h2>
         {loading ? (
           <div className="kv-report__list" data-testid="report.loading">
             {PLACEHOLDERS.map((i) => (
@@ -108,9 +110,9 @@ export function ReportScreen() {
           <EmptyState
             look="plain"
             icon={documentTextOutline}
-            title="No Transactions Found"
+            title={t('records.report.emptyTitle')}
             heading="h3"
-            text="Try adjusting your date filters."
+            text={t('records.report.emptyText')}
             testId="report.empty"
           />
         ) : (

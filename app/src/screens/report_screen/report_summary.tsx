@@ -1,4 +1,6 @@
-import { netProfitText, wholeRupeesText, type ReportFigures } from '@korvanta/domain';
+import type { ReportFigures } from '@korvanta/domain';
+import { useT } from '@/i18n';
+import { signedWholeText, wholeText } from '@/widgets/statement_formats';
 
 function _buildCard(label: string, figure: string, tone: string, testId: string) {
   return (
@@ -13,13 +15,24 @@ function _buildCard(label: string, figure: string, tone: string, testId: string)
 
 /** Total Bet (orange), Total Win (green) and Net Profit (teal from 0 up, red below). */
 export function ReportSummary({ figures }: { figures: ReportFigures }) {
+  const { t, language } = useT();
   return (
     <section className="kv-report-cards">
-      {_buildCard('Total Bet', wholeRupeesText(figures.totalBet), 'bet', 'report.totalBet')}
-      {_buildCard('Total Win', wholeRupeesText(figures.totalWin), 'win', 'report.totalWin')}
       {_buildCard(
-        'Net Profit',
-        netProfitText(figures.netProfit),
+        t('records.report.totalBet'),
+        wholeText(figures.totalBet, language),
+        'bet',
+        'report.totalBet',
+      )}
+      {_buildCard(
+        t('records.report.totalWin'),
+        wholeText(figures.totalWin, language),
+        'win',
+        'report.totalWin',
+      )}
+      {_buildCard(
+        t('records.report.netProfit'),
+        signedWholeText(figures.netProfit, figures.netProfit > 0, language),
         figures.netProfit >= 0 ? 'profit' : 'loss',
         'report.netProfit',
       )}

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { NO_RESULT, type ChartCard } from '@korvanta/domain';
 import { trophyOutline } from 'ionicons/icons';
+import { useT } from '@/i18n';
 
 /** One market's card on the chart: rolling while searching, accented with a result, faint without. */
 export function ChartResultCard({
@@ -12,6 +13,7 @@ export function ChartResultCard({
   index: number;
   searching: boolean;
 }) {
+  const { t } = useT();
   const look = searching
     ? 'kv-chart-card--rolling'
     : card.result !== NO_RESULT
@@ -28,7 +30,7 @@ export function ChartResultCard({
       </span>
       <div className="kv-chart-card__names">
         <h2 className="kv-chart-card__game">{card.game.toUpperCase()}</h2>
-        <p className="kv-chart-card__line">Daily Draw</p>
+        <p className="kv-chart-card__line">{t('records.chart.daily')}</p>
       </div>
       <span className="kv-chart-card__box">
         <span className="kv-chart-card__digits" data-testid={`chart.card.${card.game}.result`}>

@@ -13,13 +13,14 @@ import {
 } from '@korvanta/domain';
 import { podiumOutline, search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { recallRead, rememberRead } from '@/providers/last_reads';
 import { debugPrint } from '@/services/device/debug_print';
 import { connectivity } from '@/services/device/network';
 import { Shared } from '@/services/device/shared';
 import { fetchDayResults } from '@/services/firebase/data/results';
-import { chartDateText } from '@/widgets/picker_dates';
+import { statementDay } from '@/widgets/statement_formats';
 import { DateField, EmptyState } from '@/widgets/statement_widgets';
 import { ChartResultCard } from './chart_card';
 import './satta_result_chart_screen.css';
@@ -38,6 +39,7 @@ const SETTLE_DELAY_MS = 1500;
  */
 export function SattaResultChartScreen() {
   const { matchProvider } = useProviders();
+  const { t, language } = useT();
   const [selectedDay, setSelectedDay] = useState<CalendarDay>(() => calendarDayOf(Date.now()));
   const [cards, setCards] = useState<ChartCard[]>([]);
   const [searching, setSearching] = useState(false);
@@ -109,14 +111,14 @@ export function SattaResultChartScreen() {
       <OfflineMark />
       <div className="kv-chart__body">
         <div className="kv-chart__header">
-          <h1 className="kv-chart__title">Result Chart</h1>
-          <p className="kv-chart__line">Live &amp; past game draws</p>
+          <h1 className="kv-chart__title">{t('records.chart.title')}</h1>
+          <p className="kv-chart__line">{t('records.chart.line')}</p>
         </div>
         <div className="kv-chart__panel">
           <DateField
             look="inline"
-            label="Date"
-            text={chartDateText(selectedDay)}
+            label={t('records.chart.date')}
+            text={statementDay('day', selectedDay, language)}
             day={selectedDay}
             limits={limits}
             onPicked={_pickDate}
@@ -128,7 +130,7 @@ export function SattaResultChartScreen() {
             className="kv-chart__find"
             data-testid="chart.find"
             // The button keeps its name while the spinner stands in for its text.
-            aria-label="FIND"
+            aria-label={t('records.chart.find')}
             aria-busy={searching}
             onClick={() => void _onSearchTap()}
           >
@@ -137,11 +139,11 @@ export function SattaResultChartScreen() {
                 name="crescent"
                 className="kv-chart__spinner"
                 data-testid="chart.searching"
-                aria-label="Searching"
+                aria-label={t('records.chart.searching')}
               />
             ) : (
               <>
-                <IonIcon icon={search} aria-hidden="true" /> FIND
+                <IonIcon icon={search} aria-hidden="true" /> {t('records.chart.find')}
               </>
             )}
           </button>
@@ -154,8 +156,8 @@ export function SattaResultChartScreen() {
           <EmptyState
             look="panel"
             icon={podiumOutline}
-            title="No Draws Found"
-            text="Select a different date to view results."
+            title={t('records.chart.emptyTitle')}
+            text={t('records.chart.emptyText')}
             testId="chart.empty"
             className="kv-chart__empty"
           />

@@ -13,6 +13,7 @@ import { calls } from './calls.js';
 import { boards } from './boards.js';
 import { money } from './money.js';
 import { account } from './account.js';
+import { records } from './records.js';
 
 export const en = {
   ...splash,
@@ -24,6 +25,7 @@ export const en = {
   ...boards,
   ...money,
   ...account,
+  ...records,
 } as const;
 
 /** A text's key: only keys of the source catalogue exist. */

@@ -10,6 +10,7 @@ import { calls } from './calls.js';
 import { boards } from './boards.js';
 import { money } from './money.js';
 import { account } from './account.js';
+import { records } from './records.js';
 
 export const hi: Catalogue = {
   ...splash,
@@ -21,4 +22,5 @@ export const hi: Catalogue = {
   ...boards,
   ...money,
   ...account,
+  ...records,
 };

@@ -1,12 +1,14 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { readTimestamp, ResultModel, twoDigitResult, type MatchesModel } from '@korvanta/domain';
+import { ResultModel, twoDigitResult, type Language, type MatchesModel } from '@korvanta/domain';
 import { useEffect, useState } from 'react';
+import { useT } from '@/i18n';
 import { recallRead, rememberRead } from '@/providers/last_reads';
 import { debugPrint } from '@/services/device/debug_print';
 import { connectivity } from '@/services/device/network';
 import { Shared } from '@/services/device/shared';
 import { fetchLast30Results } from '@/services/firebase/data/results';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
+import { statementDate } from '@/widgets/statement_formats';
 import './result_screen.css';
 import { OfflineMark } from '@/widgets/freshness_mark';
 
@@ -17,6 +19,7 @@ interface ResultRow {
 
 /** One market's 30 newest draws, newest first and highlighted; read once when the page opens. */
 export function ResultScreen({ match }: { match: MatchesModel }) {
+  const { t, language } = useT();
   const gameName = match.gameName ?? '';
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<ResultRow[]>([]);
@@ -51,7 +54,7 @@ export function ResultScreen({ match }: { match: MatchesModel }) {
   return (
     <IonPage data-testid="result.screen">
       <OfflineMark />
-      {mainAppbarWidget({ title: `CHART ${gameName.toUpperCase()}` })}
+      {mainAppbarWidget({ title: t('records.results.title', { market: gameName.toUpperCase() }) })}
       <IonContent fullscreen>
         {loading ? (
           <div className="kv-result__centre">
@@ -59,15 +62,15 @@ export function ResultScreen({ match }: { match: MatchesModel }) {
           </div>
         ) : rows.length === 0 ? (
           <div className="kv-result__centre" data-testid="result.empty">
-            No Results Found
+            {t('records.results.empty')}
           </div>
         ) : (
           <section className="kv-result__list" data-testid="result.list">
             <div className="kv-result__heading">
-              <span>Date Time</span>
-              <span>Winning</span>
+              <span>{t('records.results.time')}</span>
+              <span>{t('records.results.winning')}</span>
             </div>
-            {rows.map((row, index) => _buildRow(row, index))}
+            {rows.map((row, index) => _buildRow(row, index, language))}
           </section>
         )}
       </IonContent>
@@ -75,7 +78,7 @@ export function ResultScreen({ match }: { match: MatchesModel }) {
   );
 }
 
-function _buildRow(row: ResultRow, index: number) {
+function _buildRow(row: ResultRow, index: number, language: Language) {
   const newest = index === 0;
   return (
     <div
@@ -83,7 +86,7 @@ function _buildRow(row: ResultRow, index: number) {
       className={'kv-result__row' + (newest ? ' kv-result__row--newest' : '')}
       data-testid={`result.row.${index}`}
     >
-      <span className="kv-result__date">{readTimestamp(row.time)}</span>
+      <span className="kv-result__date">{statementDate('numeric-day', row.time, language)}</span>
       <span className="kv-result__badge" data-testid={`result.row.${index}.result`}>
         {twoDigitResult(row.result)}
       </span>

@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import {
   addDays,
   calendarDayOf,
-  dashedDateText,
   LEDGER_FILTERS,
   startOfDay,
   STATEMENTS_FIRST_DAY,
@@ -11,16 +10,20 @@ import {
 } from '@korvanta/domain';
 import { fileTrayOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useT } from '@/i18n';
 import { useProviders } from '@/providers/providers_context';
 import { useHolder } from '@/state/use_holder';
 import { mainAppbarWidget } from '@/widgets/main_appbar_widget';
 import { searchButtonWidget } from '@/widgets/search_button_widget';
+import { statementDate } from '@/widgets/statement_formats';
 import { DateField, EmptyState, FilterChips, type PickerLimits } from '@/widgets/statement_widgets';
 import { LedgerEntryPlaceholder, LedgerEntryRow } from './ledger_entry_row';
 import './transitions_history_screen.css';
 import { OfflineMark } from '@/widgets/freshness_mark';
 
 const WEEK_MS = 604_800_000;
+/** The chip of every entry, "ALL". */
+const ALL_ENTRIES = LEDGER_FILTERS[0];
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 
 /**
@@ -29,11 +32,12 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
  */
 export function TransitionsHistoryScreen() {
   const { ledgerProvider } = useProviders();
+  const { t, language } = useT();
   useHolder(ledgerProvider);
   const [opened] = useState(() => Date.now());
   const [fromDate, setFromDate] = useState(opened - WEEK_MS);
   const [toDate, setToDate] = useState(opened);
-  const [filter, setFilter] = useState<LedgerFilter>('ALL');
+  const [filter, setFilter] = useState<LedgerFilter>(ALL_ENTRIES);
   const [limits] = useState<PickerLimits>(() => ({
     first: STATEMENTS_FIRST_DAY,
     last: addDays(calendarDayOf(opened), 1),
@@ -41,7 +45,7 @@ export function TransitionsHistoryScreen() {
 
   useEffect(() => {
     const afterFirstFrame = requestAnimationFrame(
-      () => void ledgerProvider.mGetCustomLedger(opened, opened - WEEK_MS, 'ALL'),
+      () => void ledgerProvider.mGetCustomLedger(opened, opened - WEEK_MS, ALL_ENTRIES),
     );
     return () => cancelAnimationFrame(afterFirstFrame);
   }, [ledgerProvider, opened]);
@@ -60,7 +64,7 @@ export function TransitionsHistoryScreen() {
     <DateField
       look="hinted"
       label={hint}
-      text={dashedDateText(date)}
+      text={statementDate('dashed-day', date, language)}
       day={calendarDayOf(date)}
       limits={limits}
       onPicked={_picked(set)}
@@ -72,16 +76,17 @@ export function TransitionsHistoryScreen() {
   return (
     <IonPage data-testid="history.screen">
       <OfflineMark />
-      {mainAppbarWidget({ title: 'Transaction History' })}
+      {mainAppbarWidget({ title: t('records.history.title') })}
       <IonContent fullscreen className="kv-history" scrollY={!ledgerProvider.isLoading}>
         <div className="kv-history__body">
           <div className="kv-history__dates">
-            {_dateField('From Date', fromDate, setFromDate, 'history.from')}
-            {_dateField('To Date', toDate, setToDate, 'history.to')}
+            {_dateField(t('records.history.from'), fromDate, setFromDate, 'history.from')}
+            {_dateField(t('records.history.to'), toDate, setToDate, 'history.to')}
           </div>
-          {searchButtonWidget(() => _search(filter), 'SEARCH', 'history.search')}
+          {searchButtonWidget(() => _search(filter), t('records.history.search'), 'history.search')}
           <FilterChips
             chips={LEDGER_FILTERS}
+            label={(chip) => t(`records.history.chip.${chip}`)}
             selected={filter}
             onPick={_onChip}
             testId="history.chip"
@@ -99,7 +104,7 @@ export function TransitionsHistoryScreen() {
             <EmptyState
               look="plain"
               icon={fileTrayOutline}
-              text="No records found for this date"
+              text={t('records.history.empty')}
               testId="history.empty"
               className="kv-history__empty"
             />
