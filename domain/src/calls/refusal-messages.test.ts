@@ -252,9 +252,41 @@ describe('the refusal catalogue', () => {
       false,
     ],
     ['no details', undefined, false],
+    ['details of null', null, false],
     ['a text', 'refusal.signInAgain', false],
+    ['a key that is no text', { messageKey: 7, params: {} }, false],
+    [
+      'a choice that is no text',
+      { messageKey: 'refusal.onBreak', params: { kind: 1, until: JAN_5_MIDNIGHT } },
+      false,
+    ],
   ])('details as received: %s', (_what, details, known) => {
     expect(readRefusal(details, isKey) !== null).toBe(known);
+  });
+
+  test('details are read as the key and its values only, and never as a key of another area', () => {
+    const details = {
+      messageKey: 'refusal.selectionBoard',
+      params: { board: 'jantri', type: 'JODI', extra: 'x' },
+    };
+    expect(readRefusal(details, isKey)).toEqual({
+      messageKey: 'refusal.selectionBoard',
+      params: { board: 'jantri', type: 'JODI' },
+    });
+    // An app's catalogue knows its screens' keys too: only refusal keys are refusals.
+    expect(readRefusal({ messageKey: 'login.title', params: {} }, () => true)).toBeNull();
+  });
+
+  test('Hindi values: words, choices and plural counts pass as given; a value missing stays out', () => {
+    expect(refusalValues(refusal('refusal.numberSignIns', { minutes: 1500 }), 'hi')).toEqual({
+      minutes: 1500,
+    });
+    expect(
+      refusalValues(refusal('refusal.selectionBoard', { board: 'jantri', type: 'JODI' }), 'hi'),
+    ).toEqual({ board: 'jantri', type: 'JODI' });
+    expect(
+      refusalValues({ messageKey: 'refusal.pairQuantity', params: { num: '1234' } } as never, 'hi'),
+    ).toEqual({ num: '1234' });
   });
 
   test('the formatter: select falls back to other, plural picks =n, one, other and fills #', () => {
