@@ -238,6 +238,11 @@ describe('the refusal catalogue', () => {
       true,
     ],
     ['a known key without values', { messageKey: 'refusal.signInAgain' }, true],
+    [
+      'a known key with a number',
+      { messageKey: 'refusal.depositMinimum', params: { minimum: 100 } },
+      true,
+    ],
     ['an unknown key', { messageKey: 'refusal.fromTheFuture', params: {} }, false],
     ['a key of the prototype', { messageKey: 'toString', params: {} }, false],
     ['a value missing', { messageKey: 'refusal.depositMinimum', params: {} }, false],
