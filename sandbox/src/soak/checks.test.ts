@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { LedgerLine, PlayerBooks, SoakBooks, StoredBet } from './books.js';
 import { checkBooks, ledgerPaise } from './checks.js';
-import { otherMovements } from './read-books.js';
+import { commitMs, otherMovements } from './read-books.js';
 
 const NOON = Date.parse('2026-06-15T12:00:00+05:30');
 const CLOSES = Date.parse('2026-01-01T18:00:00+05:30');
@@ -727,5 +727,15 @@ describe('the protection rules', () => {
     const found = violations.find((v) => v.check === check);
     expect(found, JSON.stringify(violations)).toMatchObject({ player: '919000000001' });
     expect(found!.detail).toMatch(detail);
+  });
+});
+
+describe('commit times', () => {
+  test('keep their microseconds: a bet and a market change in one millisecond keep their order', () => {
+    const bet = { seconds: 1_799_024_551, nanoseconds: 232_190_000 };
+    const change = { seconds: 1_799_024_551, nanoseconds: 232_500_000 };
+    expect(commitMs(bet)).toBeLessThan(commitMs(change));
+    expect(Math.floor(commitMs(bet))).toBe(1_799_024_551_232);
+    expect(commitMs(undefined)).toBe(0);
   });
 });

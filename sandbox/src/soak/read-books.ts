@@ -12,7 +12,13 @@ import type {
 import { toPaise } from './checks.js';
 import type { SoakPlayer } from './operations.js';
 
-const ms = (time: { toMillis(): number } | undefined) => time?.toMillis() ?? 0;
+/**
+ * A commit time in milliseconds, keeping its microseconds: two transactions that commit within
+ * one millisecond (a bet and a market change queued on the same lock) keep their order.
+ */
+export const commitMs = (time: { seconds: number; nanoseconds: number } | undefined): number =>
+  time ? time.seconds * 1000 + time.nanoseconds / 1e6 : 0;
+const ms = commitMs;
 const num = (value: unknown) => (typeof value === 'number' ? value : Number(value ?? 0));
 
 /**

@@ -28,7 +28,7 @@ import {
   type SoakPlayer,
 } from './operations.js';
 import { seeded, type Random } from './random.js';
-import { readPlayerBooks } from './read-books.js';
+import { commitMs, readPlayerBooks } from './read-books.js';
 import { scheduledOrderCheck } from './scheduled-check.js';
 import { acceptedProtection } from '../seed/protection.js';
 
@@ -194,7 +194,7 @@ async function soakOn(
       }
     }
     // Only the operator writes markets, one change at a time: the update time is this change's.
-    const from = (await ref.get()).updateTime!.toMillis();
+    const from = commitMs((await ref.get()).updateTime);
     target.states.push({ ...target.states.at(-1)!, ...fields, from });
     operator.push(
       `${words} ${target.market.gameName} at +${((from - startedAt) / 1000).toFixed(1)} s`,
@@ -215,7 +215,7 @@ async function soakOn(
       }
     }
     ctx.depositMode = isPaymentGateway ? 'gateway' : 'qr';
-    const from = (await ref.get()).updateTime!.toMillis();
+    const from = commitMs((await ref.get()).updateTime);
     operator.push(
       `${isPaymentGateway ? 'gateway' : 'QR'} deposits at +${((from - startedAt) / 1000).toFixed(1)} s`,
     );
@@ -316,7 +316,7 @@ async function soakOn(
     zone: settings.zone,
     declarations,
     utrRegister: register.docs
-      .filter((doc) => (doc.createTime?.toMillis() ?? 0) > firstStart(players))
+      .filter((doc) => commitMs(doc.createTime) > firstStart(players))
       .map((doc) => String(doc.get('utrNumber'))),
   };
   violations.push(...checkBooks(books));
@@ -382,7 +382,7 @@ async function createMarkets(db: Firestore, tag: string, zone: string) {
         disable: false,
         repeatNo: 0,
       });
-      const states: MarketState[] = [{ from: writeTime.toMillis(), disable: false, endTime }];
+      const states: MarketState[] = [{ from: commitMs(writeTime), disable: false, endTime }];
       return { market: { gameName, role } satisfies SoakMarket, docId, states };
     }),
   );
@@ -426,7 +426,7 @@ async function signInPlayers(profile: StackProfile, db: Firestore, rng: Random, 
         number: session.data.number,
         idToken,
         start,
-        startedAt: writeTime.toMillis(),
+        startedAt: commitMs(writeTime),
         requests: new Map(),
         cancelled: new Set(),
         cancellable: [],
