@@ -19,6 +19,7 @@ import {
   type Language,
 } from '@korvanta/domain';
 import type { MessageKey, Translate } from '@/i18n';
+import { deviceZone } from '@/i18n/shown_values';
 import { chartDateText } from './picker_dates';
 
 // How the statement pages (MY BET, REPORT, a market's results, CHART, the inbox, Transaction
@@ -118,11 +119,6 @@ const DATE_FORMS: {
     intl: { hour: 'numeric', minute: '2-digit', hour12: true },
   },
 };
-
-/** The phone's zone now: the pages show times as its clock reads them. */
-function deviceZone(): string {
-  return new Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
 
 /** A moment as a statement page writes it in `language`. */
 export function statementDate(form: DateForm, ms: number, language: Language): string {

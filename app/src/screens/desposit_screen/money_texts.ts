@@ -5,7 +5,6 @@ import {
   BANK_TEXT_MAX,
   BANK_TEXTS,
   dateText,
-  limitRupees,
   protectionTime,
   rupeeText,
   WITHDRAWAL_TEXTS,
@@ -17,6 +16,7 @@ import {
   type Zone,
 } from '@korvanta/domain';
 import { translate } from '@/i18n/i18n';
+import { deviceZone, limitAmountText } from '@/i18n/shown_values';
 import type { MessageKey } from '@/i18n/catalogue/en';
 
 /** A moment as the protection sentences show it: "05/03/2025 3:05 PM" in English. */
@@ -26,13 +26,8 @@ export function protectionMoment(ms: number, language: Language, zone?: Zone): s
     ms,
     language,
     { day: '2-digit', month: '2-digit', year: 'numeric', hour: 'numeric', minute: '2-digit' },
-    zone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+    zone ?? deviceZone(),
   );
-}
-
-/** Rupees of a limit as the protection sentences show them: "₹1000" in English, grouped in Hindi. */
-function limitAmount(rupees: number, language: Language): string {
-  return language === 'en' ? limitRupees(rupees) : rupeeText(rupees, language);
 }
 
 const LEFT_KEYS = {
@@ -66,7 +61,7 @@ export function depositNote(
   }
   if (tightest === null) return null;
   return translate(LEFT_KEYS[tightest.kind], {
-    amount: limitAmount(tightest.left, language),
+    amount: limitAmountText(tightest.left, language),
     time: protectionMoment(Date.parse(tightest.resetsAt), language, zone),
   });
 }
@@ -138,7 +133,7 @@ export function withdrawalCardTexts(
             request.timestamp,
             language,
             { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' },
-            zone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+            zone ?? deviceZone(),
           ),
     badge: status ? translate(status) : card.badge,
   };

@@ -24,7 +24,8 @@ import type { PlacedBet } from '@/providers/match_provider';
 import { shownDialog } from '@/screens/default_game/game_parts';
 import { successRows } from './game_screen/bet_success_bar';
 import { PASTE_REFUSALS } from './game_screen/copy_paste/copy_paste_game_screen';
-import { dayAndTime, figureRupees, stakeRupees } from './shown_values';
+import { figureText } from '@/i18n/shown_values';
+import { dayAndTime, stakeRupees } from './shown_values';
 import { UPDATE_MESSAGE_KEYS, UPDATE_MESSAGES } from './update_dialog_state';
 
 afterEach(() => showLanguage('en'));
@@ -124,7 +125,7 @@ describe('in English the catalogue keeps what the boards and HOME have always sh
   });
 
   test('amounts keep their forms: no grouping in English', () => {
-    expect([stakeRupees(150_000, 'en'), figureRupees(12.5, 'en')]).toEqual(['₹150000', '₹12.50']);
+    expect([stakeRupees(150_000, 'en'), figureText(12.5, 'en')]).toEqual(['₹150000', '₹12.50']);
   });
 });
 
@@ -143,7 +144,7 @@ describe('in Hindi', () => {
         .replace('{wallet}', '₹99,970')
         .replace('{cashback}', '₹30'),
     );
-    expect([stakeRupees(150_000, 'hi'), figureRupees(100_000, 'hi')]).toEqual([
+    expect([stakeRupees(150_000, 'hi'), figureText(100_000, 'hi')]).toEqual([
       '₹1,50,000',
       '₹1,00,000',
     ]);

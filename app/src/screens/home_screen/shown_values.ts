@@ -3,25 +3,17 @@ import {
   readTimestamp,
   readTimestampJoinedTime,
   rupeeText,
-  statementRupees,
   type Language,
 } from '@korvanta/domain';
+import { deviceZone } from '@/i18n/shown_values';
 
 // The values the boards' and HOME's texts carry, in the shown language. English keeps the
 // forms its screens have always shown ("₹1500", "3:05 PM"); Hindi takes the Indian grouping
 // and the dates of `Intl` (Western digits in both).
 
-/** The device's own zone: the English times read the device's clock too. */
-const deviceZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
-
 /** A stake or a board's total: "₹1500" in English, "₹1,500" in Hindi. */
 export function stakeRupees(amount: number, language: Language): string {
   return language === 'en' ? `₹${amount}` : rupeeText(amount, language);
-}
-
-/** An amount with paise: "₹1000", "₹12.50" in English, "₹1,000", "₹12.50" in Hindi. */
-export function figureRupees(amount: number, language: Language): string {
-  return language === 'en' ? statementRupees(amount) : rupeeText(amount, language);
 }
 
 /** A time of day: "3:05 PM" in English, "3:05 pm" in Hindi. */

@@ -5,7 +5,8 @@ import {
   type RealityCheckMinutes,
 } from '@korvanta/domain';
 import { translate } from '@/i18n';
-import { breakName, figureText, lastSignInLine, realityChoiceText } from './play_texts';
+import { figureText } from '@/i18n/shown_values';
+import { breakName, lastSignInLine, realityChoiceText } from './play_texts';
 
 // Drawn inside the page's render, which draws again when the language changes.
 

@@ -19,13 +19,13 @@ import {
 } from '@korvanta/domain';
 import { afterEach, describe, expect, test } from 'vitest';
 import { CATALOGUES } from '@/i18n/catalogue/all';
+import { figureText } from '@/i18n/shown_values';
 import type { MessageKey } from '@/i18n/catalogue/en';
 import { showLanguage } from '@/i18n/i18n';
 import {
   breakConfirmation,
   breakName,
   breakQuestion,
-  figureText,
   lastSignInLine,
   limitLinesText,
   limitSavedMessage,

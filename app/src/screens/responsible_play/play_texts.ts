@@ -6,10 +6,7 @@
 import {
   dateText,
   LIMIT_AMOUNT_MAX,
-  limitRupees,
   protectionTime,
-  rupeeText,
-  statementRupees,
   type BreakPeriod,
   type CalendarDay,
   type Language,
@@ -20,6 +17,7 @@ import {
   type Zone,
 } from '@korvanta/domain';
 import { shownLanguage, translate, type MessageKey } from '@/i18n';
+import { deviceZone, limitAmountText } from '@/i18n/shown_values';
 
 const LIMIT_TITLE_KEYS = {
   depositDay: 'play.limitDepositDay',
@@ -61,16 +59,6 @@ export function isExclusion(period: BreakPeriod): boolean {
   return period === '6m' || period === '1y' || period === '5y';
 }
 
-/** Rupees of a limit: "₹1000", "₹12.50"; in Hindi "₹1,000". */
-export function limitAmountText(rupees: number, language: Language = shownLanguage()): string {
-  return language === 'en' ? limitRupees(rupees) : rupeeText(rupees, language);
-}
-
-/** Rupees of a statement figure, to the paisa: "₹1000", "₹12.50"; in Hindi "₹1,000". */
-export function figureText(rupees: number, language: Language = shownLanguage()): string {
-  return language === 'en' ? statementRupees(rupees) : rupeeText(rupees, language);
-}
-
 /** A moment of a limit, a break or a sign-in: "04/01/2027 8:15 PM". */
 export function playTimeText(
   ms: number,
@@ -78,11 +66,7 @@ export function playTimeText(
   language: Language = shownLanguage(),
 ): string {
   if (language === 'en') return protectionTime(ms, zone);
-  return dateText(ms, language, TIME_FORM, zone ?? phoneZone());
-}
-
-function phoneZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return dateText(ms, language, TIME_FORM, zone ?? deviceZone());
 }
 
 const at = (iso: string, zone: Zone) => playTimeText(Date.parse(iso), zone);

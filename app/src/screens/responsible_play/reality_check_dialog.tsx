@@ -2,7 +2,8 @@ import { translate, useT } from '@/i18n';
 import type { RealityCheckReport } from '@/providers/reality_check_provider';
 import { openDialog } from '@/services/navigation';
 import { useDialog } from '@/services/navigation/dialogs';
-import { figureText, playedText } from './play_texts';
+import { figureText } from '@/i18n/shown_values';
+import { playedText } from './play_texts';
 import './responsible_play.css';
 
 function RealityCheck({

@@ -1,7 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { draftMaxWin, type BetDraft, type GameRates, type RawSelection } from '@korvanta/domain';
 import { useT, type Translate } from '@/i18n';
-import { figureRupees, stakeRupees } from '../shown_values';
+import { figureText } from '@/i18n/shown_values';
+import { stakeRupees } from '../shown_values';
 
 interface PreviewSection {
   /** The section's name, also its test id. */
@@ -128,7 +129,7 @@ export function ConfirmBetSheet({
             )}
             {_buildRow(
               t('boards.confirm.maxWin'),
-              most === null ? t('boards.confirm.notAvailable') : figureRupees(most, language),
+              most === null ? t('boards.confirm.notAvailable') : figureText(most, language),
               'confirm.maxWin',
             )}
           </div>
